@@ -1,0 +1,34 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { typeRoles } from './typeRoles';
+
+interface Props {
+  heading: string;
+  children?: ReactNode;
+  /** Chapters whose content manages its own scrolling (tab views) opt out of the outer scroll. */
+  scroll?: boolean;
+}
+
+/** The frame of every chapter in the pager: safe area, one scrolling column, the heading first. */
+export function ChapterFrame({ heading, children, scroll = true }: Props) {
+  const content = (
+    <>
+      <Text style={typeRoles.chapterHeading} accessibilityRole="header">
+        {heading}
+      </Text>
+      {children}
+    </>
+  );
+  return (
+    <SafeAreaView style={styles.safe} edges={['left', 'right']}>
+      {scroll ? <ScrollView contentContainerStyle={styles.column}>{content}</ScrollView> : <>{content}</>}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  safe: { flex: 1, backgroundColor: '#FFFFFF' },
+  column: { padding: 15, paddingBottom: 30, alignItems: 'stretch', gap: 10 },
+});

@@ -1,0 +1,91 @@
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { useFonts } from 'expo-font';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { MD3LightTheme, PaperProvider, type MD3Theme } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { navigationRef } from './navigation';
+import { RootStack } from './RootStack';
+import { ConstantColor } from './utils/constant';
+import { apiBaseUrlProblem } from './utils/apiBaseUrl';
+import { DialogHost } from './utils/DialogHost';
+import { appFonts } from './utils/fonts';
+import { customerOf, readSession, type StoredSession } from './utils/sessionStore';
+
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+const paperTheme: MD3Theme = {
+  ...MD3LightTheme,
+  colors: { ...MD3LightTheme.colors, primary: ConstantColor.themeColor, secondary: ConstantColor.themeColor },
+};
+
+const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: ConstantColor.themeColor, background: ConstantColor.whiteColor },
+};
+
+function lockPortrait() {
+  // The web cannot lock the orientation and rejects; the app config already asks for portrait.
+  ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(() => undefined);
+}
+
+/** The app root: fonts, theme, dialogs, and the home screen chosen from the stored sign-in. */
+export default function MyApp() {
+  const [fontsLoaded, fontError] = useFonts(appFonts);
+  const [session, setSession] = useState<StoredSession>({ token: '', customerJson: '' });
+  const [read, setRead] = useState(false);
+
+  useEffect(() => {
+    lockPortrait();
+    readSession()
+      .then(setSession)
+      // A store that cannot be read leaves the customer signed out.
+      .catch(() => undefined)
+      .finally(() => setRead(true));
+  }, []);
+
+  const ready = read && (fontsLoaded || fontError !== null);
+  useEffect(() => {
+    if (ready) SplashScreen.hideAsync().catch(() => undefined);
+  }, [ready]);
+
+  // The splash stays until the store has answered, so a signed-in customer never sees sign-in flash by.
+  if (!ready) return null;
+
+  const problem = apiBaseUrlProblem();
+  return (
+    <SafeAreaProvider>
+      <PaperProvider theme={paperTheme}>
+        <ActionSheetProvider>
+          <View style={styles.page}>
+            <View style={styles.column}>
+              {problem ? (
+                <Text style={styles.problem}>{problem}</Text>
+              ) : (
+                <NavigationContainer
+                  ref={navigationRef}
+                  theme={navigationTheme}
+                  documentTitle={{ formatter: () => 'Talvora' }}
+                >
+                  <RootStack home={{ customer: customerOf(session) }} />
+                </NavigationContainer>
+              )}
+              <DialogHost />
+            </View>
+          </View>
+        </ActionSheetProvider>
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  // On a wide screen the app keeps a phone-width column in the middle of the page.
+  page: { flex: 1, backgroundColor: '#EDEDED', alignItems: 'center' },
+  column: { flex: 1, width: '100%', maxWidth: 480, backgroundColor: ConstantColor.whiteColor, overflow: 'hidden' },
+  problem: { margin: 24, fontFamily: 'Montserrat', fontSize: 16, color: ConstantColor.blackColor },
+});

@@ -1,0 +1,52 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ConstantColor } from './constant';
+
+interface Props {
+  title: string;
+  /** Shows the white back arrow; pressing it runs this. */
+  onBack?: () => void;
+  /** Replaces the back arrow at the leading side (the profile's menu icon). */
+  leading?: ReactNode;
+  trailing?: ReactNode;
+}
+
+/** The title bar of every screen that has one: theme colour, white "Oswald" title. */
+export function AppBar({ title, onBack, leading, trailing }: Props) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top, height: 56 + insets.top }]}>
+      {leading ??
+        (onBack ? (
+          <Pressable
+            onPress={onBack}
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            hitSlop={8}
+            style={styles.side}
+          >
+            <MaterialIcons name="arrow-back" size={24} color={ConstantColor.whiteColor} />
+          </Pressable>
+        ) : null)}
+      <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+        {title}
+      </Text>
+      {trailing}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    backgroundColor: ConstantColor.themeColor,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    elevation: 4,
+  },
+  side: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, marginHorizontal: 12, fontFamily: 'Oswald', fontSize: 20, color: ConstantColor.whiteColor },
+});
