@@ -1,0 +1,1 @@
+console.log('release configuration check: not written yet');

@@ -1,0 +1,7 @@
+import { ChapterFrame } from './ChapterFrame';
+import type { ChapterProps } from './ChapterProps';
+
+/** Placeholder until the chapter is built. */
+export function StreamSelectionPage(_props: ChapterProps) {
+  return <ChapterFrame heading="StreamSelectionPage" />;
+}
