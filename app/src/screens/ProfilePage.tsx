@@ -1,11 +1,232 @@
-import { Text, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Checkbox } from 'react-native-paper';
 
 import type { ScreenProps } from '../navigation';
+import { AppBar } from '../utils/AppBar';
+import { BaseClass } from '../utils/BaseClass';
+import { ConstantColor, URL } from '../utils/constant';
+import { DemoLocalizations, languageCodeOf } from '../utils/DemoLocalizations';
+import { log } from '../utils/log';
+import { clearSession } from '../utils/sessionStore';
+import { addressLine } from './addressLine';
+import { disclaimerText } from './ProfilePage.content';
 
-export function ProfilePage(_props: ScreenProps<'ProfilePage'>) {
+/** The signed-in customer's report header, the disclaimer to accept once, and the way into the report. */
+export function ProfilePage({ navigation, route }: ScreenProps<'ProfilePage'>) {
+  const { customer } = route.params;
+  const { width, height } = useWindowDimensions();
+  const [pending, setPending] = useState(customer.is_accepted !== 1);
+  const [ticked, setTicked] = useState(false);
+
+  useEffect(() => {
+    log(`===== ${customer.is_accepted} =====`);
+    BaseClass.setReportID(customer.receipt_no ?? '').catch(() => undefined);
+    DemoLocalizations.load(languageCodeOf(customer.report_language_id)).catch(() => undefined);
+    log(`===== languageId ${customer.report_language_id} =====`);
+    log(`===== typeId ${customer.report_type_id} =====`);
+  }, [customer]);
+
+  const openIndex = () => {
+    log('===== MENU =====');
+    navigation.navigate('IndexPage', { customer });
+  };
+
+  const logOut = async () => {
+    log('LOGOUT');
+    await clearSession().catch(() => undefined);
+    navigation.replace('SignInPage');
+  };
+
+  const accept = async () => {
+    const payload = await BaseClass.getAPI(
+      navigation,
+      URL.getDisclaimer + encodeURIComponent(customer.receipt_no ?? ''),
+    );
+    if (payload === null) {
+      log('===== NULL =====');
+      return;
+    }
+    log(payload.is_accepted);
+    setPending(payload.is_accepted !== 1);
+  };
+
+  const openDashboard = () => {
+    log('===== NEXT =====');
+    navigation.navigate('WelcomePage', { customer });
+  };
+
+  const acceptColor = ticked ? ConstantColor.themeColor : ConstantColor.lightThemeColor;
   return (
-    <View>
-      <Text>ProfilePage</Text>
+    <View style={styles.page}>
+      <AppBar
+        title="Profile"
+        leading={
+          <Pressable
+            onPress={openIndex}
+            accessibilityRole="button"
+            accessibilityLabel="Report index"
+            hitSlop={8}
+            style={styles.barButton}
+          >
+            <MaterialIcons name="menu" size={24} color={ConstantColor.whiteColor} />
+          </Pressable>
+        }
+        trailing={
+          <Pressable
+            onPress={logOut}
+            accessibilityRole="button"
+            accessibilityLabel="Log out"
+            hitSlop={8}
+            style={styles.barButton}
+          >
+            <Image source={require('../../assets/images/logout.png')} style={styles.logout} />
+          </Pressable>
+        }
+      />
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <Image
+          source={require('../../assets/images/banner-thankyou.png')}
+          style={{ width, maxWidth: '100%', height: height / 4 }}
+          resizeMode="cover"
+          accessibilityLabel="Thank you for choosing Talvora"
+        />
+        <View style={styles.body}>
+          <View style={styles.nameRow}>
+            <Text style={styles.name}>{customer.customer_name ?? ''}</Text>
+            {customer.gender ? (
+              <View style={styles.genderBox}>
+                <Text style={styles.gender}>{customer.gender}</Text>
+              </View>
+            ) : null}
+          </View>
+          <Text style={styles.parent}>{customer.parent_name ?? ''}</Text>
+          <View style={styles.row}>
+            <Image
+              source={require('../../assets/images/birthdate.png')}
+              style={styles.icon}
+              accessibilityLabel="Date of birth"
+            />
+            <Text style={styles.detail}>{customer.dob ?? ''}</Text>
+          </View>
+          <View style={styles.row}>
+            <Image source={require('../../assets/images/call.png')} style={styles.icon} accessibilityLabel="Mobile" />
+            <Text style={[styles.detail, styles.mobile]}>{customer.mobile ?? ''}</Text>
+            <Image source={require('../../assets/images/email.png')} style={styles.icon} accessibilityLabel="E-mail" />
+            <Text style={[styles.detail, styles.email]} numberOfLines={1} ellipsizeMode="tail">
+              {customer.email ?? ''}
+            </Text>
+          </View>
+          <View style={[styles.row, styles.addressRow]}>
+            <Image
+              source={require('../../assets/images/location.png')}
+              style={styles.icon}
+              accessibilityLabel="Address"
+            />
+            <Text style={[styles.detail, styles.address]}>{addressLine(customer)}</Text>
+          </View>
+          <View style={styles.evaluation}>
+            <Text style={styles.evaluationLabel}>Evaluation No :</Text>
+            <Text style={styles.receipt}>{customer.receipt_no ?? ''}</Text>
+          </View>
+          <Text style={styles.remark}>{customer.remark ?? ''}</Text>
+          {pending ? (
+            <View style={styles.disclaimer}>
+              <Text style={styles.disclaimerHeading} accessibilityRole="header">
+                Disclaimer
+              </Text>
+              <Text style={styles.disclaimerText}>{disclaimerText}</Text>
+              <Pressable
+                style={styles.tickRow}
+                onPress={() => setTicked((t) => !t)}
+                accessibilityRole="checkbox"
+                accessibilityState={{ checked: ticked }}
+                accessibilityLabel="I accept,as mentioned above"
+              >
+                <Checkbox.Android
+                  status={ticked ? 'checked' : 'unchecked'}
+                  color={ConstantColor.themeColor}
+                  uncheckedColor={ConstantColor.borderColor}
+                />
+                <Text style={styles.tickText}>I accept,as mentioned above</Text>
+              </Pressable>
+              <Pressable
+                onPress={accept}
+                accessibilityRole="button"
+                style={[styles.accept, { width: width / 3, borderColor: acceptColor }]}
+              >
+                <Text style={[styles.acceptText, { color: acceptColor }]}>ACCEPT</Text>
+              </Pressable>
+            </View>
+          ) : null}
+        </View>
+      </ScrollView>
+      {!pending ? (
+        <Pressable
+          onPress={openDashboard}
+          accessibilityRole="button"
+          accessibilityLabel="Open the dashboard"
+          style={styles.fab}
+        >
+          <MaterialIcons name="arrow-forward" size={26} color={ConstantColor.whiteColor} />
+        </Pressable>
+      ) : null}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ConstantColor.whiteColor },
+  barButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  logout: { width: 20, height: 20 },
+  scroll: { paddingBottom: 96 },
+  body: { paddingHorizontal: 18, paddingTop: 16, gap: 8 },
+  nameRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 10 },
+  name: { fontFamily: 'Oswald Light', fontSize: 24, color: ConstantColor.blackColor },
+  genderBox: { backgroundColor: ConstantColor.themeColor, borderRadius: 10, paddingHorizontal: 10, paddingVertical: 2 },
+  gender: { color: ConstantColor.whiteColor, fontSize: 12, fontFamily: 'Montserrat Medium' },
+  parent: { fontSize: 11, color: ConstantColor.borderColor, fontFamily: 'Montserrat' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  addressRow: { alignItems: 'flex-start' },
+  icon: { width: 15, height: 15 },
+  detail: { fontFamily: 'Montserrat', fontSize: 13, color: ConstantColor.blackColor },
+  mobile: { marginRight: 10 },
+  email: { flex: 1 },
+  address: { flex: 1, lineHeight: 18, marginTop: -2 },
+  evaluation: { marginTop: 8, flexDirection: 'row', alignItems: 'baseline', gap: 8 },
+  evaluationLabel: { fontSize: 18, color: ConstantColor.blackColor, fontFamily: 'Montserrat Medium' },
+  receipt: { fontSize: 16, color: ConstantColor.borderColor, fontFamily: 'Montserrat' },
+  remark: { fontSize: 12, color: ConstantColor.borderColor, fontFamily: 'Montserrat' },
+  disclaimer: { marginTop: 12, gap: 8 },
+  disclaimerHeading: { fontSize: 16, color: ConstantColor.themeColor, fontFamily: 'Montserrat-Bold' },
+  disclaimerText: { fontSize: 12, color: ConstantColor.borderColor, fontFamily: 'Montserrat', lineHeight: 18 },
+  tickRow: { flexDirection: 'row', alignItems: 'center', marginLeft: -8 },
+  tickText: { fontFamily: 'Montserrat', fontSize: 13, color: ConstantColor.blackColor },
+  accept: {
+    alignSelf: 'center',
+    height: 35,
+    borderRadius: 18,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 6,
+  },
+  acceptText: { fontFamily: 'Montserrat Medium', fontSize: 14 },
+  fab: {
+    position: 'absolute',
+    right: 20,
+    bottom: 24,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: ConstantColor.themeColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 6,
+    shadowColor: '#000',
+    shadowOpacity: 0.25,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 3 },
+  },
+});
