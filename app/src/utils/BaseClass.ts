@@ -15,6 +15,7 @@ export type ScreenContext = unknown;
 
 const requestTimeoutMs = 30_000;
 export const unreachableMessage = 'Could not reach the server. Please try again.';
+export const unreadableMessage = 'The server sent a reply the app cannot read. Please try again.';
 
 type Reply = { kind: 'envelope'; body: Payload } | { kind: 'failed' };
 
@@ -125,7 +126,9 @@ export class BaseClass {
     if (body.status_code === 200) {
       const result = body.result;
       if (isPayload(result)) return result;
-      return method === 'POST' && (result === undefined || result === null) ? body : null;
+      if (result === undefined || result === null) return method === 'POST' ? body : null;
+      BaseClass.showAlert(context, unreadableMessage);
+      return null;
     }
     if (body.status_code === 401) {
       BaseClass.showAlertWithOpenLoginPage(context, messageOf(body));
