@@ -1,6 +1,9 @@
-/** Component and unit tests run on the web preset by default; download adapters add the native ones. */
+/**
+ * Component and unit tests run on the iOS preset: the testing library drives React Native's own
+ * renderer. Tests of platform adapters pick their platform with their own config.
+ */
 module.exports = {
-  preset: 'jest-expo/web',
+  preset: 'jest-expo/ios',
   setupFiles: ['<rootDir>/jest.setup.ts'],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)'],
   transformIgnorePatterns: [
