@@ -1,0 +1,39 @@
+import { Image, StyleSheet, View } from 'react-native';
+
+const filledStar = require('../../assets/images/rating_star.png');
+const emptyStar = require('../../assets/images/pink_star.png');
+
+const starCount = 5;
+
+/** How many of the five stars a rating fills: star k is filled when k is below the rating. */
+function filledCount(rating: number | null): number {
+  if (rating === null || !Number.isFinite(rating)) return 0;
+  return Math.min(starCount, Math.max(0, Math.ceil(rating)));
+}
+
+/** A read-only row of five picture stars; screen readers hear "3 of 5 stars". */
+export function StarRow({ rating }: { rating: number | null }) {
+  const filled = filledCount(rating);
+  return (
+    <View
+      style={styles.row}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={`${filled} of ${starCount} stars`}
+    >
+      {Array.from({ length: starCount }, (_, k) => (
+        <Image
+          key={k}
+          testID={k < filled ? 'star-filled' : 'star-empty'}
+          source={k < filled ? filledStar : emptyStar}
+          style={styles.star}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignSelf: 'flex-start' },
+  star: { width: 25, height: 25 },
+});
