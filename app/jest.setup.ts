@@ -1,3 +1,6 @@
+// The app's one setting, as a development build would have it.
+process.env.EXPO_PUBLIC_API_URL = 'http://127.0.0.1:8080/api/customer/';
+
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
 

@@ -1,0 +1,95 @@
+import NetInfo from '@react-native-community/netinfo';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { envelope, replyWith } from '../../test/fakeFetch';
+import { CustomerData } from '../model/CustomerData';
+import type { ScreenProps } from '../navigation';
+import { BaseClass } from '../utils/BaseClass';
+import { URL } from '../utils/constant';
+import { dialogs } from '../utils/dialogs';
+import { Preferences } from '../utils/Preferences';
+import { ProfilePage } from './ProfilePage';
+
+const base = {
+  receipt_no: 'TLV5K29Q',
+  customer_name: 'Asha Rao',
+  parent_name: 'Meera Rao',
+  address: '12 Lake Road',
+  city_name: 'Pune',
+  state_name: 'Maharashtra',
+  country_name: 'India',
+  pincode: '411001',
+  report_type_id: 5,
+  report_language_id: 2,
+};
+
+function renderProfile(json: object) {
+  const navigation = { replace: jest.fn(), navigate: jest.fn() };
+  const customer = CustomerData.fromJson(json);
+  const props = { navigation, route: { key: 'p', name: 'ProfilePage', params: { customer } } };
+  render(
+    <PaperProvider>
+      <ProfilePage {...(props as unknown as ScreenProps<'ProfilePage'>)} />
+    </PaperProvider>,
+  );
+  return { navigation, customer };
+}
+
+beforeEach(() => {
+  dialogs.reset();
+  (NetInfo.fetch as jest.Mock).mockResolvedValue({ type: 'wifi', isConnected: true });
+});
+
+it('opens with the arrow and no disclaimer once accepted', () => {
+  renderProfile({ ...base, is_accepted: 1 });
+  expect(screen.queryByText('Disclaimer')).toBeNull();
+  expect(screen.queryByText('ACCEPT')).toBeNull();
+  expect(screen.getByLabelText('Open the dashboard')).toBeTruthy();
+});
+
+it.each([
+  [1, false],
+  [0, true],
+])(
+  'ACCEPT without ticking sends the acceptance; a reply of %s leaves the disclaimer: %s',
+  async (isAccepted, stays) => {
+    const fetchMock = replyWith({ body: envelope({ status_code: 200, result: { is_accepted: isAccepted } }) });
+    renderProfile({ ...base, is_accepted: 0 });
+    fireEvent.press(screen.getByText('ACCEPT'));
+    await waitFor(() => expect(fetchMock).toHaveBeenCalledWith(`${URL.getDisclaimer}TLV5K29Q`, expect.anything()));
+    await waitFor(() => expect(screen.queryByText('Disclaimer') !== null).toBe(stays));
+    expect(screen.queryByLabelText('Open the dashboard') === null).toBe(stays);
+  },
+);
+
+it('keeps the disclaimer when the acceptance cannot be sent', async () => {
+  (NetInfo.fetch as jest.Mock).mockResolvedValue({ type: 'none', isConnected: false });
+  renderProfile({ ...base });
+  fireEvent.press(screen.getByText('ACCEPT'));
+  await waitFor(() => expect(dialogs.snapshot().alerts).toHaveLength(1));
+  expect(screen.getByText('Disclaimer')).toBeTruthy();
+});
+
+it('shows the address line with empty text for a missing city', () => {
+  renderProfile({ ...base, city_name: null });
+  expect(screen.getByText('12 Lake Road, , Maharashtra, India - 411001')).toBeTruthy();
+});
+
+it('stores the report id on opening and keeps it after log-out', async () => {
+  await Preferences.setString('accessToken', 'TLV5K29Q');
+  await Preferences.setString('customerData', JSON.stringify(base));
+  const { navigation } = renderProfile({ ...base, is_accepted: 1 });
+  await waitFor(async () => expect(await BaseClass.getReportID()).toBe('TLV5K29Q'));
+  fireEvent.press(screen.getByLabelText('Log out'));
+  await waitFor(() => expect(navigation.replace).toHaveBeenCalledWith('SignInPage'));
+  expect(await Preferences.getString('accessToken')).toBeNull();
+  expect(await Preferences.getString('customerData')).toBeNull();
+  expect(await BaseClass.getReportID()).toBe('TLV5K29Q');
+});
+
+it('opens the table of contents from the menu even while the disclaimer is pending', () => {
+  const { navigation, customer } = renderProfile({ ...base, is_accepted: 0 });
+  fireEvent.press(screen.getByLabelText('Report index'));
+  expect(navigation.navigate).toHaveBeenCalledWith('IndexPage', { customer });
+});
