@@ -1,4 +1,12 @@
-/** Placeholder until the download flow is built: the dashboard's "Download Report" tile calls the returned handler. */
-export function useReportDownload(_pdfLink: string | null): () => void {
-  return () => undefined;
+import { useActionSheet } from '@expo/react-native-action-sheet';
+import { useCallback } from 'react';
+
+import { startReportDownload } from './reportDownload';
+
+/** The "Download Report" tile's handler: the choice sheet on Android, download and share elsewhere. */
+export function useReportDownload(pdfLink: string | null): () => void {
+  const { showActionSheetWithOptions } = useActionSheet();
+  return useCallback(() => {
+    void startReportDownload(pdfLink, showActionSheetWithOptions);
+  }, [pdfLink, showActionSheetWithOptions]);
 }

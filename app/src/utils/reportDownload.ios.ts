@@ -1,0 +1,59 @@
+import { File, Paths } from 'expo-file-system';
+import * as Sharing from 'expo-sharing';
+
+import { BaseClass } from './BaseClass';
+import { fetchReportPdf } from './fetchReportPdf';
+import { log } from './log';
+import { reportDownloadText } from './reportDownload.content';
+import type { ShowSheet } from './reportDownload';
+import { reportFileName } from './reportFileName';
+import { reportLinkProblem } from './reportLinkProblem';
+
+function writeToDocuments(name: string, bytes: Uint8Array): File | null {
+  const file = new File(Paths.document, name);
+  try {
+    if (file.exists) file.delete();
+    file.create();
+    file.write(bytes);
+    return file;
+  } catch (error) {
+    log(`===== report not written: ${String(error)} =====`);
+    // A half-written report must not look like the report.
+    if (file.exists) file.delete();
+    return null;
+  }
+}
+
+/** Downloads the report into the documents directory and hands it to the share sheet. */
+export async function createFileOfPdfUrl(link: string): Promise<File | null> {
+  let file: File | null = null;
+  try {
+    log(link);
+    const bytes = await fetchReportPdf(link);
+    log(Paths.document.uri);
+    file = bytes ? writeToDocuments(reportFileName(link), bytes) : null;
+  } finally {
+    BaseClass.progressBarHide(null);
+  }
+  if (!file) {
+    BaseClass.showAlert(null, reportDownloadText.failed);
+    return null;
+  }
+  try {
+    await Sharing.shareAsync(file.uri, { mimeType: 'application/pdf', UTI: 'com.adobe.pdf' });
+  } catch (error) {
+    // The file is saved; a share sheet that could not open leaves it in the app's documents.
+    log(`===== share sheet: ${String(error)} =====`);
+  }
+  return file;
+}
+
+export async function startReportDownload(pdfLink: string | null, _showSheet: ShowSheet): Promise<void> {
+  const problem = reportLinkProblem(pdfLink);
+  if (problem || !pdfLink) {
+    BaseClass.showAlert(null, problem ?? reportDownloadText.noLink);
+    return;
+  }
+  BaseClass.progressBarShow(null);
+  await createFileOfPdfUrl(pdfLink);
+}
