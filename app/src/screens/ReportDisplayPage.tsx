@@ -1,12 +1,193 @@
-import { Text, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { CustomerData } from '../model/CustomerData';
+import type { ReportBundle } from '../model/ReportBundle';
 import type { ScreenProps } from '../navigation';
+import { AppBar } from '../utils/AppBar';
+import { ConstantColor } from '../utils/constant';
+import { log } from '../utils/log';
+import { chapterSet, type Chapter } from './chapterSet';
+import { usePageGestures } from './usePageGestures';
 
-/** Placeholder until the screen is built. */
-export function ReportDisplayPage(_props: ScreenProps<'ReportDisplayPage'>) {
+interface PageSize {
+  width: number;
+  height: number;
+  /** The page shown when the list was (re)built for this size. */
+  at: number;
+}
+
+interface ChapterPageProps {
+  chapter: Chapter;
+  width: number;
+  height: number;
+  bundle: ReportBundle;
+  customer: CustomerData;
+}
+
+/** A chapter never redraws because the pager turned a page. */
+const ChapterPage = memo(function ChapterPage({ chapter: Chapter, width, height, bundle, customer }: ChapterPageProps) {
   return (
-    <View>
-      <Text>ReportDisplayPage</Text>
+    <View style={{ width, height }}>
+      <Chapter bundle={bundle} customer={customer} />
+    </View>
+  );
+});
+
+const keyOf = (_chapter: Chapter, position: number) => String(position);
+
+/** The report as a book: one chapter per page, turned by swipe or by the buttons below. */
+export function ReportDisplayPage({ navigation, route }: ScreenProps<'ReportDisplayPage'>) {
+  const { index, bundle, customer } = route.params;
+  const insets = useSafeAreaInsets();
+  const chapters = useMemo(() => chapterSet(customer.report_type_id), [customer]);
+  const last = chapters.length - 1;
+  const first = Math.min(Math.max(index, 0), Math.max(last, 0));
+
+  const [current, setCurrent] = useState(first);
+  const currentRef = useRef(first);
+  const [size, setSize] = useState<PageSize | null>(null);
+  const listRef = useRef<FlatList<Chapter>>(null);
+  const areaRef = useRef<View>(null);
+
+  useEffect(() => {
+    log(`===== ${customer.report_type_id} =====`);
+    log(`===== ${customer.report_language_id} =====`);
+  }, [customer]);
+
+  const turn = useCallback(
+    (step: 1 | -1) => {
+      const target = currentRef.current + step;
+      if (target < 0 || target > last) return;
+      currentRef.current = target;
+      setCurrent(target);
+      listRef.current?.scrollToIndex({ index: target, animated: false });
+    },
+    [last],
+  );
+  usePageGestures(areaRef, turn);
+
+  const onNext = () => {
+    log('NEXT');
+    turn(1);
+  };
+  const onPrevious = () => {
+    log('PREVIOUS');
+    turn(-1);
+  };
+
+  // Pages are as wide as the page area, which on the web is the phone-width column, not the window.
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    if (width <= 0 || height <= 0) return;
+    setSize((previous) =>
+      previous && previous.width === width && previous.height === height
+        ? previous
+        : { width, height, at: currentRef.current },
+    );
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (!size) return;
+    const position = Math.round(event.nativeEvent.contentOffset.x / size.width);
+    if (position !== currentRef.current && position >= 0 && position <= last) {
+      currentRef.current = position;
+      setCurrent(position);
+    }
+  };
+
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<Chapter>) =>
+      size ? (
+        <ChapterPage chapter={item} width={size.width} height={size.height} bundle={bundle} customer={customer} />
+      ) : null,
+    [size, bundle, customer],
+  );
+
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<Chapter> | null | undefined, position: number) => {
+      const width = size?.width ?? 0;
+      return { length: width, offset: width * position, index: position };
+    },
+    [size],
+  );
+
+  return (
+    <View style={styles.page}>
+      <AppBar title="Talvora Mi Test Report" onBack={() => navigation.goBack()} />
+      <View
+        ref={areaRef}
+        style={styles.area}
+        onLayout={onLayout}
+        role="region"
+        accessibilityLabel={chapters.length > 0 ? `Chapter ${current + 1} of ${chapters.length}` : 'No chapters'}
+      >
+        {size && chapters.length > 0 ? (
+          <FlatList
+            key={`${size.width}x${size.height}`}
+            ref={listRef}
+            data={chapters}
+            keyExtractor={keyOf}
+            renderItem={renderItem}
+            getItemLayout={getItemLayout}
+            initialScrollIndex={size.at}
+            horizontal
+            pagingEnabled
+            showsHorizontalScrollIndicator={false}
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+            initialNumToRender={1}
+            maxToRenderPerBatch={1}
+            windowSize={3}
+            style={styles.list}
+          />
+        ) : null}
+      </View>
+      <View style={[styles.buttons, { paddingBottom: 10 + insets.bottom }]}>
+        <Pressable
+          onPress={onPrevious}
+          accessibilityRole="button"
+          accessibilityLabel="Previous chapter"
+          style={styles.button}
+        >
+          <MaterialIcons name="chevron-left" size={40} color={ConstantColor.whiteColor} />
+        </Pressable>
+        <Pressable onPress={onNext} accessibilityRole="button" accessibilityLabel="Next chapter" style={styles.button}>
+          <MaterialIcons name="chevron-right" size={40} color={ConstantColor.whiteColor} />
+        </Pressable>
+      </View>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ConstantColor.whiteColor },
+  area: { flex: 1, overflow: 'hidden' },
+  list: { flex: 1 },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingTop: 10,
+    backgroundColor: ConstantColor.whiteColor,
+  },
+  button: {
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    backgroundColor: ConstantColor.themeColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

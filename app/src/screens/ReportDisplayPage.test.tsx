@@ -1,0 +1,83 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
+
+import { customerOfType } from '../../test/fixtures/customers';
+import { QuantitativeChartPage } from '../chapters/QuantitativeChartPage';
+import type { ReportBundle } from '../model/ReportBundle';
+import type { ScreenProps } from '../navigation';
+import { chapterSet } from './chapterSet';
+import { indexEntries } from './indexEntries';
+import { ReportDisplayPage } from './ReportDisplayPage';
+
+jest.mock('../chapters/QuantitativeChartPage', () => {
+  const { Text: MockText } = jest.requireActual('react-native');
+  return {
+    QuantitativeChartPage: ({ bundle, customer }: { bundle: object; customer: { report_type_id: number } }) => (
+      <MockText>{`chart of type ${customer.report_type_id} with ${Object.keys(bundle).length} kinds`}</MockText>
+    ),
+  };
+});
+
+// The icon font loads asynchronously and would only add noise here.
+jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null }));
+
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+
+function openPager(index: number, reportTypeId: number, bundle: ReportBundle = {}) {
+  const navigation = { goBack: jest.fn() };
+  const props = {
+    navigation,
+    route: { key: 'r', name: 'ReportDisplayPage', params: { index, bundle, customer: customerOfType(reportTypeId) } },
+  } as unknown as ScreenProps<'ReportDisplayPage'>;
+  render(<ReportDisplayPage {...props} />);
+  const area = screen.getByLabelText(/^Chapter|^No chapters/);
+  fireEvent(area, 'layout', { nativeEvent: { layout: { width: 390, height: 640 } } });
+  return navigation;
+}
+
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const shown = () => screen.getByLabelText(/^Chapter \d+ of \d+$/).props.accessibilityLabel as string;
+
+it.each([5, 6, 7, 8])('type %i: the chapter set matches its table of contents and opens on the chart', (type) => {
+  const chapters = chapterSet(type);
+  expect(chapters).toHaveLength(indexEntries(type).length);
+  expect(chapters[2]).toBe(QuantitativeChartPage);
+  openPager(2, type, { tfrc_data: [] });
+  expect(shown()).toBe(`Chapter 3 of ${chapters.length}`);
+  expect(screen.getByText(`chart of type ${type} with 1 kinds`)).toBeTruthy();
+});
+
+it.each([
+  ['previous on the first chapter', 0, 'Previous chapter', 'Next chapter', 1, 2],
+  ['next on the last chapter', 14, 'Next chapter', 'Previous chapter', 15, 14],
+])('%s stays, and the following step moves one chapter', (_case, index, stuck, step, stays, then) => {
+  openPager(index, 5);
+  press(stuck);
+  expect(shown()).toBe(`Chapter ${stays} of 15`);
+  press(step);
+  expect(shown()).toBe(`Chapter ${then} of 15`);
+});
+
+it('continues from the chapter a swipe reached', () => {
+  openPager(2, 5);
+  fireEvent.scroll(screen.UNSAFE_getByType(FlatList), { nativeEvent: { contentOffset: { x: 390 * 7, y: 0 } } });
+  expect(shown()).toBe('Chapter 8 of 15');
+  press('Next chapter');
+  expect(shown()).toBe('Chapter 9 of 15');
+});
+
+it('shows an empty page area for an unknown report type, and the buttons do nothing', () => {
+  openPager(2, 9);
+  expect(screen.getByLabelText('No chapters')).toBeTruthy();
+  press('Next chapter');
+  press('Previous chapter');
+  expect(screen.UNSAFE_queryByType(FlatList)).toBeNull();
+  expect(screen.queryByText(/chart of type/)).toBeNull();
+});
+
+it('closes with the back arrow', () => {
+  const navigation = openPager(2, 6);
+  press('Back');
+  expect(navigation.goBack).toHaveBeenCalled();
+  expect(screen.getByText('Talvora Mi Test Report')).toBeTruthy();
+});
