@@ -1,7 +1,52 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useRef } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { RootStackParamList } from '../navigation';
 import { ChapterFrame } from './ChapterFrame';
 import type { ChapterProps } from './ChapterProps';
+import { intelligenceTexts } from './EightMultipleDetailPage.content';
+import { eightMultipleIntroduction } from './EightMultiplePage.content';
+import { eightMultiplePictureLeft, eightMultipleTargets } from './EightMultipleTargets';
+import { typeRoles } from './typeRoles';
 
-/** Placeholder until the chapter is built. */
-export function EightMultiplePage(_props: ChapterProps) {
-  return <ChapterFrame heading="EightMultiplePage" />;
+const picture = require('../../assets/images/new-brain.jpg');
+
+/** The eight intelligences on one picture; a tap on an intelligence opens its detail screen. */
+export function EightMultiplePage({ bundle }: ChapterProps) {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const lastTapped = useRef(0);
+
+  const open = (entry: number) => {
+    lastTapped.current = entry;
+    navigation.navigate('EightMultipleDetailPage', { entry, bundle });
+  };
+
+  return (
+    <ChapterFrame heading="8 Multiple Intelligences">
+      <Text style={typeRoles.paragraph}>{eightMultipleIntroduction}</Text>
+      <View style={styles.area}>
+        {/* The targets ride on the centred picture so they stay on their cells on every phone width. */}
+        <View style={styles.picture}>
+          <Image source={picture} style={styles.picture} accessibilityIgnoresInvertColors />
+          {eightMultipleTargets.map(({ left, top, entry }) => (
+            <Pressable
+              key={entry}
+              accessibilityRole="button"
+              accessibilityLabel={intelligenceTexts[entry]?.title}
+              onPress={() => open(entry)}
+              style={[styles.target, { left: left - eightMultiplePictureLeft, top }]}
+            />
+          ))}
+        </View>
+      </View>
+    </ChapterFrame>
+  );
 }
+
+const styles = StyleSheet.create({
+  area: { height: 300, alignSelf: 'stretch', alignItems: 'center' },
+  picture: { width: 290, height: 300 },
+  target: { position: 'absolute', width: 50, height: 50 },
+});
