@@ -1,7 +1,77 @@
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { CommonWidget } from '../utils/CommonWidget';
+import { ConstantColor } from '../utils/constant';
+import { fixed2 } from '../utils/fixed2';
+import { log } from '../utils/log';
 import { ChapterFrame } from './ChapterFrame';
 import type { ChapterProps } from './ChapterProps';
+import { quotients } from './MultipleQuotientPage.content';
+import { quotientSums } from './quotientSums';
+import { ReportNotAvailable } from './ReportNotAvailable';
+import { typeRoles } from './typeRoles';
 
-/** Placeholder until the chapter is built. */
-export function MultipleQuotientPage(_props: ChapterProps) {
-  return <ChapterFrame heading="MultipleQuotientPage" />;
+/** Four quotient tiles made from the eight intelligence percentages; a tap shows that quotient's description. */
+export function MultipleQuotientPage({ bundle }: ChapterProps) {
+  const [selected, setSelected] = useState(0);
+  const sums = quotientSums(bundle.mqdc_data);
+
+  useEffect(() => {
+    bundle.mqdc_data?.slice(0, 8).forEach((r) => log(`===== ${r.percentage} =====`));
+    // Written once, when the chapter opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  if (sums === null) {
+    return (
+      <ChapterFrame heading="Multiple Quotient Distribution Chart">
+        <ReportNotAvailable />
+      </ChapterFrame>
+    );
+  }
+
+  const values = sums.map((sum) => `${fixed2(sum)}%`);
+  const select = (index: number) => {
+    log(`===== ${quotients[index]?.label} =====`);
+    setSelected(index);
+  };
+  const tile = (index: number) => {
+    const q = quotients[index];
+    if (!q) return null;
+    return (
+      <Pressable
+        key={q.label}
+        style={[styles.tile, { backgroundColor: q.color }]}
+        onPress={() => select(index)}
+        accessibilityRole="button"
+        accessibilityLabel={`${q.label}, ${q.title}, ${values[index]}`}
+        accessibilityState={{ selected: index === selected }}
+      >
+        <Text style={styles.tileLabel}>{q.label}</Text>
+        <Text style={styles.tileValue}>{values[index]}</Text>
+      </Pressable>
+    );
+  };
+  const description = quotients[selected] ?? quotients[0];
+
+  return (
+    <ChapterFrame heading="Multiple Quotient Distribution Chart">
+      <View style={styles.row}>{[0, 1].map(tile)}</View>
+      <View style={styles.row}>{[2, 3].map(tile)}</View>
+      <Text style={[typeRoles.sectionHeading, styles.title]} accessibilityRole="header">
+        {description.title}
+      </Text>
+      <Text style={typeRoles.paragraph}>{description.paragraph}</Text>
+      {CommonWidget.customListView(description.traits)}
+    </ChapterFrame>
+  );
 }
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', height: 100, gap: 10 },
+  tile: { flex: 1, borderRadius: 5, alignItems: 'center', justifyContent: 'space-evenly' },
+  tileLabel: { fontFamily: 'Montserrat Medium', fontSize: 24, color: ConstantColor.whiteColor },
+  tileValue: { fontFamily: 'Montserrat Medium', fontSize: 14, color: ConstantColor.whiteColor },
+  title: { marginTop: 6 },
+});
