@@ -1,7 +1,65 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { TFRCData } from '../model/TFRCData';
+import type { RootStackParamList } from '../navigation';
+import { ConstantColor } from '../utils/constant';
+import { log, printMap } from '../utils/log';
 import { ChapterFrame } from './ChapterFrame';
 import type { ChapterProps } from './ChapterProps';
+import { quantitativeChartLabels } from './quantitativeChartLabels';
+import { quantitativeChartLayout as layout } from './quantitativeChartLayout';
+import { ReportNotAvailable } from './ReportNotAvailable';
+import { takeRecords } from './takeRecords';
 
-/** Placeholder until the chapter is built. */
-export function QuantitativeChartPage(_props: ChapterProps) {
-  return <ChapterFrame heading="QuantitativeChartPage" />;
+const brainLobes = require('../../assets/images/brain_lobes_new.png');
+
+const hasPercentage = (finger: TFRCData) => finger.percentage !== null;
+
+/** The brain's five lobes, each with its share of the ridge count; a tap on a lobe opens that lobe. */
+export function QuantitativeChartPage({ bundle }: ChapterProps) {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const fingers = takeRecords(bundle.tfrc_data, 10, hasPercentage);
+
+  useEffect(() => {
+    log(`===== ${printMap(bundle)}`);
+    const logged = takeRecords(bundle.tfrc_data, 10, hasPercentage);
+    if (logged) log(`===== ${logged.map((finger) => finger.percentage).join(', ')}`);
+  }, [bundle]);
+
+  const labels = fingers ? quantitativeChartLabels(fingers) : null;
+  return (
+    <ChapterFrame heading="Quantitative Chart of Neocortex In Dermatoglyphics Assessment">
+      {labels ? (
+        <View style={styles.chart}>
+          <Image source={brainLobes} style={styles.picture} resizeMode="stretch" accessibilityIgnoresInvertColors />
+          {layout.labels.map(({ lobeIndex, left, top }) => (
+            <Text key={`label${lobeIndex}`} style={[styles.label, { left, top }]}>
+              {labels[lobeIndex]}
+            </Text>
+          ))}
+          {layout.tapAreas.map(({ lobeIndex, name, left, top, width, height }) => (
+            <Pressable
+              key={`area${lobeIndex}`}
+              accessibilityRole="button"
+              accessibilityLabel={name}
+              style={[styles.tapArea, { left, top, width, height }]}
+              onPress={() => navigation.navigate('LobesPage', { lobeIndex, bundle })}
+            />
+          ))}
+        </View>
+      ) : (
+        <ReportNotAvailable />
+      )}
+    </ChapterFrame>
+  );
 }
+
+const styles = StyleSheet.create({
+  chart: { width: layout.width, height: layout.height, alignSelf: 'center' },
+  picture: { position: 'absolute', left: 0, top: 0, width: layout.width, height: layout.height },
+  label: { position: 'absolute', fontFamily: 'Montserrat', fontSize: 12, color: ConstantColor.blackColor },
+  tapArea: { position: 'absolute', backgroundColor: 'transparent' },
+});
