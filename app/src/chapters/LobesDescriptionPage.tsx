@@ -1,12 +1,79 @@
-import { Text, View } from 'react-native';
+import { createMaterialTopTabNavigator, MaterialTopTabBar } from '@react-navigation/material-top-tabs';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../navigation';
+import { AppBar } from '../utils/AppBar';
+import { ConstantColor } from '../utils/constant';
+import { log, printMap } from '../utils/log';
+import { LeftBrainPage } from './LeftBrainPage';
+import { RightBrainPage } from './RightBrainPage';
 
-/** Placeholder until the screen is built. */
-export function LobesDescriptionPage(_props: ScreenProps<'LobesDescriptionPage'>) {
+type LobesDescriptionTabs = { LeftBrainTab: undefined; RightBrainTab: undefined };
+
+const Tab = createMaterialTopTabNavigator<LobesDescriptionTabs>();
+
+/**
+ * Both fingers of one lobe, one per tab. The "LEFT BRAIN" tab shows the right-hand finger and the
+ * "RIGHT BRAIN" tab the left-hand finger, because each hand speaks for the opposite half of the brain.
+ */
+export function LobesDescriptionPage({ navigation, route }: ScreenProps<'LobesDescriptionPage'>) {
+  const { lobeIndex, initialTab, bundle } = route.params;
+
+  useEffect(() => {
+    log(`===== ${lobeIndex} =====`);
+    log(`===== ${printMap(bundle)} =====`);
+  }, [lobeIndex, bundle]);
+
   return (
-    <View>
-      <Text>LobesDescriptionPage</Text>
+    <View style={styles.screen}>
+      <AppBar title="Lobes Description" onBack={() => navigation.goBack()} />
+      <Tab.Navigator
+        initialRouteName={initialTab === 1 ? 'RightBrainTab' : 'LeftBrainTab'}
+        backBehavior="none"
+        tabBar={(props) => (
+          <View>
+            <MaterialTopTabBar {...props} />
+            <View style={styles.divider} />
+          </View>
+        )}
+        screenOptions={{
+          tabBarScrollEnabled: true,
+          tabBarItemStyle: styles.tabItem,
+          tabBarContentContainerStyle: styles.tabContent,
+          tabBarStyle: styles.tabBar,
+          tabBarIndicatorStyle: styles.indicator,
+          tabBarLabelStyle: styles.tabLabel,
+          tabBarActiveTintColor: 'rgba(0, 0, 0, 0.87)',
+          tabBarInactiveTintColor: '#9E9E9E',
+          tabBarPressColor: 'rgba(242, 134, 49, 0.16)',
+          sceneStyle: styles.scene,
+        }}
+      >
+        <Tab.Screen
+          name="LeftBrainTab"
+          options={{ tabBarLabel: 'LEFT BRAIN', tabBarAccessibilityLabel: 'Left brain', title: 'LEFT BRAIN' }}
+        >
+          {() => <RightBrainPage index={lobeIndex} bundle={bundle} />}
+        </Tab.Screen>
+        <Tab.Screen
+          name="RightBrainTab"
+          options={{ tabBarLabel: 'RIGHT BRAIN', tabBarAccessibilityLabel: 'Right brain', title: 'RIGHT BRAIN' }}
+        >
+          {() => <LeftBrainPage index={lobeIndex} bundle={bundle} />}
+        </Tab.Screen>
+      </Tab.Navigator>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: ConstantColor.whiteColor },
+  tabBar: { backgroundColor: ConstantColor.whiteColor, elevation: 0, shadowOpacity: 0, boxShadow: 'none' },
+  tabContent: { justifyContent: 'flex-start' },
+  tabItem: { width: 'auto', minWidth: 0, paddingHorizontal: 16 },
+  tabLabel: { fontFamily: 'Montserrat Medium', fontSize: 14, textTransform: 'none', margin: 0 },
+  indicator: { backgroundColor: ConstantColor.blackColor, height: 2 },
+  divider: { height: 1, backgroundColor: '#E0E0E0' },
+  scene: { backgroundColor: ConstantColor.whiteColor },
+});
