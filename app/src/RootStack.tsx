@@ -14,7 +14,10 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
  * report. On the web each of these becomes a bundle of its own.
  */
 function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const Lazy = lazy(async () => ({ default: await load() }));
+  const Lazy = lazy(async () => {
+    const [screen, { withScreenProviders }] = await Promise.all([load(), import('./utils/withScreenProviders')]);
+    return { default: withScreenProviders(screen) };
+  });
   function LazyScreen(props: P) {
     return (
       <Suspense fallback={<View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />}>

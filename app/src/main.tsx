@@ -1,11 +1,9 @@
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { MD3LightTheme, PaperProvider, type MD3Theme } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigationRef } from './navigation';
@@ -17,11 +15,6 @@ import { appFonts } from './utils/fonts';
 import { customerOf, readSession, type StoredSession } from './utils/sessionStore';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
-
-const paperTheme: MD3Theme = {
-  ...MD3LightTheme,
-  colors: { ...MD3LightTheme.colors, primary: ConstantColor.themeColor, secondary: ConstantColor.themeColor },
-};
 
 const navigationTheme: Theme = {
   ...DefaultTheme,
@@ -59,26 +52,22 @@ export default function MyApp() {
   const problem = apiBaseUrlProblem();
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={paperTheme}>
-        <ActionSheetProvider>
-          <View style={styles.page}>
-            <View style={styles.column}>
-              {problem ? (
-                <Text style={styles.problem}>{problem}</Text>
-              ) : (
-                <NavigationContainer
-                  ref={navigationRef}
-                  theme={navigationTheme}
-                  documentTitle={{ formatter: () => 'Talvora' }}
-                >
-                  <RootStack home={{ customer: customerOf(session) }} />
-                </NavigationContainer>
-              )}
-              <DialogHost />
-            </View>
-          </View>
-        </ActionSheetProvider>
-      </PaperProvider>
+      <View style={styles.page}>
+        <View style={styles.column}>
+          {problem ? (
+            <Text style={styles.problem}>{problem}</Text>
+          ) : (
+            <NavigationContainer
+              ref={navigationRef}
+              theme={navigationTheme}
+              documentTitle={{ formatter: () => 'Talvora' }}
+            >
+              <RootStack home={{ customer: customerOf(session) }} />
+            </NavigationContainer>
+          )}
+          <DialogHost />
+        </View>
+      </View>
     </SafeAreaProvider>
   );
 }

@@ -1,6 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import { envelope, replyWith } from '../../test/fakeFetch';
 import { CustomerData } from '../model/CustomerData';
@@ -28,11 +27,7 @@ function renderProfile(json: object) {
   const navigation = { replace: jest.fn(), navigate: jest.fn() };
   const customer = CustomerData.fromJson(json);
   const props = { navigation, route: { key: 'p', name: 'ProfilePage', params: { customer } } };
-  render(
-    <PaperProvider>
-      <ProfilePage {...(props as unknown as ScreenProps<'ProfilePage'>)} />
-    </PaperProvider>,
-  );
+  render(<ProfilePage {...(props as unknown as ScreenProps<'ProfilePage'>)} />);
   return { navigation, customer };
 }
 

@@ -1,7 +1,5 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Checkbox } from 'react-native-paper';
 
 import type { ScreenProps } from '../navigation';
 import { AppBar } from '../utils/AppBar';
@@ -9,6 +7,7 @@ import { BaseClass } from '../utils/BaseClass';
 import { ConstantColor, URL } from '../utils/constant';
 import { DemoLocalizations, languageCodeOf } from '../utils/DemoLocalizations';
 import { log } from '../utils/log';
+import { TickBox } from '../utils/TickBox';
 import { clearSession } from '../utils/sessionStore';
 import { addressLine } from './addressLine';
 import { disclaimerText } from './ProfilePage.content';
@@ -70,7 +69,7 @@ export function ProfilePage({ navigation, route }: ScreenProps<'ProfilePage'>) {
             hitSlop={8}
             style={styles.barButton}
           >
-            <MaterialIcons name="menu" size={24} color={ConstantColor.whiteColor} />
+            <Image source={require('../../assets/images/icon_menu.png')} style={styles.barIcon} />
           </Pressable>
         }
         trailing={
@@ -144,11 +143,7 @@ export function ProfilePage({ navigation, route }: ScreenProps<'ProfilePage'>) {
                 accessibilityState={{ checked: ticked }}
                 accessibilityLabel="I accept,as mentioned above"
               >
-                <Checkbox.Android
-                  status={ticked ? 'checked' : 'unchecked'}
-                  color={ConstantColor.themeColor}
-                  uncheckedColor={ConstantColor.borderColor}
-                />
+                <TickBox checked={ticked} />
                 <Text style={styles.tickText}>I accept,as mentioned above</Text>
               </Pressable>
               <Pressable
@@ -169,7 +164,7 @@ export function ProfilePage({ navigation, route }: ScreenProps<'ProfilePage'>) {
           accessibilityLabel="Open the dashboard"
           style={styles.fab}
         >
-          <MaterialIcons name="arrow-forward" size={26} color={ConstantColor.whiteColor} />
+          <Image source={require('../../assets/images/icon_forward.png')} style={styles.fabIcon} />
         </Pressable>
       ) : null}
     </View>
@@ -180,6 +175,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ConstantColor.whiteColor },
   barButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   logout: { width: 20, height: 20 },
+  barIcon: { width: 24, height: 24 },
+  fabIcon: { width: 26, height: 26 },
   scroll: { paddingBottom: 96 },
   body: { paddingHorizontal: 18, paddingTop: 16, gap: 8 },
   nameRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 10 },
@@ -201,7 +198,7 @@ const styles = StyleSheet.create({
   disclaimer: { marginTop: 12, gap: 8 },
   disclaimerHeading: { fontSize: 16, color: ConstantColor.themeColor, fontFamily: 'Montserrat-Bold' },
   disclaimerText: { fontSize: 12, color: ConstantColor.borderColor, fontFamily: 'Montserrat', lineHeight: 18 },
-  tickRow: { flexDirection: 'row', alignItems: 'center', marginLeft: -8 },
+  tickRow: { flexDirection: 'row', alignItems: 'center', marginLeft: -8, alignSelf: 'flex-start' },
   tickText: { fontFamily: 'Montserrat', fontSize: 13, color: ConstantColor.blackColor },
   accept: {
     alignSelf: 'center',

@@ -1,6 +1,5 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ConstantColor } from './constant';
@@ -28,7 +27,7 @@ export function AppBar({ title, onBack, leading, trailing }: Props) {
             hitSlop={8}
             style={styles.side}
           >
-            <MaterialIcons name="arrow-back" size={24} color={ConstantColor.whiteColor} />
+            <Image source={require('../../assets/images/icon_back.png')} style={styles.icon} />
           </Pressable>
         ) : null)}
       <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
@@ -47,6 +46,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     elevation: 4,
   },
+  icon: { width: 24, height: 24 },
   side: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, marginHorizontal: 12, fontFamily: 'Oswald', fontSize: 20, color: ConstantColor.whiteColor },
 });

@@ -146,7 +146,7 @@ it('keeps the progress dialog up until every request in flight has answered', as
 
 it('never throws, always takes progress down and tells the customer once on null, whatever the server answers', async () => {
   const seed = 20261219;
-  console.info(`fast-check seed ${seed}`);
+  console.warn(`fast-check seed ${seed}`);
   const body = fc.oneof(
     fc.string(),
     fc.json(),

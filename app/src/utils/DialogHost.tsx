@@ -1,49 +1,82 @@
 import { useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Dialog, Portal, Text } from 'react-native-paper';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ConstantColor, ConstantString } from './constant';
 import { dialogs } from './dialogs';
 
-/** Draws the progress dialog and the alerts that `BaseClass` asks for, above every screen. */
+/**
+ * Draws the progress dialog and the alerts that `BaseClass` asks for, above every screen. Built on
+ * React Native's own Modal so that start-up carries no dialog library.
+ */
 export function DialogHost() {
   const state = useSyncExternalStore(dialogs.subscribe, dialogs.snapshot, dialogs.snapshot);
   const alert = state.alerts[0];
+  const progress = state.progress > 0 && !alert;
   return (
-    <Portal>
-      <Dialog visible={state.progress > 0 && !alert} dismissable={false} style={styles.progressCard}>
-        <View style={styles.progressInner} accessibilityLabel="Loading" accessibilityRole="progressbar">
-          <ActivityIndicator size={50} color={ConstantColor.themeColor} />
+    <>
+      <Modal visible={progress} transparent animationType="none" onRequestClose={() => undefined}>
+        <View style={styles.backdrop}>
+          <View style={styles.progressCard} role="progressbar" aria-label="Loading">
+            <ActivityIndicator size={50} color={ConstantColor.themeColor} />
+          </View>
         </View>
-      </Dialog>
-      {alert ? (
-        <Dialog key={alert.id} visible onDismiss={() => dialogs.closeAlert(alert.id, false)} style={styles.alert}>
-          <Dialog.Title style={styles.title}>{ConstantString.alert}</Dialog.Title>
-          <Dialog.Content>
-            <Text style={styles.message}>{alert.message}</Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button textColor={ConstantColor.themeColor} onPress={() => dialogs.closeAlert(alert.id, true)}>
-              {ConstantString.close}
-            </Button>
-          </Dialog.Actions>
-        </Dialog>
-      ) : null}
-    </Portal>
+      </Modal>
+      <Modal
+        visible={alert !== undefined}
+        transparent
+        animationType="fade"
+        onRequestClose={() => alert && dialogs.closeAlert(alert.id, false)}
+      >
+        <View style={styles.backdrop}>
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={() => alert && dialogs.closeAlert(alert.id, false)}
+            accessible={false}
+          />
+          {alert ? (
+            <View key={alert.id} style={styles.alert} role="dialog" aria-modal aria-label={ConstantString.alert}>
+              <Text style={styles.title} role="heading">
+                {ConstantString.alert}
+              </Text>
+              <Text style={styles.message}>{alert.message}</Text>
+              <Pressable
+                onPress={() => dialogs.closeAlert(alert.id, true)}
+                role="button"
+                style={({ pressed }) => [styles.close, pressed && styles.closePressed]}
+              >
+                <Text style={styles.closeText}>{ConstantString.close}</Text>
+              </Pressable>
+            </View>
+          ) : null}
+        </View>
+      </Modal>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center' },
   progressCard: {
-    alignSelf: 'center',
-    width: 90,
-    height: 90,
-    borderRadius: 45,
+    width: 86,
+    height: 86,
+    borderRadius: 43,
     backgroundColor: ConstantColor.whiteColor,
+    alignItems: 'center',
     justifyContent: 'center',
   },
-  progressInner: { alignItems: 'center', justifyContent: 'center' },
-  alert: { backgroundColor: ConstantColor.whiteColor, borderRadius: 8 },
-  title: { fontFamily: 'Oswald', color: ConstantColor.blackColor },
-  message: { fontFamily: 'Montserrat', fontSize: 15, color: ConstantColor.blackColor },
+  alert: {
+    width: '82%',
+    maxWidth: 380,
+    backgroundColor: ConstantColor.whiteColor,
+    borderRadius: 10,
+    paddingTop: 22,
+    paddingHorizontal: 22,
+    paddingBottom: 8,
+    elevation: 8,
+  },
+  title: { fontFamily: 'Oswald', fontSize: 20, color: ConstantColor.blackColor, marginBottom: 10 },
+  message: { fontFamily: 'Montserrat', fontSize: 15, lineHeight: 21, color: ConstantColor.blackColor },
+  close: { alignSelf: 'flex-end', marginTop: 12, paddingHorizontal: 14, paddingVertical: 10, borderRadius: 6 },
+  closePressed: { backgroundColor: '#F2863122' },
+  closeText: { fontFamily: 'Montserrat Medium', fontSize: 15, color: ConstantColor.themeColor },
 });

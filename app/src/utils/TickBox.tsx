@@ -1,0 +1,32 @@
+import { Image, StyleSheet, View } from 'react-native';
+
+import { ConstantColor } from './constant';
+
+/** The check box drawn beside a label; the row around it takes the press and the accessibility role. */
+export function TickBox({ checked }: { checked: boolean }) {
+  return (
+    <View
+      style={[
+        styles.box,
+        checked
+          ? { backgroundColor: ConstantColor.themeColor, borderColor: ConstantColor.themeColor }
+          : { borderColor: ConstantColor.borderColor },
+      ]}
+    >
+      {checked ? <Image source={require('../../assets/images/icon_tick.png')} style={styles.tick} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: 20,
+    height: 20,
+    borderRadius: 3,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    margin: 8,
+  },
+  tick: { width: 16, height: 16 },
+});
