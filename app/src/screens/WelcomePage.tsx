@@ -1,12 +1,152 @@
-import { Text, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
+import { buildReportBundle } from '../model/buildReportBundle';
+import type { ReportBundle } from '../model/ReportBundle';
 import type { ScreenProps } from '../navigation';
+import { AppBar } from '../utils/AppBar';
+import { BaseClass } from '../utils/BaseClass';
+import { ConstantColor, ConstantString, URL } from '../utils/constant';
+import { log } from '../utils/log';
+import { useReportDownload } from '../utils/useReportDownload';
 
-/** Placeholder until the screen is built. */
-export function WelcomePage(_props: ScreenProps<'WelcomePage'>) {
+type FormRoute = 'FeedbackFormPage' | 'HelpPage' | 'ReferencePage' | 'CounsellingNotePage' | 'AnnouncementPage';
+type Tile = { label: string; icon: ImageSourcePropType; opens: 'report' | 'download' | FormRoute };
+
+const viewReportIcon = require('../../assets/images/view_report.png');
+const tiles: readonly Tile[] = [
+  { label: 'View Report', icon: viewReportIcon, opens: 'report' },
+  { label: 'Download Report', icon: require('../../assets/images/download.png'), opens: 'download' },
+  { label: 'Feedback', icon: require('../../assets/images/feedback.png'), opens: 'FeedbackFormPage' },
+  { label: 'Help', icon: require('../../assets/images/help.png'), opens: 'HelpPage' },
+  { label: 'References', icon: require('../../assets/images/reference.png'), opens: 'ReferencePage' },
+  { label: 'Counselling', icon: viewReportIcon, opens: 'CounsellingNotePage' },
+  { label: 'Announcements', icon: require('../../assets/images/announcement.png'), opens: 'AnnouncementPage' },
+];
+
+/** The chapter the report opens at from here: the quantitative chart, right after the two introductions. */
+const firstReportChapter = 2;
+
+/** The dashboard: the report, its PDF and the five forms, with the number of announcements. */
+export function WelcomePage({ navigation, route }: ScreenProps<'WelcomePage'>) {
+  const { customer } = route.params;
+  const [bundle, setBundle] = useState<ReportBundle>({});
+  const [announcementCount, setAnnouncementCount] = useState('');
+  const download = useReportDownload(customer.pdf_link);
+  const started = useRef(false);
+
+  useEffect(() => {
+    // Once per opening, even if the effect runs twice in development.
+    if (started.current) return;
+    started.current = true;
+    log(`===== PDF LINK : ${customer.pdf_link} =====`);
+    log(`===== ReportType : ${customer.report_type_id} =====`);
+    log(`===== LanguageType : ${customer.report_language_id} =====`);
+    void BaseClass.getReportID()
+      .catch(() => '')
+      .then((reportId) => {
+        const id = encodeURIComponent(reportId);
+        // Both requests are in flight together; each only changes its own part of the screen.
+        void BaseClass.getAPI(navigation, URL.getReportData + id).then((payload) => {
+          if (payload !== null) setBundle(buildReportBundle(payload));
+        });
+        void BaseClass.getAPI(navigation, URL.announcement + id).then((payload) => {
+          if (payload === null) {
+            log('=====');
+            return;
+          }
+          log(`===== ${Object.keys(payload).length} =====`);
+          const list = payload[ConstantString.announcementData];
+          setAnnouncementCount(String(Array.isArray(list) ? list.length : 0));
+        });
+      });
+  }, [customer, navigation]);
+
+  const onTile = (tile: Tile) => {
+    switch (tile.opens) {
+      case 'report':
+        navigation.navigate('ReportDisplayPage', { index: firstReportChapter, bundle, customer });
+        return;
+      case 'download':
+        download();
+        return;
+      case 'AnnouncementPage':
+        log('===== Announcements =====');
+        navigation.navigate('AnnouncementPage');
+        return;
+      default:
+        navigation.navigate(tile.opens);
+    }
+  };
+
+  const onBack = () => {
+    log('===== Back =====');
+    navigation.goBack();
+  };
+
   return (
-    <View>
-      <Text>WelcomePage</Text>
+    <View style={styles.page}>
+      <AppBar title="Welcome To Zel" onBack={onBack} />
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <Image
+          source={require('../../assets/images/dash_banner.jpg')}
+          style={styles.banner}
+          resizeMode="cover"
+          accessibilityIgnoresInvertColors
+          alt=""
+        />
+        {tiles.map((tile) => {
+          const isAnnouncements = tile.opens === 'AnnouncementPage';
+          const label =
+            isAnnouncements && announcementCount !== '' ? `${tile.label}, ${announcementCount}` : tile.label;
+          return (
+            <Pressable
+              key={tile.label}
+              onPress={() => onTile(tile)}
+              accessibilityRole="button"
+              accessibilityLabel={label}
+              style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+            >
+              <Image source={tile.icon} style={styles.icon} tintColor={ConstantColor.whiteColor} alt="" />
+              <Text style={styles.label} numberOfLines={1}>
+                {tile.label}
+              </Text>
+              <View style={styles.end}>
+                {isAnnouncements ? (
+                  <Text style={styles.count}>{announcementCount}</Text>
+                ) : (
+                  <Image source={require('../../assets/images/right_arrow.png')} style={styles.icon} alt="" />
+                )}
+              </View>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ConstantColor.whiteColor },
+  scroll: { padding: 15, gap: 12, paddingBottom: 30 },
+  banner: { width: '100%', aspectRatio: 2, borderRadius: 8, marginBottom: 6 },
+  tile: {
+    height: 50,
+    borderRadius: 5,
+    backgroundColor: ConstantColor.themeColor,
+    flexDirection: 'row',
+    alignItems: 'center',
+    overflow: 'hidden',
+  },
+  pressed: { opacity: 0.85 },
+  icon: { width: 50, height: 50 },
+  label: { flex: 1, fontFamily: 'Montserrat Medium', fontSize: 16, color: ConstantColor.whiteColor },
+  end: {
+    width: 60,
+    height: 50,
+    backgroundColor: 'rgba(0, 0, 0, 0.12)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  count: { fontFamily: 'Montserrat Bold', fontSize: 18, color: ConstantColor.whiteColor },
+});
