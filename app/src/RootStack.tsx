@@ -9,40 +9,34 @@ import { SignInPage } from './screens/SignInPage';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-/**
- * Everything after sign-in and the profile loads on first use, so start-up does not pay for the
- * report. On the web each of these becomes a bundle of its own.
- */
-function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const Lazy = lazy(async () => {
-    const [screen, { withScreenProviders }] = await Promise.all([load(), import('./utils/withScreenProviders')]);
-    return { default: withScreenProviders(screen) };
-  });
-  function LazyScreen(props: P) {
+type LaterScreens = typeof import('./screensAfterSignIn').screensAfterSignIn;
+let later: Promise<LaterScreens> | null = null;
+const loadLater = () => (later ??= import('./screensAfterSignIn').then((m) => m.screensAfterSignIn));
+
+/** A screen past the profile: start-up does not load the report; the first of them loads them all. */
+function lazyScreen<Name extends keyof LaterScreens>(name: Name): LaterScreens[Name] {
+  const Lazy = lazy(async () => ({ default: (await loadLater())[name] as ComponentType<object> }));
+  function LazyScreen(props: object) {
     return (
       <Suspense fallback={<View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />}>
         <Lazy {...props} />
       </Suspense>
     );
   }
-  return LazyScreen;
+  return LazyScreen as LaterScreens[Name];
 }
 
-const WelcomePage = lazyScreen(() => import('./screens/WelcomePage').then((m) => m.WelcomePage));
-const IndexPage = lazyScreen(() => import('./screens/IndexPage').then((m) => m.IndexPage));
-const ReportDisplayPage = lazyScreen(() => import('./screens/ReportDisplayPage').then((m) => m.ReportDisplayPage));
-const LobesPage = lazyScreen(() => import('./chapters/LobesPage').then((m) => m.LobesPage));
-const LobesDescriptionPage = lazyScreen(() =>
-  import('./chapters/LobesDescriptionPage').then((m) => m.LobesDescriptionPage),
-);
-const EightMultipleDetailPage = lazyScreen(() =>
-  import('./chapters/EightMultipleDetailPage').then((m) => m.EightMultipleDetailPage),
-);
-const FeedbackFormPage = lazyScreen(() => import('./forms/FeedbackFormPage').then((m) => m.FeedbackFormPage));
-const ReferencePage = lazyScreen(() => import('./forms/ReferencePage').then((m) => m.ReferencePage));
-const HelpPage = lazyScreen(() => import('./forms/HelpPage').then((m) => m.HelpPage));
-const CounsellingNotePage = lazyScreen(() => import('./forms/CounsellingNotePage').then((m) => m.CounsellingNotePage));
-const AnnouncementPage = lazyScreen(() => import('./forms/AnnouncementPage').then((m) => m.AnnouncementPage));
+const WelcomePage = lazyScreen('WelcomePage');
+const IndexPage = lazyScreen('IndexPage');
+const ReportDisplayPage = lazyScreen('ReportDisplayPage');
+const LobesPage = lazyScreen('LobesPage');
+const LobesDescriptionPage = lazyScreen('LobesDescriptionPage');
+const EightMultipleDetailPage = lazyScreen('EightMultipleDetailPage');
+const FeedbackFormPage = lazyScreen('FeedbackFormPage');
+const ReferencePage = lazyScreen('ReferencePage');
+const HelpPage = lazyScreen('HelpPage');
+const CounsellingNotePage = lazyScreen('CounsellingNotePage');
+const AnnouncementPage = lazyScreen('AnnouncementPage');
 
 /** The one navigation stack; "/" is the home route chosen at start. */
 export function RootStack({ home }: { home: RootStackParamList['/'] }) {

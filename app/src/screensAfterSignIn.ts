@@ -1,0 +1,31 @@
+import { EightMultipleDetailPage } from './chapters/EightMultipleDetailPage';
+import { LobesDescriptionPage } from './chapters/LobesDescriptionPage';
+import { LobesPage } from './chapters/LobesPage';
+import { AnnouncementPage } from './forms/AnnouncementPage';
+import { CounsellingNotePage } from './forms/CounsellingNotePage';
+import { FeedbackFormPage } from './forms/FeedbackFormPage';
+import { HelpPage } from './forms/HelpPage';
+import { ReferencePage } from './forms/ReferencePage';
+import { IndexPage } from './screens/IndexPage';
+import { ReportDisplayPage } from './screens/ReportDisplayPage';
+import { WelcomePage } from './screens/WelcomePage';
+import { withScreenProviders } from './utils/withScreenProviders';
+
+/**
+ * Every screen past the profile, loaded together on first use. One bundle on purpose: the web build
+ * moves modules shared by several lazy bundles into one that loads at start, which would bring the
+ * whole report back into start-up.
+ */
+export const screensAfterSignIn = {
+  WelcomePage: withScreenProviders(WelcomePage),
+  IndexPage: withScreenProviders(IndexPage),
+  ReportDisplayPage: withScreenProviders(ReportDisplayPage),
+  LobesPage: withScreenProviders(LobesPage),
+  LobesDescriptionPage: withScreenProviders(LobesDescriptionPage),
+  EightMultipleDetailPage: withScreenProviders(EightMultipleDetailPage),
+  FeedbackFormPage: withScreenProviders(FeedbackFormPage),
+  ReferencePage: withScreenProviders(ReferencePage),
+  HelpPage: withScreenProviders(HelpPage),
+  CounsellingNotePage: withScreenProviders(CounsellingNotePage),
+  AnnouncementPage: withScreenProviders(AnnouncementPage),
+};
