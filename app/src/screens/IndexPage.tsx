@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { buildReportBundle } from '../model/buildReportBundle';
 import type { IndexListData } from '../model/IndexListData';
@@ -20,6 +20,7 @@ export function IndexPage({ navigation, route }: ScreenProps<'IndexPage'>) {
   const [shown, setShown] = useState<IndexListData[]>(allEntries);
   const [search, setSearch] = useState('');
   const [bundle, setBundle] = useState<ReportBundle>({});
+  const [focused, setFocused] = useState(false);
   const started = useRef(false);
 
   useEffect(() => {
@@ -46,7 +47,7 @@ export function IndexPage({ navigation, route }: ScreenProps<'IndexPage'>) {
   return (
     <View style={styles.page}>
       <AppBar title="Index" onBack={() => navigation.goBack()} />
-      <View style={styles.card}>
+      <View style={[styles.card, focused && styles.cardFocused]}>
         <MaterialIcons name="search" size={24} color={ConstantColor.textFieldColor} />
         <TextInput
           value={search}
@@ -56,7 +57,10 @@ export function IndexPage({ navigation, route }: ScreenProps<'IndexPage'>) {
           accessibilityLabel="Search"
           autoCorrect={false}
           autoCapitalize="none"
-          style={styles.input}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          // The card shows the focus; the browser's own ring would draw a box inside it.
+          style={[styles.input, Platform.OS === 'web' && webNoOutline]}
         />
         <Pressable
           onPress={() => onSearch('')}
@@ -90,6 +94,8 @@ export function IndexPage({ navigation, route }: ScreenProps<'IndexPage'>) {
   );
 }
 
+const webNoOutline = { outlineStyle: 'none' } as object;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ConstantColor.whiteColor },
   card: {
@@ -99,6 +105,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     height: 50,
     borderRadius: 6,
+    borderWidth: 1.5,
+    borderColor: 'transparent',
     backgroundColor: ConstantColor.whiteColor,
     elevation: 3,
     shadowColor: '#000000',
@@ -106,6 +114,7 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
   },
+  cardFocused: { borderColor: ConstantColor.themeColor },
   input: {
     flex: 1,
     height: 50,

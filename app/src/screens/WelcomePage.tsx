@@ -34,6 +34,9 @@ export function WelcomePage({ navigation, route }: ScreenProps<'WelcomePage'>) {
   const [announcementCount, setAnnouncementCount] = useState('');
   const download = useReportDownload(customer.pdf_link);
   const started = useRef(false);
+  // The banner follows the page's own width: on the web that is the phone column, not the window.
+  const [pageWidth, setPageWidth] = useState(0);
+  const bannerWidth = Math.max(pageWidth - 30, 0);
 
   useEffect(() => {
     // Once per opening, even if the effect runs twice in development.
@@ -85,12 +88,12 @@ export function WelcomePage({ navigation, route }: ScreenProps<'WelcomePage'>) {
   };
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} onLayout={(e) => setPageWidth(e.nativeEvent.layout.width)}>
       <AppBar title="Welcome To Zel" onBack={onBack} />
       <ScrollView contentContainerStyle={styles.scroll}>
         <Image
           source={require('../../assets/images/dash_banner.jpg')}
-          style={styles.banner}
+          style={[styles.banner, { width: bannerWidth, height: bannerWidth / 2 }]}
           resizeMode="cover"
           accessibilityIgnoresInvertColors
           alt=""
@@ -129,7 +132,7 @@ export function WelcomePage({ navigation, route }: ScreenProps<'WelcomePage'>) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ConstantColor.whiteColor },
   scroll: { padding: 15, gap: 12, paddingBottom: 30 },
-  banner: { width: '100%', aspectRatio: 2, borderRadius: 8, marginBottom: 6 },
+  banner: { borderRadius: 8, marginBottom: 6 },
   tile: {
     height: 50,
     borderRadius: 5,
