@@ -1,12 +1,190 @@
-import { Text, View } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { RadioButton } from 'react-native-paper';
 
 import type { ScreenProps } from '../navigation';
+import { AppBar } from '../utils/AppBar';
+import { BaseClass } from '../utils/BaseClass';
+import { ConstantColor, ConstantString, URL } from '../utils/constant';
+import { log, printMap } from '../utils/log';
+import { feedbackFields } from './feedbackFields';
+import { feedbackQuestions, feedbackText } from './FeedbackFormPage.content';
+import { memberOf } from './memberOf';
+import { SubmitButton } from './SubmitButton';
+import { textOf } from './textOf';
 
-/** Placeholder until the screen is built. */
-export function FeedbackFormPage(_props: ScreenProps<'FeedbackFormPage'>) {
+const choices = [1, 2, 3, 4, 5] as const;
+const noRatings = feedbackQuestions.map(() => 0);
+
+/** An earlier rating; anything but a whole number from 1 to 5 marks no choice. */
+function ratingOf(value: unknown): number {
+  return typeof value === 'number' && Number.isInteger(value) && value >= 1 && value <= 5 ? value : 0;
+}
+
+interface Header {
+  parent: string;
+  child: string;
+  date: string;
+  location: string;
+}
+
+/** The parents rate the report and the counselling; a second visit shows the earlier ratings read-only. */
+export function FeedbackFormPage({ navigation }: ScreenProps<'FeedbackFormPage'>) {
+  const [reportId, setReportId] = useState('');
+  const [header, setHeader] = useState<Header>({ parent: '', child: '', date: '', location: '' });
+  const [ratings, setRatings] = useState<number[]>(noRatings);
+  const [submitted, setSubmitted] = useState(false);
+
+  const getFeedbackDataAPICall = useCallback(
+    async (id: string) => {
+      const payload = await BaseClass.getAPI(navigation, URL.feedback + id);
+      if (payload === null) return;
+      const data = memberOf(payload, ConstantString.feedbackData);
+      const marker = typeof data.is_feedback === 'number' ? data.is_feedback : 0;
+      setHeader({
+        child: textOf(data.name),
+        parent: textOf(data.parent),
+        date: textOf(data.date),
+        location: textOf(data.address),
+      });
+      log(`====== ${marker} ======`);
+      const earlier = memberOf(payload, ConstantString.feedbackRate);
+      setRatings(feedbackQuestions.map((q) => (marker === 0 ? 5 : ratingOf(earlier[q.key]))));
+      if (marker === 1) setSubmitted(true);
+      if (marker === 0) setSubmitted(false);
+    },
+    [navigation],
+  );
+
+  useEffect(() => {
+    let open = true;
+    BaseClass.getReportID()
+      .then((id) => {
+        if (!open) return;
+        setReportId(id);
+        return getFeedbackDataAPICall(id);
+      })
+      .catch(() => undefined);
+    return () => {
+      open = false;
+    };
+  }, [getFeedbackDataAPICall]);
+
+  const sendFeedbackAPICall = async () => {
+    log('===== SUBMIT =====');
+    const fields = feedbackFields(ratings);
+    const reply = await BaseClass.postAPI(navigation, URL.saveFeedbackData + reportId, fields);
+    if (reply === null) return;
+    log(`Response : ${printMap(reply)}`);
+    const message = textOf(reply.message);
+    if (message) BaseClass.showAlert(navigation, message);
+    setSubmitted(true);
+    await getFeedbackDataAPICall(reportId);
+  };
+
+  const choose = (question: number, value: number) =>
+    setRatings((current) => current.map((r, i) => (i === question ? value : r)));
+
+  const back = () => {
+    log('===== Back =====');
+    navigation.goBack();
+  };
+
   return (
-    <View>
-      <Text>FeedbackFormPage</Text>
+    <View style={styles.page}>
+      <AppBar title={feedbackText.title} onBack={back} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text style={styles.heading} accessibilityRole="header">
+          {feedbackText.heading}
+        </Text>
+        <Text style={styles.body}>{feedbackText.salutation}</Text>
+        <Text style={[styles.body, styles.paragraph]}>{feedbackText.intro}</Text>
+        <Text style={styles.body}>{feedbackText.closing}</Text>
+        <Text style={styles.signature}>{feedbackText.signature}</Text>
+
+        <View style={styles.details}>
+          {(
+            [
+              [feedbackText.parentLabel, header.parent],
+              [feedbackText.childLabel, header.child],
+              [feedbackText.dateLabel, header.date],
+              [feedbackText.locationLabel, header.location],
+            ] as const
+          ).map(([label, value]) => (
+            <View key={label} style={styles.detailRow}>
+              <Text style={styles.detailLabel}>{label}</Text>
+              <Text style={styles.detailValue}>{value}</Text>
+            </View>
+          ))}
+        </View>
+
+        <Text style={[styles.body, styles.instruction]}>{feedbackText.instruction}</Text>
+        <View style={styles.legend}>
+          {feedbackText.legend.map((text) => (
+            <Text key={text} style={styles.legendText}>
+              {text}
+            </Text>
+          ))}
+        </View>
+
+        {feedbackQuestions.map((q, i) => (
+          <View key={q.key}>
+            {(i === 0 || feedbackQuestions[i - 1]?.group !== q.group) && (
+              <Text style={styles.group} accessibilityRole="header">
+                {q.group}
+              </Text>
+            )}
+            <Text style={styles.question}>{q.label}</Text>
+            <View style={styles.choices} accessibilityRole="radiogroup" accessibilityLabel={q.label}>
+              {choices.map((n) => (
+                <View key={n} style={styles.choice}>
+                  <Text style={styles.choiceNumber} importantForAccessibility="no" aria-hidden>
+                    {`${n}.`}
+                  </Text>
+                  <RadioButton.Android
+                    value={String(n)}
+                    status={ratings[i] === n ? 'checked' : 'unchecked'}
+                    onPress={() => choose(i, n)}
+                    color={ConstantColor.themeColor}
+                    uncheckedColor={ConstantColor.textFieldColor}
+                    accessibilityLabel={`${q.label}: ${feedbackText.legend[n - 1]}`}
+                    testID={`${q.key}-${n}`}
+                  />
+                </View>
+              ))}
+            </View>
+          </View>
+        ))}
+
+        {!submitted && <SubmitButton onPress={sendFeedbackAPICall} />}
+      </ScrollView>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ConstantColor.whiteColor },
+  content: { padding: 15, paddingBottom: 32 },
+  heading: { fontFamily: 'Oswald', fontSize: 20, color: ConstantColor.blackColor, marginBottom: 12 },
+  body: { fontFamily: 'Montserrat', fontSize: 14, lineHeight: 20, color: ConstantColor.blackColor },
+  paragraph: { marginVertical: 10 },
+  signature: { fontFamily: 'Montserrat Bold', fontSize: 18, color: ConstantColor.themeColor, marginTop: 2 },
+  details: { marginTop: 18, marginBottom: 6 },
+  detailRow: { flexDirection: 'row', alignItems: 'baseline', paddingVertical: 4 },
+  detailLabel: { fontFamily: 'Montserrat Medium', fontSize: 14, color: ConstantColor.blackColor },
+  detailValue: {
+    flex: 1,
+    marginLeft: 6,
+    fontFamily: 'Montserrat',
+    fontSize: 12,
+    color: ConstantColor.blackColor,
+  },
+  instruction: { marginTop: 12 },
+  legend: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 10, marginBottom: 4 },
+  legendText: { fontFamily: 'Montserrat', fontSize: 9, color: ConstantColor.blackColor },
+  group: { fontFamily: 'Montserrat Bold', fontSize: 16, color: ConstantColor.blackColor, marginTop: 18 },
+  question: { fontFamily: 'Montserrat', fontSize: 14, color: ConstantColor.blackColor, marginTop: 10 },
+  choices: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 2 },
+  choice: { flexDirection: 'row', alignItems: 'center' },
+  choiceNumber: { fontFamily: 'Montserrat', fontSize: 14, color: ConstantColor.blackColor },
+});
