@@ -1,0 +1,157 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import helmet from '@fastify/helmet';
+import fastifyStatic from '@fastify/static';
+import Fastify, { LogController, type FastifyError, type FastifyInstance } from 'fastify';
+import { Queries } from './db/queries.js';
+import type { Store } from './db/connect.js';
+import { Refusal, sendEnvelope } from './envelope.js';
+import { fieldLabel } from './fieldLabels.js';
+import { registerFormParser } from './formParser.js';
+import { maskUrl } from './maskUrl.js';
+import { messages } from './messages.js';
+import { announcementRoutes } from './routes/announcements.js';
+import { counsellingRoutes } from './routes/counselling.js';
+import { feedbackRoutes } from './routes/feedback.js';
+import { helpRoutes } from './routes/help.js';
+import { referenceRoutes } from './routes/references.js';
+import { reportRoutes } from './routes/report.js';
+import type { RouteContext } from './routes/routeContext.js';
+import { sessionRoutes } from './routes/session.js';
+import type { Settings } from './settings.js';
+import { registerThrottle } from './throttle.js';
+
+export interface AppOptions {
+  store: Store;
+  settings: Settings;
+  /** Where log lines go (standard output by default); false: no log. */
+  log?: false | { level?: string; stream?: NodeJS.WritableStream };
+}
+
+export const bodyLimit = 16 * 1024;
+
+/** A customer-facing message for a failed schema check; never the value itself. */
+function validationMessage(error: FastifyError): string {
+  const first = error.validation?.[0];
+  const field = first?.instancePath.replace(/^\//, '').replace(/~1/g, '/').replace(/~0/g, '~') ?? '';
+  const limit = (first?.params as { limit?: number } | undefined)?.limit;
+  if (first?.keyword === 'maxLength' && field && limit !== undefined)
+    return messages.fieldTooLong(fieldLabel(field), limit);
+  if (field) return messages.fieldInvalid(fieldLabel(field));
+  return messages.badForm;
+}
+
+function contentSecurityPolicy(publicUrl: string) {
+  const publicOrigin = new globalThis.URL(publicUrl).origin;
+  return {
+    useDefaults: false,
+    directives: {
+      defaultSrc: ["'self'"],
+      scriptSrc: ["'self'"],
+      // The web build's reset sheet is inline and react-native-web writes style elements.
+      styleSrc: ["'self'", "'unsafe-inline'"],
+      imgSrc: ["'self'", 'data:', 'blob:', publicOrigin],
+      fontSrc: ["'self'", 'data:'],
+      connectSrc: ["'self'", publicOrigin],
+      mediaSrc: ["'self'", publicOrigin],
+      objectSrc: ["'none'"],
+      baseUri: ["'self'"],
+      formAction: ["'self'"],
+      frameAncestors: ["'none'"],
+    },
+  };
+}
+
+export async function buildApp({ store, settings, log }: AppOptions): Promise<FastifyInstance> {
+  const app = Fastify({
+    logger: log === false ? false : { level: log?.level ?? 'info', ...(log?.stream ? { stream: log.stream } : {}) },
+    // Fastify's own request lines carry the full address, which holds sign-in codes: we log our own.
+    logController: new LogController({ disableRequestLogging: true }),
+    bodyLimit,
+    requestTimeout: 15_000,
+    connectionTimeout: 30_000,
+    return503OnClosing: true,
+    // Fastify would log the raw bytes of a malformed request, codes included.
+    clientErrorHandler: (_error, socket) => {
+      if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
+      else socket.destroy();
+    },
+  });
+
+  const context: RouteContext = { queries: new Queries(store.db), settings };
+
+  app.addHook('onResponse', async (request, reply) => {
+    request.log.info(
+      {
+        method: request.method,
+        url: maskUrl(request.url),
+        status: reply.statusCode,
+        ms: Math.round(reply.elapsedTime),
+      },
+      'request',
+    );
+  });
+
+  await app.register(helmet, {
+    contentSecurityPolicy: contentSecurityPolicy(settings.publicUrl),
+    referrerPolicy: { policy: 'no-referrer' },
+    crossOriginEmbedderPolicy: false,
+    crossOriginResourcePolicy: { policy: 'same-site' },
+  });
+  app.addHook('onSend', async (_request, reply) => {
+    reply.header('cache-control', 'no-store');
+  });
+
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    if (error instanceof Refusal) return sendEnvelope(reply, error.statusCode, {}, error.message);
+    if (error.validation) {
+      const refusal = request.routeOptions.config.guess === 'code' ? messages.loginRefused : validationMessage(error);
+      return sendEnvelope(reply, 422, {}, refusal);
+    }
+    const status = error.statusCode ?? 500;
+    if (status === 413) return sendEnvelope(reply, 413, {}, messages.tooLarge);
+    if (status === 415) return sendEnvelope(reply, 415, {}, messages.wrongContentType);
+    if (status === 408 || error.code === 'FST_ERR_REQUEST_TIMEOUT')
+      return sendEnvelope(reply, 408, {}, messages.timeout);
+    if (status >= 400 && status < 500) return sendEnvelope(reply, status, {}, messages.badForm);
+    // Only the kind of failure and where it happened: messages and details may carry values.
+    request.log.error(
+      { err: { type: error.name, code: error.code, at: error.stack?.split('\n')[1]?.trim() } },
+      'request failed',
+    );
+    return sendEnvelope(reply, 500, {}, messages.serverError);
+  });
+
+  await registerThrottle(app);
+  registerFormParser(app);
+
+  await sessionRoutes(app, context);
+  await reportRoutes(app, context);
+  await announcementRoutes(app, context);
+  await feedbackRoutes(app, context);
+  await referenceRoutes(app, context);
+  await helpRoutes(app, context);
+  await counsellingRoutes(app, context);
+
+  await app.register(fastifyStatic, { root: settings.filesDir, prefix: '/files/', index: false });
+
+  const indexFile = settings.webDir ? path.join(settings.webDir, 'index.html') : null;
+  const indexHtml = indexFile && fs.existsSync(indexFile) ? fs.readFileSync(indexFile) : null;
+  if (settings.webDir && indexHtml) {
+    await app.register(fastifyStatic, { root: settings.webDir, prefix: '/', decorateReply: false, wildcard: true });
+  } else if (settings.webDir) {
+    app.log.warn(`No web build at ${settings.webDir}: only the API is served`);
+  }
+
+  app.setNotFoundHandler((request, reply) => {
+    const isPage =
+      (request.method === 'GET' || request.method === 'HEAD') &&
+      !request.url.startsWith('/api/') &&
+      !request.url.startsWith('/files/') &&
+      (request.headers.accept ?? '').includes('text/html');
+    if (indexHtml && isPage) return reply.code(200).type('text/html; charset=utf-8').send(indexHtml);
+    return sendEnvelope(reply, 404, {}, messages.notFound);
+  });
+
+  return app;
+}

@@ -1,0 +1,81 @@
+import type { Kysely } from 'kysely';
+import type { Database } from '../db/schema.js';
+
+export const exportKinds = ['feedback', 'references', 'help'] as const;
+export type ExportKind = (typeof exportKinds)[number];
+
+type Row = Record<string, string | number | null>;
+
+export async function exportRows(db: Kysely<Database>, kind: ExportKind): Promise<Row[]> {
+  switch (kind) {
+    case 'feedback':
+      return db
+        .selectFrom('feedback')
+        .innerJoin('customer', 'customer.id', 'feedback.customer_id')
+        .select([
+          'customer.receipt_no',
+          'customer.customer_name',
+          'feedback.report_content',
+          'feedback.report_reference',
+          'feedback.report_overall',
+          'feedback.counselling_flow',
+          'feedback.counselling_logic',
+          'feedback.counselling_time',
+          'feedback.counselling_overall',
+          'feedback.created_at',
+        ])
+        .orderBy('feedback.created_at')
+        .execute();
+    case 'references':
+      return db
+        .selectFrom('reference')
+        .innerJoin('customer', 'customer.id', 'reference.customer_id')
+        .select([
+          'customer.receipt_no',
+          'customer.customer_name',
+          'reference.name',
+          'reference.mobile',
+          'reference.created_at',
+        ])
+        .orderBy('reference.id')
+        .execute();
+    case 'help':
+      return db
+        .selectFrom('help_request')
+        .innerJoin('customer', 'customer.id', 'help_request.customer_id')
+        .select(['customer.receipt_no', 'customer.customer_name', 'help_request.subject', 'help_request.created_at'])
+        .orderBy('help_request.id')
+        .execute();
+  }
+}
+
+function csvCell(value: string | number | null): string {
+  if (value === null) return '';
+  let text = String(value);
+  // Customers typed these texts: a leading = + - @ would run as a formula in a spreadsheet.
+  if (typeof value === 'string' && /^[=+\-@\t\r]/.test(text)) text = `'${text}`;
+  return /[",\r\n]/.test(text) ? `"${text.replace(/"/g, '""')}"` : text;
+}
+
+export function toCsv(rows: Row[], header: string[]): string {
+  const lines = [header.map(csvCell).join(',')];
+  for (const row of rows) lines.push(header.map((key) => csvCell(row[key] ?? null)).join(','));
+  return `${lines.join('\r\n')}\r\n`;
+}
+
+export const exportHeaders: Record<ExportKind, string[]> = {
+  feedback: [
+    'receipt_no',
+    'customer_name',
+    'report_content',
+    'report_reference',
+    'report_overall',
+    'counselling_flow',
+    'counselling_logic',
+    'counselling_time',
+    'counselling_overall',
+    'created_at',
+  ],
+  references: ['receipt_no', 'customer_name', 'name', 'mobile', 'created_at'],
+  help: ['receipt_no', 'customer_name', 'subject', 'created_at'],
+};

@@ -1,0 +1,72 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import BetterSqlite3 from 'better-sqlite3';
+import { Kysely, PostgresDialect, SqliteDialect, type SqliteDatabase } from 'kysely';
+import { Migrator } from 'kysely/migration';
+import pg from 'pg';
+import { migrationProvider, type Dialect } from './migrations.js';
+import type { Database } from './schema.js';
+
+export interface Store {
+  db: Kysely<Database>;
+  dialect: Dialect;
+}
+
+export interface StoreTarget {
+  databaseFile: string;
+  databaseUrl: string | null;
+}
+
+/**
+ * better-sqlite3 compiles a statement on every `prepare`; Kysely prepares per query. Keeping the
+ * compiled statements by SQL text saves that work on every request.
+ */
+function cachingDatabase(raw: BetterSqlite3.Database): SqliteDatabase {
+  const statements = new Map<string, BetterSqlite3.Statement>();
+  return {
+    close: () => raw.close(),
+    prepare(sqlText: string) {
+      let statement = statements.get(sqlText);
+      if (!statement) {
+        if (statements.size >= 500) statements.clear();
+        statement = raw.prepare(sqlText);
+        statements.set(sqlText, statement);
+      }
+      return statement;
+    },
+  };
+}
+
+export function openSqlite(file: string): BetterSqlite3.Database {
+  fs.mkdirSync(path.dirname(file), { recursive: true });
+  const raw = new BetterSqlite3(file);
+  raw.pragma('journal_mode = WAL');
+  raw.pragma('synchronous = FULL');
+  raw.pragma('busy_timeout = 5000');
+  raw.pragma('foreign_keys = ON');
+  return raw;
+}
+
+export async function openStore(target: StoreTarget): Promise<Store> {
+  let store: Store;
+  if (target.databaseUrl) {
+    const pool = new pg.Pool({ connectionString: target.databaseUrl, max: 16 });
+    store = { db: new Kysely<Database>({ dialect: new PostgresDialect({ pool }) }), dialect: 'postgres' };
+  } else {
+    const raw = openSqlite(target.databaseFile);
+    store = {
+      db: new Kysely<Database>({ dialect: new SqliteDialect({ database: cachingDatabase(raw) }) }),
+      dialect: 'sqlite',
+    };
+  }
+  const { error, results } = await new Migrator({
+    db: store.db,
+    provider: migrationProvider(store.dialect),
+  }).migrateToLatest();
+  if (error) {
+    await store.db.destroy();
+    const failed = results?.find((r) => r.status === 'Error')?.migrationName ?? 'unknown';
+    throw new Error(`Database migration ${failed} failed: ${error instanceof Error ? error.message : String(error)}`);
+  }
+  return store;
+}

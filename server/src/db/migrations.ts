@@ -1,0 +1,91 @@
+import { sql, type Kysely, type CreateTableBuilder } from 'kysely';
+import type { Migration, MigrationProvider } from 'kysely/migration';
+
+export type Dialect = 'sqlite' | 'postgres';
+
+/** One set of migrations for both databases; only the generated id column is spelt differently. */
+function withId<T extends string>(table: CreateTableBuilder<T>, dialect: Dialect): CreateTableBuilder<T, 'id'> {
+  return dialect === 'postgres'
+    ? table.addColumn('id', 'integer', (col) => col.primaryKey().generatedAlwaysAsIdentity())
+    : table.addColumn('id', 'integer', (col) => col.primaryKey().autoIncrement());
+}
+
+function initial(dialect: Dialect): Migration {
+  return {
+    async up(db: Kysely<unknown>) {
+      await withId(db.schema.createTable('customer'), dialect)
+        .addColumn('receipt_no', 'text', (col) => col.notNull().unique())
+        .addColumn('customer_name', 'text')
+        .addColumn('parent_name', 'text')
+        .addColumn('dob', 'text')
+        .addColumn('mobile', 'text')
+        .addColumn('email', 'text')
+        .addColumn('address', 'text')
+        .addColumn('gender', 'text')
+        .addColumn('city_name', 'text')
+        .addColumn('state_name', 'text')
+        .addColumn('country_name', 'text')
+        .addColumn('pincode', 'text')
+        .addColumn('remark', 'text')
+        .addColumn('pdf_link', 'text')
+        .addColumn('l_atd', 'integer')
+        .addColumn('r_atd', 'integer')
+        .addColumn('is_accepted', 'integer', (col) => col.notNull().defaultTo(0))
+        .addColumn('accepted_at', 'text')
+        .addColumn('report_type_id', 'integer')
+        .addColumn('report_language_id', 'integer')
+        .addColumn('counselling_comment', 'text')
+        .addColumn('counselling_date', 'text')
+        .addColumn('counselling_location', 'text')
+        .execute();
+      await db.schema
+        .createTable('report')
+        .addColumn('customer_id', 'integer', (col) => col.primaryKey().references('customer.id').onDelete('cascade'))
+        .addColumn('body', 'text', (col) => col.notNull())
+        .execute();
+      await withId(db.schema.createTable('announcement'), dialect)
+        .addColumn('position', 'integer', (col) => col.notNull())
+        .addColumn('title', 'text', (col) => col.notNull())
+        .addColumn('description', 'text', (col) => col.notNull())
+        .addColumn('image', 'text', (col) => col.notNull())
+        .execute();
+      let feedback = db.schema
+        .createTable('feedback')
+        .addColumn('customer_id', 'integer', (col) => col.primaryKey().references('customer.id').onDelete('cascade'));
+      for (const key of [
+        'report_content',
+        'report_reference',
+        'report_overall',
+        'counselling_flow',
+        'counselling_logic',
+        'counselling_time',
+        'counselling_overall',
+      ]) {
+        feedback = feedback.addColumn(key, 'integer', (col) =>
+          col.notNull().check(sql`${sql.ref(key)} between 1 and 5`),
+        );
+      }
+      await feedback.addColumn('created_at', 'text', (col) => col.notNull()).execute();
+      await withId(db.schema.createTable('reference'), dialect)
+        .addColumn('customer_id', 'integer', (col) => col.notNull().references('customer.id').onDelete('cascade'))
+        .addColumn('name', 'text', (col) => col.notNull())
+        .addColumn('mobile', 'text', (col) => col.notNull())
+        .addColumn('created_at', 'text', (col) => col.notNull())
+        .execute();
+      await db.schema.createIndex('reference_by_customer').on('reference').columns(['customer_id', 'id']).execute();
+      await withId(db.schema.createTable('help_request'), dialect)
+        .addColumn('customer_id', 'integer', (col) => col.notNull().references('customer.id').onDelete('cascade'))
+        .addColumn('subject', 'text', (col) => col.notNull())
+        .addColumn('created_at', 'text', (col) => col.notNull())
+        .execute();
+    },
+  };
+}
+
+export function migrationProvider(dialect: Dialect): MigrationProvider {
+  return {
+    async getMigrations() {
+      return { '0001_initial': initial(dialect) };
+    },
+  };
+}

@@ -1,0 +1,39 @@
+import type { FastifyReply } from 'fastify';
+import { messages } from './messages.js';
+
+export interface Envelope {
+  status_code: number;
+  result: Record<string, unknown>;
+  message: string;
+}
+
+export const jsonType = 'application/json; charset=utf-8';
+
+/** Every reply: the HTTP status equals "status_code". */
+export function sendEnvelope(
+  reply: FastifyReply,
+  status: number,
+  result: Record<string, unknown> = {},
+  message: string = status === 200 ? messages.ok : '',
+): FastifyReply {
+  const body: Envelope = { status_code: status, result, message };
+  return reply.code(status).type(jsonType).send(body);
+}
+
+/** A success whose result is JSON text already (the stored report values). */
+export function sendRawResult(reply: FastifyReply, resultJson: string): FastifyReply {
+  return reply
+    .code(200)
+    .type(jsonType)
+    .send(`{"status_code":200,"result":${resultJson},"message":${JSON.stringify(messages.ok)}}`);
+}
+
+/** A refusal thrown from a handler or hook; the error handler turns it into an envelope. */
+export class Refusal extends Error {
+  constructor(
+    readonly statusCode: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}

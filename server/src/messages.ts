@@ -1,0 +1,24 @@
+/** What the server tells the customer; the app shows these texts in its alerts. */
+export const messages = {
+  ok: 'Success',
+  loginRefused: 'This Report ID is not valid. Please check the code on your receipt and try again.',
+  signInExpired: 'Your sign-in has expired. Please sign in again.',
+  feedbackThanks: 'Thank you for your feedback.',
+  feedbackAlreadyGiven: 'Feedback for this report has already been received. Thank you.',
+  referencesThanks: 'Thank you. Your references have been saved.',
+  referencesEmpty: 'Please enter at least one name or mobile number.',
+  helpSent: 'Your question has been sent. We will get back to you soon.',
+  helpEmpty: 'Please write your question.',
+  tooLarge: 'The request is too large to be accepted.',
+  badForm: 'The request could not be read. Please try again.',
+  duplicateField: 'The request could not be read: a field was sent more than once.',
+  wrongContentType: 'The request could not be read: it must be sent as a form.',
+  notFound: 'This address is not known to the server.',
+  timeout: 'The request took too long. Please try again.',
+  serverError: 'Something went wrong on our side. Please try again later.',
+  tooManyAttempts: (minutes: number) =>
+    `Too many attempts. Please try again in ${minutes} ${minutes === 1 ? 'minute' : 'minutes'}.`,
+  fieldTooLong: (label: string, max: number) => `${label} must be at most ${max} characters.`,
+  fieldInvalid: (label: string) => `${label} is not valid.`,
+  ratingsMissing: (labels: string[]) => `Please rate from 1 to 5: ${labels.join(', ')}.`,
+} as const;

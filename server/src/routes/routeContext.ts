@@ -1,0 +1,7 @@
+import type { Queries } from '../db/queries.js';
+import type { Settings } from '../settings.js';
+
+export interface RouteContext {
+  queries: Queries;
+  settings: Settings;
+}

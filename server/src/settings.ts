@@ -1,0 +1,37 @@
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+/** The server folder (holding src/, demo/, data/), whichever working directory the server starts in. */
+export const serverDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+export interface Settings {
+  port: number;
+  host: string;
+  /** The web build served at "/"; null serves no web app. */
+  webDir: string | null;
+  /** Pictures and PDFs served under "/files/". */
+  filesDir: string;
+  databaseFile: string;
+  databaseUrl: string | null;
+  /** Base for the links in replies (PDF, pictures), without a trailing slash. */
+  publicUrl: string;
+  /** Adds the in-memory floor route the server benchmark compares against. */
+  benchFloor: boolean;
+}
+
+export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
+  const port = Number(env.PORT ?? 8080);
+  if (!Number.isInteger(port) || port < 0 || port > 65535)
+    throw new Error(`PORT must be a port number, got "${env.PORT}"`);
+  const host = env.HOST || '127.0.0.1';
+  return {
+    port,
+    host,
+    webDir: env.WEB_DIR === '' ? null : path.resolve(serverDir, env.WEB_DIR ?? '../app/dist'),
+    filesDir: path.resolve(serverDir, env.FILES_DIR || 'demo/files'),
+    databaseFile: path.resolve(serverDir, env.DATABASE_FILE || 'data/talvora.db'),
+    databaseUrl: env.DATABASE_URL || null,
+    publicUrl: (env.PUBLIC_URL || `http://${host === '0.0.0.0' ? '127.0.0.1' : host}:${port}`).replace(/\/+$/, ''),
+    benchFloor: env.BENCH_FLOOR === '1',
+  };
+}
