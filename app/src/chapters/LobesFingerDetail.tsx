@@ -36,7 +36,9 @@ export function LobesFingerDetail({ entry }: { entry: LobesFingerEntry | undefin
         {entry ? (
           <>
             <View style={styles.card}>
-              <Image source={entry.image} style={styles.image} resizeMode="contain" />
+              <View style={styles.picture}>
+                <Image source={entry.image} style={styles.image} resizeMode="contain" />
+              </View>
               <View style={styles.texts}>
                 <Text style={styles.title} accessibilityRole="header">
                   {entry.title}
@@ -93,6 +95,7 @@ const styles = StyleSheet.create({
     boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.22)',
     overflow: 'hidden',
   },
+  picture: { width: 120, justifyContent: 'center' },
   image: { width: 120, height: 140 },
   texts: { flex: 1, paddingVertical: 12, paddingRight: 12, paddingLeft: 4, gap: 4, justifyContent: 'center' },
   title: { fontFamily: 'Montserrat', fontSize: 16, color: ConstantColor.blackColor },
