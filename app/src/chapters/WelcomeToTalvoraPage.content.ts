@@ -1,6 +1,6 @@
 /** The welcome letter that opens every report, one paragraph per element. */
 export const welcomeParagraphs: readonly string[] = [
-  'Dear parent, the report you are holding is your Talvora DMIT report. It has been prepared for you alone, and it will help you and your child come to know yourselves a little better with every page you read.',
+  'Dear family, the report in your hands is your Talvora DMIT report. It has been prepared with care, and it will help you come to know yourself, and one another, a little better with every page you read.',
   'At Talvora our customers always come first. Over the years we have stood beside children, students and adults through learning difficulties, emotional and intellectual struggles, behavioural concerns, and questions of career and work, and we have seen how much a clear picture of oneself can change.',
   'Our educational technology is built to explore the intelligences that live within each person and to bring hidden talents to the surface, so that they can be recognised, nurtured and used with confidence.',
   'We believe that small acts, repeated by a great many people, transform individuals and, in time, whole nations. That is why our products serve every age, from the very young to the grown-up, and why we wish to walk with you as a partner on the road to self-actualisation.',
