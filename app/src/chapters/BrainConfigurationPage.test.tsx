@@ -6,6 +6,8 @@ import { TFRCData } from '../model/TFRCData';
 import { BrainConfigurationPage } from './BrainConfigurationPage';
 import { notAvailableText } from './ReportNotAvailable';
 
+// The check-mark icons load their font asynchronously; they play no part in these figures.
+jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null }));
 beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 
 const customer = customerOfType(5);
