@@ -1,13 +1,13 @@
 import { useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { TabBar, TabView, type SceneRendererProps, type TabDescriptor } from 'react-native-tab-view';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { TabView } from 'react-native-tab-view';
 
-import { ConstantColor } from '../utils/constant';
 import { log, printMap } from '../utils/log';
 import { ChapterFrame } from './ChapterFrame';
 import type { ChapterProps } from './ChapterProps';
 import { StreamSelectionDetailPage } from './StreamSelectionDetailPage';
 import { setAllData, type StreamTab } from './StreamSelectionSetAllData';
+import { StreamSelectionTabBar } from './StreamSelectionTabBar';
 
 type TabRoute = { key: string; title: string };
 
@@ -18,34 +18,12 @@ export function StreamSelectionPage({ bundle }: ChapterProps) {
     return setAllData(bundle);
   }, [bundle]);
   const [index, setIndex] = useState(0);
+  const { width } = useWindowDimensions();
   const routes = useMemo<TabRoute[]>(() => tabs.map(({ key, title }) => ({ key, title })), [tabs]);
-  const options = useMemo(
-    () =>
-      Object.fromEntries(routes.map((r) => [r.key, { labelStyle: styles.label }])) as Record<
-        string,
-        TabDescriptor<TabRoute>
-      >,
-    [routes],
-  );
-
   const renderScene = ({ route }: { route: TabRoute }) => {
     const tab = tabs.find((t) => t.key === route.key) as StreamTab;
     return <StreamSelectionDetailPage entries={tab.entries} overallRating={tab.overallRating} />;
   };
-
-  const renderTabBar = (props: SceneRendererProps & { navigationState: { index: number; routes: TabRoute[] } }) => (
-    <TabBar
-      {...props}
-      scrollEnabled
-      options={options}
-      activeColor={ConstantColor.blackColor}
-      inactiveColor={ConstantColor.textFieldColor}
-      pressColor={ConstantColor.lightThemeColor}
-      indicatorStyle={styles.indicator}
-      tabStyle={styles.tab}
-      style={styles.bar}
-    />
-  );
 
   return (
     <ChapterFrame heading="Stream Selection" scroll={false}>
@@ -54,7 +32,11 @@ export function StreamSelectionPage({ bundle }: ChapterProps) {
           navigationState={{ index, routes }}
           onIndexChange={setIndex}
           renderScene={renderScene}
-          renderTabBar={renderTabBar}
+          renderTabBar={() => (
+            <StreamSelectionTabBar titles={routes.map((r) => r.title)} index={index} onSelect={setIndex} />
+          )}
+          // The app keeps a phone-width column on wide screens; the view measures itself once laid out.
+          initialLayout={{ width: Math.min(width, 480) }}
         />
       </View>
     </ChapterFrame>
@@ -63,8 +45,4 @@ export function StreamSelectionPage({ bundle }: ChapterProps) {
 
 const styles = StyleSheet.create({
   tabs: { flex: 1 },
-  bar: { backgroundColor: ConstantColor.whiteColor, elevation: 0, shadowOpacity: 0 },
-  tab: { width: 'auto', paddingHorizontal: 16 },
-  indicator: { backgroundColor: ConstantColor.blackColor, height: 2 },
-  label: { fontFamily: 'Montserrat Medium', fontSize: 14 },
 });
