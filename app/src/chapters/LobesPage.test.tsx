@@ -1,13 +1,21 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { reportData } from '../../test/fixtures/reportData';
 import type { ReportBundle } from '../model/ReportBundle';
 import { TFRCData } from '../model/TFRCData';
-import type { ScreenProps } from '../navigation';
+import type { RootStackParamList, ScreenProps } from '../navigation';
+import { LobesDescriptionPage } from './LobesDescriptionPage';
 import { LobesPage } from './LobesPage';
 import { notAvailableText } from './ReportNotAvailable';
 
 beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// Let the icon font and deferred screens settle before looking.
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 const full: ReportBundle = { tfrc_data: reportData.tfrc_data.map((f) => TFRCData.fromJson(f)) };
 
@@ -18,8 +26,7 @@ async function open(lobeIndex: number, bundle: ReportBundle = full) {
     route: { key: 'lobes', name: 'LobesPage', params: { lobeIndex, bundle } },
   } as unknown as ScreenProps<'LobesPage'>;
   render(<LobesPage {...props} />);
-  // Let the icon font settle before looking.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  await settle();
   return navigation;
 }
 
@@ -42,17 +49,29 @@ describe('LobesPage', () => {
   });
 
   it.each([
-    ['left', 0, 'R3'],
-    ['right', 1, 'L3'],
-  ] as const)('the %s brain card opens the description on its own tab', async (side, initialTab, finger) => {
-    const navigation = await open(2);
-    fireEvent.press(screen.getByRole('button', { name: new RegExp(`^Open ${side} brain details: ${finger}`) }));
-    expect(navigation.navigate).toHaveBeenCalledWith('LobesDescriptionPage', {
-      lobeIndex: 2,
-      initialTab,
-      bundle: full,
-    });
-  });
+    ['left', 'Left brain', 'R3', 'Controlling Skills', 'Motion Ability'],
+    ['right', 'Right brain', 'L3', 'Motion Ability', 'Controlling Skills'],
+  ] as const)(
+    'the %s brain card opens the description on its own tab, on the same finger',
+    async (side, tab, finger, shown, hidden) => {
+      render(
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="LobesPage" component={LobesPage} initialParams={{ lobeIndex: 2, bundle: full }} />
+            <Stack.Screen name="LobesDescriptionPage" component={LobesDescriptionPage} />
+          </Stack.Navigator>
+        </NavigationContainer>,
+      );
+      await settle();
+      fireEvent.press(screen.getByRole('button', { name: new RegExp(`^Open ${side} brain details: ${finger}`) }));
+      await settle();
+      expect(screen.getByText('Lobes Description')).toBeTruthy();
+      expect(screen.getByRole('tab', { name: tab, selected: true })).toBeTruthy();
+      // The lobe screen stays beneath, so the finger shown is told apart by its recommendations.
+      expect(screen.getByText(`Recommendations to Strengthen ${shown}`)).toBeTruthy();
+      expect(screen.queryByText(`Recommendations to Strengthen ${hidden}`)).toBeNull();
+    },
+  );
 
   it('the back arrow closes the screen', async () => {
     const navigation = await open(0);
