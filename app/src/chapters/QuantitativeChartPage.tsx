@@ -13,8 +13,12 @@ import { quantitativeChartLabels } from './quantitativeChartLabels';
 import { quantitativeChartLayout as layout } from './quantitativeChartLayout';
 import { ReportNotAvailable } from './ReportNotAvailable';
 import { takeRecords } from './takeRecords';
+import { typeRoles } from './typeRoles';
 
 const brainLobes = require('../../assets/images/brain_lobes_new.png');
+
+// The lobes are invisible buttons: say so, or nobody finds them.
+const tapHint = 'Tap a lobe to read about it.';
 
 const hasPercentage = (finger: TFRCData) => finger.percentage !== null;
 
@@ -29,30 +33,36 @@ export function QuantitativeChartPage({ bundle }: ChapterProps) {
     if (logged) log(`===== ${logged.map((finger) => finger.percentage).join(', ')}`);
   }, [bundle]);
 
-  const labels = fingers ? quantitativeChartLabels(fingers) : null;
-  return (
-    <ChapterFrame heading="Quantitative Chart of Neocortex In Dermatoglyphics Assessment">
-      {labels ? (
-        <View style={styles.chart}>
-          <Image source={brainLobes} style={styles.picture} resizeMode="stretch" accessibilityIgnoresInvertColors />
-          {layout.labels.map(({ lobeIndex, left, top }) => (
-            <Text key={`label${lobeIndex}`} style={[styles.label, { left, top }]}>
-              {labels[lobeIndex]}
-            </Text>
-          ))}
-          {layout.tapAreas.map(({ lobeIndex, name, left, top, width, height }) => (
-            <Pressable
-              key={`area${lobeIndex}`}
-              accessibilityRole="button"
-              accessibilityLabel={name}
-              style={[styles.tapArea, { left, top, width, height }]}
-              onPress={() => navigation.navigate('LobesPage', { lobeIndex, bundle })}
-            />
-          ))}
-        </View>
-      ) : (
+  const heading = 'Quantitative Chart of Neocortex In Dermatoglyphics Assessment';
+  if (!fingers) {
+    return (
+      <ChapterFrame heading={heading}>
         <ReportNotAvailable />
-      )}
+      </ChapterFrame>
+    );
+  }
+
+  const labels = quantitativeChartLabels(fingers);
+  return (
+    <ChapterFrame heading={heading}>
+      <View style={styles.chart}>
+        <Image source={brainLobes} style={styles.picture} resizeMode="stretch" accessibilityIgnoresInvertColors />
+        {layout.labels.map(({ lobeIndex, left, top }) => (
+          <Text key={`label${lobeIndex}`} style={[styles.label, { left, top }]}>
+            {labels[lobeIndex]}
+          </Text>
+        ))}
+        {layout.tapAreas.map(({ lobeIndex, name, left, top, width, height }) => (
+          <Pressable
+            key={`area${lobeIndex}`}
+            accessibilityRole="button"
+            accessibilityLabel={name}
+            style={[styles.tapArea, { left, top, width, height }]}
+            onPress={() => navigation.navigate('LobesPage', { lobeIndex, bundle })}
+          />
+        ))}
+      </View>
+      <Text style={[typeRoles.paragraph, styles.hint]}>{tapHint}</Text>
     </ChapterFrame>
   );
 }
@@ -61,5 +71,6 @@ const styles = StyleSheet.create({
   chart: { width: layout.width, height: layout.height, alignSelf: 'center' },
   picture: { position: 'absolute', left: 0, top: 0, width: layout.width, height: layout.height },
   label: { position: 'absolute', fontFamily: 'Montserrat', fontSize: 12, color: ConstantColor.blackColor },
+  hint: { textAlign: 'center' },
   tapArea: { position: 'absolute', backgroundColor: 'transparent' },
 });
