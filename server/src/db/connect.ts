@@ -15,6 +15,8 @@ export interface Store {
 export interface StoreTarget {
   databaseFile: string;
   databaseUrl: string | null;
+  /** PostgreSQL only: keep every table in this schema (the tests give each run one of its own). */
+  schema?: string;
 }
 
 /**
@@ -50,7 +52,11 @@ export function openSqlite(file: string): BetterSqlite3.Database {
 export async function openStore(target: StoreTarget): Promise<Store> {
   let store: Store;
   if (target.databaseUrl) {
-    const pool = new pg.Pool({ connectionString: target.databaseUrl, max: 16 });
+    const pool = new pg.Pool({
+      connectionString: target.databaseUrl,
+      max: 16,
+      ...(target.schema ? { options: `-c search_path=${target.schema}` } : {}),
+    });
     store = { db: new Kysely<Database>({ dialect: new PostgresDialect({ pool }) }), dialect: 'postgres' };
   } else {
     const raw = openSqlite(target.databaseFile);
@@ -62,6 +68,7 @@ export async function openStore(target: StoreTarget): Promise<Store> {
   const { error, results } = await new Migrator({
     db: store.db,
     provider: migrationProvider(store.dialect),
+    ...(target.schema && store.dialect === 'postgres' ? { migrationTableSchema: target.schema } : {}),
   }).migrateToLatest();
   if (error) {
     await store.db.destroy();
