@@ -1,6 +1,6 @@
 import { createMaterialTopTabNavigator, MaterialTopTabBar } from '@react-navigation/material-top-tabs';
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../navigation';
 import { AppBar } from '../utils/AppBar';
@@ -69,7 +69,11 @@ export function LobesDescriptionPage({ navigation, route }: ScreenProps<'LobesDe
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: ConstantColor.whiteColor },
-  tabBar: { backgroundColor: ConstantColor.whiteColor, elevation: 0, shadowOpacity: 0, boxShadow: 'none' },
+  // The divider below the bar replaces its default shadow.
+  tabBar: {
+    backgroundColor: ConstantColor.whiteColor,
+    ...Platform.select({ web: { boxShadow: 'none' }, default: { elevation: 0, shadowOpacity: 0 } }),
+  },
   tabContent: { justifyContent: 'flex-start' },
   tabItem: { width: 'auto', minWidth: 0, paddingHorizontal: 16 },
   tabLabel: { fontFamily: 'Montserrat Medium', fontSize: 14, textTransform: 'none', margin: 0 },
