@@ -1,3 +1,6 @@
+// The sign-in fonts start loading before the rest of the app is evaluated.
+import './src/fontsReady';
+
 import { registerRootComponent } from 'expo';
 
 import MyApp from './src/main';

@@ -1,5 +1,4 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
@@ -11,7 +10,9 @@ import { RootStack } from './RootStack';
 import { ConstantColor } from './utils/constant';
 import { apiBaseUrlProblem } from './utils/apiBaseUrl';
 import { DialogHost } from './utils/DialogHost';
-import { appFonts } from './utils/fonts';
+import { signInFontsReady } from './fontsReady';
+import { laterFonts } from './utils/fonts';
+import { loadFonts } from './utils/loadFonts';
 import { customerOf, readSession, type StoredSession } from './utils/sessionStore';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -28,12 +29,13 @@ function lockPortrait() {
 
 /** The app root: fonts, theme, dialogs, and the home screen chosen from the stored sign-in. */
 export default function MyApp() {
-  const [fontsLoaded, fontError] = useFonts(appFonts);
+  const [fontsLoaded, setFontsLoaded] = useState(false);
   const [session, setSession] = useState<StoredSession>({ token: '', customerJson: '' });
   const [read, setRead] = useState(false);
 
   useEffect(() => {
     lockPortrait();
+    signInFontsReady.then(() => setFontsLoaded(true));
     readSession()
       .then(setSession)
       // A store that cannot be read leaves the customer signed out.
@@ -41,9 +43,12 @@ export default function MyApp() {
       .finally(() => setRead(true));
   }, []);
 
-  const ready = read && (fontsLoaded || fontError !== null);
+  const ready = read && fontsLoaded;
   useEffect(() => {
-    if (ready) SplashScreen.hideAsync().catch(() => undefined);
+    if (!ready) return;
+    SplashScreen.hideAsync().catch(() => undefined);
+    // A family still loading shows in the system font for a moment; it never blocks a screen.
+    loadFonts(laterFonts).catch(() => undefined);
   }, [ready]);
 
   // The splash stays until the store has answered, so a signed-in customer never sees sign-in flash by.
