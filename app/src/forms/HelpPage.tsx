@@ -1,12 +1,79 @@
-import { Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { TextInput } from 'react-native-paper';
 
 import type { ScreenProps } from '../navigation';
+import { AppBar } from '../utils/AppBar';
+import { BaseClass } from '../utils/BaseClass';
+import { ConstantColor, URL } from '../utils/constant';
+import { log, printMap } from '../utils/log';
+import { SubmitButton } from './SubmitButton';
+import { textOf } from './textOf';
 
-/** Placeholder until the screen is built. */
-export function HelpPage(_props: ScreenProps<'HelpPage'>) {
+/** The customer's question to the provider; the server's reply says what happens next. */
+export function HelpPage({ navigation }: ScreenProps<'HelpPage'>) {
+  const [reportId, setReportId] = useState('');
+  const [question, setQuestion] = useState('');
+
+  useEffect(() => {
+    let open = true;
+    BaseClass.getReportID()
+      .then((id) => open && setReportId(id))
+      .catch(() => undefined);
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  const helpRequestAPICall = async () => {
+    log('===== SUBMIT =====');
+    const reply = await BaseClass.postAPI(navigation, URL.help + reportId, { subject: question });
+    if (reply === null) return;
+    log(`Response HELP : ${printMap(reply)}`);
+    const message = textOf(reply.message);
+    if (message) BaseClass.showAlert(navigation, message);
+    setQuestion('');
+  };
+
+  const back = () => {
+    log('===== Back =====');
+    navigation.goBack();
+  };
+
   return (
-    <View>
-      <Text>HelpPage</Text>
+    <View style={styles.page}>
+      <AppBar title="Help" onBack={back} />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text style={styles.heading} accessibilityRole="header">
+          How can we help you?
+        </Text>
+        <TextInput
+          mode="outlined"
+          label="Ask Question"
+          accessibilityLabel="Ask Question"
+          value={question}
+          onChangeText={setQuestion}
+          multiline
+          style={styles.input}
+          outlineColor={ConstantColor.borderColor}
+          activeOutlineColor={ConstantColor.themeColor}
+          testID="question"
+        />
+        <SubmitButton onPress={helpRequestAPICall} />
+      </ScrollView>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ConstantColor.whiteColor },
+  content: { padding: 15, paddingBottom: 32 },
+  heading: {
+    fontFamily: 'Oswald',
+    fontSize: 30,
+    color: ConstantColor.blackColor,
+    textAlign: 'center',
+    marginVertical: 18,
+  },
+  input: { backgroundColor: ConstantColor.whiteColor, fontFamily: 'Montserrat', fontSize: 14, minHeight: 56 },
+});

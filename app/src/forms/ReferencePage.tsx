@@ -1,12 +1,221 @@
-import { Text, View } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { Controller, useForm } from 'react-hook-form';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Divider, HelperText, TextInput } from 'react-native-paper';
 
 import type { ScreenProps } from '../navigation';
+import { AppBar } from '../utils/AppBar';
+import { BaseClass } from '../utils/BaseClass';
+import { ConstantColor, URL } from '../utils/constant';
+import { log, printMap } from '../utils/log';
+import { referenceFieldNames } from './referenceFields';
+import { SubmitButton } from './SubmitButton';
+import { textOf } from './textOf';
 
-/** Placeholder until the screen is built. */
-export function ReferencePage(_props: ScreenProps<'ReferencePage'>) {
+const rows = [0, 1, 2, 3, 4] as const;
+type FieldName = `name${(typeof rows)[number]}` | `mobile${(typeof rows)[number]}`;
+type Form = Record<FieldName, string>;
+const emptyForm = Object.fromEntries(
+  rows.flatMap((i) => [
+    [`name${i}`, ''],
+    [`mobile${i}`, ''],
+  ]),
+) as Form;
+
+interface Reference {
+  name: string;
+  mobile: string;
+}
+
+/** Height of the list of earlier references: 45 per entry and 15 besides. */
+export function referenceListHeight(count: number): number {
+  return count * 45 + 15;
+}
+
+/** Up to five people the customer recommends, and the ones already given. */
+export function ReferencePage({ navigation }: ScreenProps<'ReferencePage'>) {
+  const [reportId, setReportId] = useState('');
+  const [earlier, setEarlier] = useState<Reference[]>([]);
+  const { control, handleSubmit, reset } = useForm<Form>({
+    mode: 'onSubmit',
+    reValidateMode: 'onChange',
+    defaultValues: emptyForm,
+  });
+
+  const getReferenceAPICall = useCallback(
+    async (id: string) => {
+      const payload = await BaseClass.getAPI(navigation, URL.getReferenceData + id);
+      if (payload === null) return;
+      const list = Array.isArray(payload.reference_data) ? (payload.reference_data as unknown[]) : [];
+      log(`GOT Reference : ${list.length}`);
+      setEarlier(
+        list.map((entry) => {
+          const e = typeof entry === 'object' && entry !== null ? (entry as Record<string, unknown>) : {};
+          return { name: textOf(e.name), mobile: textOf(e.mobile) };
+        }),
+      );
+    },
+    [navigation],
+  );
+
+  useEffect(() => {
+    let open = true;
+    BaseClass.getReportID()
+      .then((id) => {
+        if (!open) return;
+        setReportId(id);
+        return getReferenceAPICall(id);
+      })
+      .catch(() => undefined);
+    return () => {
+      open = false;
+    };
+  }, [getReferenceAPICall]);
+
+  const sendReferenceAPICall = async (form: Form) => {
+    const values = rows.flatMap((i) => [form[`name${i}`], form[`mobile${i}`]]);
+    const fields: Record<string, string> = {};
+    referenceFieldNames.forEach((name, i) => {
+      fields[name] = values[i] ?? '';
+    });
+    if (values.every((v) => v === '')) {
+      log('empty');
+      return;
+    }
+    const reply = await BaseClass.postAPI(navigation, URL.saveReferenceData + reportId, fields);
+    if (reply === null) return;
+    log(`Response : ${printMap(reply)}`);
+    const message = textOf(reply.message);
+    if (message) BaseClass.showAlert(navigation, message);
+    reset(emptyForm);
+    await getReferenceAPICall(reportId);
+  };
+
+  const validateData = handleSubmit(sendReferenceAPICall);
+
+  const submit = () => {
+    log('===== SUBMIT =====');
+    void validateData();
+  };
+
+  const back = () => {
+    log('===== Back =====');
+    navigation.goBack();
+  };
+
+  const formUI = () => (
+    <>
+      <Text style={styles.heading} accessibilityRole="header">
+        References :
+      </Text>
+      {rows.map((i) => (
+        <View key={i} style={styles.row}>
+          <Text style={styles.number}>{`${i + 1}.`}</Text>
+          <View style={styles.cell}>
+            <Controller
+              control={control}
+              name={`name${i}`}
+              render={({ field }) => (
+                <TextInput
+                  mode="outlined"
+                  dense
+                  label="Enter Name"
+                  accessibilityLabel={`Enter Name ${i + 1}`}
+                  value={field.value}
+                  onChangeText={field.onChange}
+                  onBlur={field.onBlur}
+                  autoCapitalize="words"
+                  style={styles.input}
+                  outlineColor={ConstantColor.borderColor}
+                  activeOutlineColor={ConstantColor.themeColor}
+                  testID={`name${i}`}
+                />
+              )}
+            />
+          </View>
+          <View style={styles.cell}>
+            <Controller
+              control={control}
+              name={`mobile${i}`}
+              rules={{ validate: (value) => BaseClass.validateMobile(value) ?? true }}
+              render={({ field, fieldState }) => (
+                <>
+                  <TextInput
+                    mode="outlined"
+                    dense
+                    label="Enter Mobile No"
+                    accessibilityLabel={`Enter Mobile No ${i + 1}`}
+                    value={field.value}
+                    onChangeText={field.onChange}
+                    onBlur={field.onBlur}
+                    keyboardType="number-pad"
+                    error={fieldState.error !== undefined}
+                    style={styles.input}
+                    outlineColor={ConstantColor.borderColor}
+                    activeOutlineColor={ConstantColor.themeColor}
+                    testID={`mobile${i}`}
+                  />
+                  {fieldState.error?.message ? (
+                    <HelperText type="error" style={styles.helper} accessibilityLiveRegion="polite">
+                      {fieldState.error.message}
+                    </HelperText>
+                  ) : null}
+                </>
+              )}
+            />
+          </View>
+        </View>
+      ))}
+      <SubmitButton onPress={submit} />
+      <Text style={styles.heading} accessibilityRole="header">
+        References :
+      </Text>
+      <View style={[styles.list, { height: referenceListHeight(earlier.length) }]} testID="reference-list">
+        {earlier.map((r, i) => (
+          <View key={i}>
+            {i > 0 && <Divider />}
+            <View style={styles.entry}>
+              <Text style={styles.entryText}>{r.name}</Text>
+              <Text style={styles.entryText}>{r.mobile}</Text>
+            </View>
+          </View>
+        ))}
+      </View>
+    </>
+  );
+
   return (
-    <View>
-      <Text>ReferencePage</Text>
+    <View style={styles.page}>
+      <AppBar title="References" onBack={back} />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        {formUI()}
+      </ScrollView>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ConstantColor.whiteColor },
+  content: { padding: 15, paddingBottom: 32 },
+  heading: {
+    fontFamily: 'Montserrat Bold',
+    fontSize: 16,
+    color: ConstantColor.blackColor,
+    marginTop: 6,
+    marginBottom: 8,
+  },
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, marginBottom: 6 },
+  number: {
+    width: 18,
+    paddingTop: 16,
+    fontFamily: 'Montserrat Medium',
+    fontSize: 14,
+    color: ConstantColor.blackColor,
+  },
+  cell: { flex: 1 },
+  input: { backgroundColor: ConstantColor.whiteColor, fontFamily: 'Montserrat', fontSize: 14 },
+  helper: { paddingHorizontal: 2 },
+  list: { overflow: 'hidden', paddingVertical: 7 },
+  entry: { flexDirection: 'row', alignItems: 'center', minHeight: 30, paddingVertical: 7 },
+  entryText: { flex: 1, fontFamily: 'Montserrat', fontSize: 14, color: ConstantColor.blackColor },
+});

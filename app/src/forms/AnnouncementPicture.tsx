@@ -1,0 +1,52 @@
+import { useState } from 'react';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+
+import { ConstantColor } from '../utils/constant';
+
+const size = 100;
+
+/**
+ * An announcement's picture from its web address, 100 by 100: a spinner while it loads, and our
+ * own neutral picture when the address is empty or the picture cannot be loaded.
+ */
+export function AnnouncementPicture({ uri }: { uri: string }) {
+  const [state, setState] = useState<'loading' | 'shown' | 'failed'>(uri ? 'loading' : 'failed');
+  const [shownUri, setShownUri] = useState(uri);
+  if (shownUri !== uri) {
+    setShownUri(uri);
+    setState(uri ? 'loading' : 'failed');
+  }
+  return (
+    <View style={styles.frame}>
+      {state === 'failed' ? (
+        <Image
+          source={require('../../assets/images/announcement_placeholder.png')}
+          style={styles.picture}
+          accessibilityLabel="Picture not available"
+          testID="announcement-placeholder"
+        />
+      ) : (
+        <Image
+          source={{ uri }}
+          style={styles.picture}
+          resizeMode="cover"
+          onLoad={() => setState('shown')}
+          onError={() => setState('failed')}
+          accessibilityIgnoresInvertColors
+          testID="announcement-picture"
+        />
+      )}
+      {state === 'loading' && (
+        <View style={styles.loading} testID="announcement-loading">
+          <ActivityIndicator color={ConstantColor.themeColor} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { width: size, height: size, borderRadius: 6, overflow: 'hidden', backgroundColor: ConstantColor.lightPink },
+  picture: { width: size, height: size },
+  loading: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+});
