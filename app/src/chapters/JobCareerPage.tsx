@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { log } from '../utils/log';
 import { ChapterFrame } from './ChapterFrame';
@@ -26,7 +26,9 @@ export function JobCareerPage({ bundle }: ChapterProps) {
           ))}
         </ScrollView>
       ) : (
-        <ReportNotAvailable />
+        <View style={styles.notice}>
+          <ReportNotAvailable />
+        </View>
       )}
     </ChapterFrame>
   );
@@ -35,4 +37,5 @@ export function JobCareerPage({ bundle }: ChapterProps) {
 const styles = StyleSheet.create({
   list: { flex: 1 },
   column: { padding: 15, paddingBottom: 30, gap: 10 },
+  notice: { padding: 15 },
 });
