@@ -48,5 +48,13 @@ export function AnnouncementPicture({ uri }: { uri: string }) {
 const styles = StyleSheet.create({
   frame: { width: size, height: size, borderRadius: 6, overflow: 'hidden', backgroundColor: ConstantColor.lightPink },
   picture: { width: size, height: size },
-  loading: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  loading: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });
