@@ -113,6 +113,8 @@ export async function buildApp({ store, settings, log }: AppOptions): Promise<Fa
     if (status === 415) return sendEnvelope(reply, 415, {}, messages.wrongContentType);
     if (status === 408 || error.code === 'FST_ERR_REQUEST_TIMEOUT')
       return sendEnvelope(reply, 408, {}, messages.timeout);
+    // The file server refuses paths that climb out of its folder with 403: to a caller it is not there.
+    if (status === 403 || status === 404) return sendEnvelope(reply, 404, {}, messages.notFound);
     if (status >= 400 && status < 500) return sendEnvelope(reply, status, {}, messages.badForm);
     // Only the kind of failure and where it happened: messages and details may carry values.
     request.log.error(
