@@ -1,16 +1,16 @@
 import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
+import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
-import { ConstantColor } from '../utils/constant';
 import { ChapterFrame } from './ChapterFrame';
 import type { ChapterProps } from './ChapterProps';
 import { MotiveLearnerPage } from './MotiveLearnerPage';
+import { PreferenceLearningTabBar } from './PreferenceLearningTabBar';
 import { ReflectiveLearnerPage } from './ReflectiveLearnerPage';
 
 const routes = [
-  { key: 'motive', title: 'MOTIVE LEARNER', accessibilityLabel: 'MOTIVE LEARNER' },
-  { key: 'reflective', title: 'REFLECTIVE LEARNER', accessibilityLabel: 'REFLECTIVE LEARNER' },
+  { key: 'motive', title: 'MOTIVE LEARNER' },
+  { key: 'reflective', title: 'REFLECTIVE LEARNER' },
 ];
 type LearnerRoute = (typeof routes)[number];
 
@@ -42,16 +42,12 @@ export function PreferenceLearningStylePage({ bundle }: ChapterProps) {
         onIndexChange={setIndex}
         renderScene={renderScene}
         initialLayout={{ width }}
-        renderTabBar={(props) => (
-          <TabBar
-            {...props}
-            scrollEnabled
-            style={styles.bar}
-            tabStyle={styles.tab}
-            indicatorStyle={styles.indicator}
-            activeColor={ConstantColor.themeColor}
-            inactiveColor={ConstantColor.blackColor}
-            options={Object.fromEntries(routes.map((r) => [r.key, { labelStyle: styles.label }]))}
+        renderTabBar={({ position }) => (
+          <PreferenceLearningTabBar
+            titles={routes.map((r) => r.title)}
+            index={index}
+            position={position}
+            onSelect={setIndex}
           />
         )}
       />
@@ -61,9 +57,5 @@ export function PreferenceLearningStylePage({ bundle }: ChapterProps) {
 
 const styles = StyleSheet.create({
   tabs: { flex: 1 },
-  bar: { backgroundColor: ConstantColor.whiteColor, elevation: 0, boxShadow: '0px 1px 0px rgba(0, 0, 0, 0.12)' },
-  tab: { width: 'auto', paddingHorizontal: 16 },
-  indicator: { backgroundColor: ConstantColor.themeColor, height: 3 },
-  label: { fontFamily: 'Oswald', fontSize: 14, letterSpacing: 0.5 },
   scene: { flex: 1 },
 });

@@ -20,13 +20,15 @@ export function TFRCAndLearningCapacityPage({ bundle }: ChapterProps) {
   return (
     <ChapterFrame heading="TFRC and Learning Capacity">
       <Text style={typeRoles.paragraph}>{tfrcIntroduction}</Text>
-      <Image
-        source={require('../../assets/images/tfrc_brain.png')}
-        style={styles.picture}
-        resizeMode="cover"
-        accessibilityRole="image"
-        accessibilityLabel="A brain made of neurons joined by synapses"
-      />
+      <View style={styles.picture}>
+        <Image
+          source={require('../../assets/images/tfrc_brain.png')}
+          style={styles.pictureImage}
+          resizeMode="cover"
+          accessibilityRole="image"
+          accessibilityLabel="A brain made of neurons joined by synapses"
+        />
+      </View>
       {tfrc === null || band === null ? (
         <ReportNotAvailable />
       ) : (
@@ -52,7 +54,8 @@ export function TFRCAndLearningCapacityPage({ bundle }: ChapterProps) {
 }
 
 const styles = StyleSheet.create({
-  picture: { width: '100%', height: undefined, aspectRatio: 360 / 220, borderRadius: 8 },
+  picture: { width: '100%', aspectRatio: 360 / 220, borderRadius: 8, overflow: 'hidden' },
+  pictureImage: { width: '100%', height: '100%' },
   countRow: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap', columnGap: 6, marginTop: 6 },
   count: { fontFamily: 'Montserrat Medium', fontSize: 18, color: ConstantColor.blackColor },
   countValue: { color: ConstantColor.themeColor },
