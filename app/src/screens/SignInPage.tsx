@@ -65,7 +65,7 @@ export function SignInPage({ navigation }: ScreenProps<'SignInPage'>) {
       <View style={{ height: headerHeight }}>
         <Image
           source={require('../../assets/images/top_img.png')}
-          style={StyleSheet.absoluteFill}
+          style={styles.headerPicture}
           resizeMode="cover"
           accessibilityIgnoresInvertColors
         />
@@ -119,6 +119,8 @@ export function SignInPage({ navigation }: ScreenProps<'SignInPage'>) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ConstantColor.whiteColor },
   content: { flexGrow: 1 },
+  // Pictures carry their drawn size, so the header picture is told to fill its box.
+  headerPicture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   welcome: {
     position: 'absolute',
     top: 0,
