@@ -52,7 +52,12 @@ describe('the demo dataset', () => {
     for (const key of ['rc_count_data', 'communication_style', 'biometric_personality']) {
       expect(sum(report[key], 'percentage')).toBe(100);
     }
-    expect(report.biometric_personality.map((r: Row) => r.type)).toEqual(['Steady', 'Compliant', 'Influential', 'Dominant']);
+    expect(report.biometric_personality.map((r: Row) => r.type)).toEqual([
+      'Steady',
+      'Compliant',
+      'Influential',
+      'Dominant',
+    ]);
     expect([report.humanities[7].stream, report.commerce[5].stream, report.job_career[42].stream]).toEqual([
       'Humanities',
       'Commerce',
@@ -75,17 +80,57 @@ describe('import', () => {
   });
 
   it.each<[string, (d: Demo) => void, string]>([
-    ['a fractional ranking', (d) => (d.customers[3].report.tfrc_data[2].ranking = 2.5), 'customers[3].report.tfrc_data[2].ranking: expected an integer, got 2.5'],
-    ['a number given as text', (d) => (d.customers[1].l_atd = '40'), 'customers[1].l_atd: expected an integer, got "40"'],
-    ['a text given as a number', (d) => (d.customers[0].report.mqdc_data[0].type = 7), 'customers[0].report.mqdc_data[0].type: expected a text, got 7'],
-    ['a short list', (d) => d.customers[2].report.tfrc_data.pop(), 'customers[2].report.tfrc_data: expected 10 records (or none), got 9'],
-    ['six stars', (d) => (d.customers[0].report.job_career[5].rating = 6), 'customers[0].report.job_career[5].rating: expected 0 to 5 stars, got 6'],
+    [
+      'a fractional ranking',
+      (d) => (d.customers[3].report.tfrc_data[2].ranking = 2.5),
+      'customers[3].report.tfrc_data[2].ranking: expected an integer, got 2.5',
+    ],
+    [
+      'a number given as text',
+      (d) => (d.customers[1].l_atd = '40'),
+      'customers[1].l_atd: expected an integer, got "40"',
+    ],
+    [
+      'a text given as a number',
+      (d) => (d.customers[0].report.mqdc_data[0].type = 7),
+      'customers[0].report.mqdc_data[0].type: expected a text, got 7',
+    ],
+    [
+      'a short list',
+      (d) => d.customers[2].report.tfrc_data.pop(),
+      'customers[2].report.tfrc_data: expected 10 records (or none), got 9',
+    ],
+    [
+      'six stars',
+      (d) => (d.customers[0].report.job_career[5].rating = 6),
+      'customers[0].report.job_career[5].rating: expected 0 to 5 stars, got 6',
+    ],
     ['an unknown field', (d) => (d.customers[0].nickname = 'Aru'), 'customers[0].nickname: unknown field'],
-    ['an unknown report list', (d) => (d.customers[0].report.iq_data = []), 'customers[0].report.iq_data: unknown report list'],
-    ['a code twice', (d) => (d.customers[2].receipt_no = 'TLV5K29Q'), 'customers[2].receipt_no: the same code as customers[0]'],
-    ['a code with a space', (d) => (d.customers[1].receipt_no = 'TLV 6M47B'), 'customers[1].receipt_no: expected a code of 1 to 64 letters, digits, "-" or "_", got "TLV 6M47B"'],
-    ['an unknown report type', (d) => (d.customers[1].report_type_id = 9), 'customers[1].report_type_id: expected one of 5, 6, 7, 8, got 9'],
-    ['no report', (d) => delete d.customers[1].report, 'customers[1].report: expected an object with the twelve report lists, got undefined'],
+    [
+      'an unknown report list',
+      (d) => (d.customers[0].report.iq_data = []),
+      'customers[0].report.iq_data: unknown report list',
+    ],
+    [
+      'a code twice',
+      (d) => (d.customers[2].receipt_no = 'TLV5K29Q'),
+      'customers[2].receipt_no: the same code as customers[0]',
+    ],
+    [
+      'a code with a space',
+      (d) => (d.customers[1].receipt_no = 'TLV 6M47B'),
+      'customers[1].receipt_no: expected a code of 1 to 64 letters, digits, "-" or "_", got "TLV 6M47B"',
+    ],
+    [
+      'an unknown report type',
+      (d) => (d.customers[1].report_type_id = 9),
+      'customers[1].report_type_id: expected one of 5, 6, 7, 8, got 9',
+    ],
+    [
+      'no report',
+      (d) => delete d.customers[1].report,
+      'customers[1].report: expected an object with the twelve report lists, got undefined',
+    ],
     ['an announcement without a picture', (d) => delete d.announcements[1].image, 'announcements[1].image: required'],
   ])('refuses %s, naming the record and field, and loads nothing', async (_case, spoil, problem) => {
     const data = demoData();

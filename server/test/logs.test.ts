@@ -1,5 +1,16 @@
 import type { FastifyInstance, InjectOptions } from 'fastify';
-import { api, demoData, form, LogCapture, loadDemo, openTestStore, ratings, references, testApp, type TestStore } from './support.js';
+import {
+  api,
+  demoData,
+  form,
+  LogCapture,
+  loadDemo,
+  openTestStore,
+  ratings,
+  references,
+  testApp,
+  type TestStore,
+} from './support.js';
 
 const canaryCode = 'CANARY7Q4Z';
 const canary = {
@@ -76,7 +87,12 @@ it('logs neither a sign-in code nor what a customer sent, whatever happens', asy
     // Guesses near the code until the client is throttled.
     ...(await Promise.all(
       Array.from({ length: 14 }, (_, i) =>
-        send({ method: 'POST', url: api('login'), remoteAddress: '203.0.113.50', ...form({ unique_code: `${canaryCode}${i}` }) }),
+        send({
+          method: 'POST',
+          url: api('login'),
+          remoteAddress: '203.0.113.50',
+          ...form({ unique_code: `${canaryCode}${i}` }),
+        }),
       ),
     )),
   ];
