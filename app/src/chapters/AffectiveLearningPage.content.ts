@@ -7,8 +7,8 @@ export const affectiveCharacteristics = [
 ];
 
 export const affectiveTechniques = [
-  'Surround them with a positive environment at home and at school.',
+  'Surround them with a positive environment.',
   'Encourage them regularly so that they feel good and stay motivated.',
   'Keep a proper schedule and a disciplined environment.',
-  'Appreciate every achievement, however small.',
+  'Appreciate their achievements.',
 ];

@@ -1,5 +1,5 @@
 export const personalityIntroduction =
-  'The idea of a behaviour profile goes back to the late 1920s, when a psychologist put forward the theory that people show four basic personality types. Every one of us carries all four in some measure, and the mix tells you how your child tends to act, decide and relate to others. The four types are:';
+  'The concept of a behaviour profile was developed in the late 1920s from the theory of a psychologist who held that there are four basic personality types:';
 
 export const personalityDiscLine =
   'D for Dominant, I for Influential, S for Steady and C for Compliant (DISC for short).';

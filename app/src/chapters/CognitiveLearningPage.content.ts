@@ -1,7 +1,7 @@
 export const cognitiveCharacteristics = [
   'Your child discovers things for themselves and enjoys the pursuit of knowledge.',
   'They take the initiative to look for knowledge and answers without waiting to be told.',
-  'They are motivated by their own achievements more than by outside praise.',
+  'They are motivated by their own achievements.',
   'They hold a strong belief in what they think and know.',
   'They want space and respect when you talk with them and when decisions are made.',
   'They carry a high ego and a good deal of pride.',

@@ -1,5 +1,5 @@
 export const hollandIntroduction =
-  'The Holland code is a system from psychology which holds that the career a person chooses is an expression of his or her personality. It describes a person’s interests and the types of career he or she prefers, so that you can see which kinds of work are likely to suit your child.';
+  'The Holland code is a system from psychology which holds that the career a person chooses is an expression of his or her personality. It describes a person’s interests and the types of career he or she prefers.';
 
 export interface HollandDescription {
   title: string;

@@ -20,7 +20,7 @@ export const vakStyles: readonly [VAKStyle, VAKStyle, VAKStyle] = [
     techniques: [
       'Use colour, pictures or diagrams instead of plain text.',
       'Use highlighters to mark what must be memorised.',
-      'Explain concepts through visual media such as videos and charts.',
+      'Use visual media to explain concepts.',
       'Illustrate notes with flow charts and diagrams.',
     ],
   },
@@ -31,7 +31,7 @@ export const vakStyles: readonly [VAKStyle, VAKStyle, VAKStyle] = [
       'Likes to talk and to listen.',
       'Has a good sense of pitch and rhythm.',
       'Feels strong emotions when listening to music.',
-      'Learns best from lectures and spoken explanations.',
+      'Learns best from lectures.',
     ],
     techniques: [
       'Read the content aloud in dramatic tones.',

@@ -47,6 +47,7 @@ it.each(tabs.map(([label, title], position) => [label, title, position] as const
     const percentages = [40, 12.5, 20, 7, 33.333];
     open({ communication_style: styles(percentages) });
     fireEvent.press(screen.getByLabelText(label));
+    expect(screen.getByRole('tab', { selected: true }).props.accessibilityLabel).toBe(label);
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByText(['40.0%', '12.5%', '20.0%', '7.0%', '33.333%'][position] ?? '')).toBeTruthy();
     expect(screen.getByText('Characteristics')).toBeTruthy();

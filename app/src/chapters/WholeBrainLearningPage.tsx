@@ -1,15 +1,16 @@
-import { useState } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
-import { type SceneRendererProps, TabBar, TabView } from 'react-native-tab-view';
+import { useRef, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { type SceneRendererProps, TabView } from 'react-native-tab-view';
 
-import { ConstantColor } from '../utils/constant';
 import { AffectiveLearningPage } from './AffectiveLearningPage';
-import { ChapterFrame } from './ChapterFrame';
 import type { ChapterProps } from './ChapterProps';
 import { CognitiveLearningPage } from './CognitiveLearningPage';
 import { CriticalLearningPage } from './CriticalLearningPage';
 import { IntegratedLearningPage } from './IntegratedLearningPage';
 import { ReflectiveLearningPage } from './ReflectiveLearningPage';
+import { WholeBrainLearningFrame } from './WholeBrainLearningFrame';
+import { WholeBrainLearningTabBar } from './WholeBrainLearningTabBar';
+import { useWholeBrainLearningOwnDrag } from './useWholeBrainLearningOwnDrag';
 
 /** The tabs in the order of the communication-style records they show. */
 const routes = [
@@ -26,40 +27,28 @@ type LearningRoute = (typeof routes)[number];
 export function WholeBrainLearningPage(props: ChapterProps) {
   const [index, setIndex] = useState(0);
   const { width } = useWindowDimensions();
+  const tabArea = useRef<View>(null);
+  useWholeBrainLearningOwnDrag(tabArea);
 
   const renderScene = ({ route }: SceneRendererProps & { route: LearningRoute }) => <route.Screen {...props} />;
 
   return (
-    <ChapterFrame heading="Whole Brain Learning / Communication Style" scroll={false}>
-      <TabView
-        navigationState={{ index, routes }}
-        onIndexChange={setIndex}
-        renderScene={renderScene}
-        initialLayout={{ width: Math.min(width, 390) }}
-        renderTabBar={(barProps) => (
-          <TabBar
-            {...barProps}
-            scrollEnabled
-            style={styles.bar}
-            tabStyle={styles.tab}
-            indicatorStyle={styles.indicator}
-            activeColor={ConstantColor.themeColor}
-            inactiveColor={ConstantColor.blackColor}
-            options={Object.fromEntries(
-              routes.map((route) => [route.key, { labelStyle: styles.label, accessibilityLabel: route.label }]),
-            )}
-          />
-        )}
-        style={styles.view}
-      />
-    </ChapterFrame>
+    <WholeBrainLearningFrame heading="Whole Brain Learning / Communication Style">
+      <View ref={tabArea} style={styles.view}>
+        <TabView
+          navigationState={{ index, routes }}
+          onIndexChange={setIndex}
+          renderScene={renderScene}
+          renderTabBar={({ position }) => (
+            <WholeBrainLearningTabBar tabs={routes} index={index} position={position} onSelect={setIndex} />
+          )}
+          initialLayout={{ width: Math.min(width, 390) }}
+        />
+      </View>
+    </WholeBrainLearningFrame>
   );
 }
 
 const styles = StyleSheet.create({
   view: { flex: 1 },
-  bar: { backgroundColor: ConstantColor.whiteColor, elevation: 0, shadowOpacity: 0 },
-  tab: { width: 'auto', paddingHorizontal: 16 },
-  indicator: { backgroundColor: ConstantColor.themeColor, height: 3 },
-  label: { fontFamily: 'Montserrat Bold', fontSize: 14 },
 });
