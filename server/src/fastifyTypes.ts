@@ -6,8 +6,6 @@ declare module 'fastify' {
     guess?: 'code' | 'id';
   }
   interface FastifyRequest {
-    /** The rate-limit key while this request counts against its client's failures. */
-    throttleKey?: string;
     /** The customer of the report id in the path (routes with a report id). */
     customer?: CustomerRow;
   }

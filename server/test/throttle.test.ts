@@ -58,6 +58,11 @@ describe('throttling of guesses', () => {
     expect((await login('TLV5K29Q', '192.0.2.9')).statusCode).toBe(429);
   });
 
+  it('serves many parallel requests of one client that all succeed', async () => {
+    const replies = await Promise.all(Array.from({ length: 64 }, () => reportData('TLV5K29Q', '192.0.2.10')));
+    expect(replies.map((r) => r.statusCode)).toEqual(Array(64).fill(200));
+  });
+
   it('forgets failures once the window has passed', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
