@@ -42,6 +42,7 @@ it('swapping two records swaps where they are drawn, not the descriptions', () =
 it.each([
   [7, '7.00'],
   [99.999, '100.00'],
+  [9.999, '10.00'],
   [23.456, '23.46'],
   [10.004, '10.00'],
   [10.006, '10.01'],
