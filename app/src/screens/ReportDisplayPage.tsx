@@ -151,6 +151,8 @@ export function ReportDisplayPage({ navigation, route }: ScreenProps<'ReportDisp
             maxToRenderPerBatch={1}
             windowSize={3}
             style={styles.list}
+            // Keyboard users reach the pager too (arrow keys turn the pages on the web).
+            focusable
           />
         ) : null}
       </View>
