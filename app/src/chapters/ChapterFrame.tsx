@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { typeRoles } from './typeRoles';
@@ -31,4 +31,7 @@ export function ChapterFrame({ heading, children, scroll = true }: Props) {
 const styles = StyleSheet.create({
   safe: { flex: 1, backgroundColor: '#FFFFFF' },
   column: { padding: 15, paddingBottom: 30, alignItems: 'stretch', gap: 10 },
+  // Tab chapters span the full width below a heading that keeps the column's margin.
+  fixed: { flex: 1 },
+  fixedHeading: { paddingHorizontal: 15, paddingTop: 15, paddingBottom: 5 },
 });
