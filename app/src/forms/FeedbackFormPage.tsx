@@ -148,6 +148,8 @@ export function FeedbackFormPage({ navigation }: ScreenProps<'FeedbackFormPage'>
                     color={ConstantColor.themeColor}
                     uncheckedColor={ConstantColor.textFieldColor}
                     accessibilityLabel={`${q.label}: ${feedbackText.legend[n - 1]}`}
+                    // The web reads the checked state only from the aria attribute.
+                    aria-checked={ratings[i] === n}
                     testID={`${q.key}-${n}`}
                   />
                 </View>
@@ -168,7 +170,7 @@ const styles = StyleSheet.create({
   heading: { fontFamily: 'Oswald', fontSize: 20, color: ConstantColor.blackColor, marginBottom: 12 },
   body: { fontFamily: 'Montserrat', fontSize: 14, lineHeight: 20, color: ConstantColor.blackColor },
   paragraph: { marginVertical: 10 },
-  signature: { fontFamily: 'Montserrat Bold', fontSize: 18, color: ConstantColor.themeColor, marginTop: 2 },
+  signature: { fontFamily: 'Montserrat Bold', fontSize: 18, color: ConstantColor.blackColor, marginTop: 2 },
   details: { marginTop: 18, marginBottom: 6 },
   detailRow: { flexDirection: 'row', alignItems: 'baseline', paddingVertical: 4 },
   detailLabel: { fontFamily: 'Montserrat Medium', fontSize: 14, color: ConstantColor.blackColor },
