@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
@@ -7,6 +7,7 @@ import type { ChapterProps } from './ChapterProps';
 import { MotiveLearnerPage } from './MotiveLearnerPage';
 import { PreferenceLearningTabBar } from './PreferenceLearningTabBar';
 import { ReflectiveLearnerPage } from './ReflectiveLearnerPage';
+import { usePreferenceLearningSwipes } from './usePreferenceLearningSwipes';
 
 const routes = [
   { key: 'motive', title: 'MOTIVE LEARNER' },
@@ -18,6 +19,17 @@ type LearnerRoute = (typeof routes)[number];
 export function PreferenceLearningStylePage({ bundle }: ChapterProps) {
   const [index, setIndex] = useState(0);
   const { width } = useWindowDimensions();
+  const area = useRef<View>(null);
+  usePreferenceLearningSwipes(area);
+  // After a swipe the tab that comes into view becomes the selected one straight away.
+  const afterSwipe = useRef(false);
+  const select = (next: number) => {
+    afterSwipe.current = false;
+    setIndex(next);
+  };
+  const onShown = (shown: number) => {
+    if (afterSwipe.current && shown !== index) select(shown);
+  };
 
   const renderScene = ({ route }: SceneRendererProps & { route: LearnerRoute }) => {
     const focused = route.key === routes[index]?.key;
@@ -36,21 +48,26 @@ export function PreferenceLearningStylePage({ bundle }: ChapterProps) {
 
   return (
     <ChapterFrame heading="Preference Learning Style" scroll={false}>
-      <TabView
-        style={styles.tabs}
-        navigationState={{ index, routes }}
-        onIndexChange={setIndex}
-        renderScene={renderScene}
-        initialLayout={{ width }}
-        renderTabBar={({ position }) => (
-          <PreferenceLearningTabBar
-            titles={routes.map((r) => r.title)}
-            index={index}
-            position={position}
-            onSelect={setIndex}
-          />
-        )}
-      />
+      <View ref={area} style={styles.tabs}>
+        <TabView
+          style={styles.tabs}
+          navigationState={{ index, routes }}
+          onIndexChange={select}
+          onSwipeStart={() => (afterSwipe.current = false)}
+          onSwipeEnd={() => (afterSwipe.current = true)}
+          renderScene={renderScene}
+          initialLayout={{ width }}
+          renderTabBar={({ position }) => (
+            <PreferenceLearningTabBar
+              titles={routes.map((r) => r.title)}
+              index={index}
+              position={position}
+              onSelect={select}
+              onShown={onShown}
+            />
+          )}
+        />
+      </View>
     </ChapterFrame>
   );
 }

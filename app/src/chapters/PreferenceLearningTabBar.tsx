@@ -9,19 +9,39 @@ interface Props {
   /** The tab view's swipe position, so the underline follows a drag. */
   position: Animated.AnimatedInterpolation<number>;
   onSelect: (index: number) => void;
+  /** The tab nearest the swipe position, as it changes while the view moves. */
+  onShown?: (index: number) => void;
 }
 
 /** A sideways-scrolling bar of tab labels with the selected one underlined. */
-export function PreferenceLearningTabBar({ titles, index, position, onSelect }: Props) {
+export function PreferenceLearningTabBar({ titles, index, position, onSelect, onShown }: Props) {
+  const [shown, setShown] = useState(index);
   const [layouts, setLayouts] = useState<(LayoutRectangle | undefined)[]>(() => titles.map(() => undefined));
   const scroll = useRef<ScrollView>(null);
   const measured = layouts.filter((l): l is LayoutRectangle => l !== undefined);
   const ready = measured.length === titles.length;
 
+  useEffect(() => setShown(index), [index]);
+
+  // The labels follow the view itself: the tab view reports the new index only once its settling
+  // animation has come fully to rest, seconds after a swipe in the browser.
+  const shownRef = useRef(onShown);
   useEffect(() => {
-    const tab = layouts[index];
+    shownRef.current = onShown;
+  }, [onShown]);
+  useEffect(() => {
+    const id = position.addListener(({ value }) => {
+      const nearest = Math.min(titles.length - 1, Math.max(0, Math.round(value)));
+      setShown(nearest);
+      shownRef.current?.(nearest);
+    });
+    return () => position.removeListener(id);
+  }, [position, titles.length]);
+
+  useEffect(() => {
+    const tab = layouts[shown];
     if (tab) scroll.current?.scrollTo({ x: Math.max(0, tab.x - 24), animated: true });
-  }, [index, layouts]);
+  }, [shown, layouts]);
 
   const underline = (() => {
     if (!ready) return null;
@@ -43,10 +63,10 @@ export function PreferenceLearningTabBar({ titles, index, position, onSelect }: 
             onLayout={({ nativeEvent: { layout } }) => setLayouts((prev) => prev.map((l, j) => (j === i ? layout : l)))}
             accessibilityRole="tab"
             accessibilityLabel={title}
-            accessibilityState={{ selected: i === index }}
+            aria-selected={i === shown}
             style={styles.tab}
           >
-            <Text style={[styles.label, i === index && styles.selectedLabel]}>{title}</Text>
+            <Text style={[styles.label, i === shown && styles.selectedLabel]}>{title}</Text>
           </Pressable>
         ))}
         {underline && <Animated.View style={[styles.underline, underline]} />}
