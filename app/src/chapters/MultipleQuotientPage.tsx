@@ -42,7 +42,7 @@ export function MultipleQuotientPage({ bundle }: ChapterProps) {
     return (
       <Pressable
         key={q.label}
-        style={[styles.tile, { backgroundColor: q.color }]}
+        style={({ pressed }) => [styles.tile, { backgroundColor: q.color }, pressed && styles.pressed]}
         onPress={() => select(index)}
         accessibilityRole="button"
         accessibilityLabel={`${q.label}, ${q.title}, ${values[index]}`}
@@ -73,5 +73,6 @@ const styles = StyleSheet.create({
   tile: { flex: 1, borderRadius: 5, alignItems: 'center', justifyContent: 'space-evenly' },
   tileLabel: { fontFamily: 'Montserrat Medium', fontSize: 24, color: ConstantColor.whiteColor },
   tileValue: { fontFamily: 'Montserrat Medium', fontSize: 14, color: ConstantColor.whiteColor },
+  pressed: { opacity: 0.85 },
   title: { marginTop: 6 },
 });
