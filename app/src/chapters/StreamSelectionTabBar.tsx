@@ -35,7 +35,7 @@ export function StreamSelectionTabBar({ titles, index, onSelect }: Props) {
 
 const styles = StyleSheet.create({
   bar: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: ConstantColor.borderColor },
-  row: { flexDirection: 'row', paddingHorizontal: 2 },
+  row: { flexDirection: 'row', paddingHorizontal: 7 },
   tab: { paddingHorizontal: 8, paddingTop: 12 },
   label: { fontFamily: 'Montserrat Medium', fontSize: 14, color: ConstantColor.textFieldColor, paddingBottom: 10 },
   selectedLabel: { color: ConstantColor.blackColor },
