@@ -18,7 +18,7 @@ export const quotients: readonly [Quotient, Quotient, Quotient, Quotient] = [
     positions: [6, 7],
     title: 'Emotional Quotient',
     paragraph:
-      'Emotional Quotient is the ability to recognise, assess and manage one’s own emotions and the emotions of ' +
+      'Emotional Quotient is the ability to identify, assess and manage one’s own emotions and the emotions of ' +
       'others. It plays a large part in how well a person leads others and stays steady when managing under ' +
       'stress. People with a good EQ tend to show these traits:',
     traits: [
