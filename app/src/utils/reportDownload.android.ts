@@ -49,19 +49,23 @@ export async function downloadFile(pdfLink: string): Promise<File | null> {
   if (!bytes) return null;
   const folder = await reportFolder();
   if (!folder) return null;
-  let file: File | null = null;
+  let written: File | null = null;
   try {
-    // A document provider gives a clashing name a " (1)" suffix, so the old copy goes first.
+    // The new copy is written beside the old one first, so a failed write keeps the earlier report.
+    written = folder.createFile(`partial-${name}`, 'application/pdf');
+    written.write(bytes);
+    // A document provider gives a clashing name a " (1)" suffix, so the old copy goes before the rename.
     for (const entry of folder.list()) {
       if (entry instanceof File && entry.name === name) entry.delete();
     }
-    file = folder.createFile(name, 'application/pdf');
-    file.write(bytes);
-    return file;
+    written.rename(name);
+    return written;
   } catch (error) {
     log(`===== report not written: ${String(error)} =====`);
     // A half-written report must not look like the report.
-    if (file?.exists) file.delete();
+    if (written?.exists && written.name !== name) written.delete();
+    // The folder may have gone or lost its grant: the next save asks for one again.
+    await Preferences.remove(reportFolderKey).catch(() => undefined);
     return null;
   }
 }

@@ -111,6 +111,23 @@ describe('Download Report on Android', () => {
     expect(dialogs.snapshot().progress).toBe(0);
   });
 
+  it('keeps the earlier copy when a save fails, and asks for a folder again next time', async () => {
+    await tapSheet(0);
+    jest.spyOn(File.prototype, 'write').mockImplementationOnce(() => {
+      throw new Error('grant revoked');
+    });
+    await tapSheet(0);
+    expect(filesIn(folder).map((f) => f.name)).toEqual(['TLV5K29Q.pdf']);
+    expect(Array.from(await filesIn(folder)[0]!.bytes())).toEqual(Array.from(pdfBytes));
+    await tapSheet(0);
+    expect(pick).toHaveBeenCalledTimes(2);
+    expect(alerts()).toEqual([
+      ConstantString.reportDownloaded,
+      reportDownloadText.failed,
+      ConstantString.reportDownloaded,
+    ]);
+  });
+
   it('refuses a link that is not https without fetching it', async () => {
     await tapSheet(0, 'http://reports.example.com/TLV5K29Q.pdf');
     expect(global.fetch).not.toHaveBeenCalled();
