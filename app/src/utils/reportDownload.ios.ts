@@ -9,17 +9,20 @@ import type { ShowSheet } from './reportDownload';
 import { reportFileName } from './reportFileName';
 import { reportLinkProblem } from './reportLinkProblem';
 
+/** Writes beside the earlier copy first, so a failed write keeps the report the customer already had. */
 function writeToDocuments(name: string, bytes: Uint8Array): File | null {
-  const file = new File(Paths.document, name);
+  const partial = new File(Paths.document, `partial-${name}`);
   try {
-    if (file.exists) file.delete();
-    file.create();
-    file.write(bytes);
-    return file;
+    if (partial.exists) partial.delete();
+    partial.create();
+    partial.write(bytes);
+    const target = new File(Paths.document, name);
+    if (target.exists) target.delete();
+    partial.moveSync(target);
+    return partial;
   } catch (error) {
     log(`===== report not written: ${String(error)} =====`);
-    // A half-written report must not look like the report.
-    if (file.exists) file.delete();
+    if (partial.exists) partial.delete();
     return null;
   }
 }

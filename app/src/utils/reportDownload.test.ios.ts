@@ -46,6 +46,17 @@ describe('Download Report on iOS', () => {
     expect(documents()).toEqual(['TLV5K29Q.pdf']);
   });
 
+  it('keeps the earlier copy when a later write fails', async () => {
+    await startReportDownload(link, noSheet);
+    jest.spyOn(File.prototype, 'write').mockImplementationOnce(() => {
+      throw new Error('disk full');
+    });
+    await startReportDownload(link, noSheet);
+    expect(documents()).toEqual(['TLV5K29Q.pdf']);
+    expect(Array.from(await new File(Paths.document, 'TLV5K29Q.pdf').bytes())).toEqual(Array.from(pdfBytes));
+    expect(alerts()).toEqual([reportDownloadText.failed]);
+  });
+
   it.each(fileNameCases)('names the file from the link: %s', async (_case, pdfLink, name) => {
     await startReportDownload(pdfLink, noSheet);
     expect(documents()).toEqual([name]);
