@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
 import { log, printMap } from '../utils/log';
@@ -31,6 +31,8 @@ export function StreamSelectionPage({ bundle }: ChapterProps) {
         <TabView
           navigationState={{ index, routes }}
           onIndexChange={setIndex}
+          // On the web the pager owns sideways drags (they turn the chapter); there a tab changes by tap.
+          swipeEnabled={Platform.OS !== 'web'}
           renderScene={renderScene}
           renderTabBar={() => (
             <StreamSelectionTabBar titles={routes.map((r) => r.title)} index={index} onSelect={setIndex} />
