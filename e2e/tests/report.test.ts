@@ -358,6 +358,49 @@ describe('the detail screens of a full report', () => {
   });
 });
 
+describe('turning pages on the web', () => {
+  it('turns one page per horizontal wheel gesture or mouse drag, and the buttons continue from a swipe', async () => {
+    const chapters = chapterOrder[5];
+    const { context, page } = await openApp(browser, server);
+    await signIn(page, demoCodes[5]);
+    await openDashboard(page);
+    await page.getByRole('button', { name: 'View Report', exact: true }).click();
+    await expectChapter(page, chapters, 2);
+    const area = (await page.getByRole('region', { name: /^Chapter/ }).boundingBox())!;
+    const middle = { x: area.x + area.width / 2, y: area.y + 250 };
+
+    await page.mouse.move(middle.x, middle.y);
+    await page.mouse.wheel(120, 0);
+    await expectChapter(page, chapters, 3);
+    await page.mouse.wheel(0, 300);
+    await page.mouse.wheel(-120, 0);
+    await expectChapter(page, chapters, 2);
+
+    const drag = async (fromX: number, toX: number) => {
+      await page.mouse.move(fromX, middle.y);
+      await page.mouse.down();
+      await page.mouse.move(toX, middle.y + 10, { steps: 8 });
+      await page.mouse.up();
+    };
+    await drag(area.x + area.width - 40, area.x + 60);
+    await expectChapter(page, chapters, 3);
+    await drag(area.x + 40, area.x + area.width - 60);
+    await expectChapter(page, chapters, 2);
+
+    // A finger swipe scrolls the page view itself; the pager follows the page it lands on.
+    await page.evaluate(() => {
+      const pages = [...document.querySelectorAll<HTMLElement>('[role="region"] *')].find(
+        (el) => el.scrollWidth > el.clientWidth + 10,
+      )!;
+      pages.scrollLeft = pages.clientWidth * 6;
+    });
+    await expectChapter(page, chapters, 6);
+    await page.getByRole('button', { name: 'Next chapter' }).click();
+    await expectChapter(page, chapters, 7);
+    await context.close();
+  });
+});
+
 describe('accessibility', () => {
   it('finds no serious or critical problem on the dashboard, the table of contents and the chapters', () => {
     assert.deepEqual([...findings.values()], []);

@@ -19,13 +19,18 @@ export function usePageGestures(target: RefObject<View | null>, turn: (step: 1 |
     const node = target.current as unknown as HTMLElement | null;
     if (!node || typeof node.addEventListener !== 'function') return;
 
-    // One wheel gesture is a burst of events: turn once, then wait for the burst to end.
+    // One wheel gesture is a burst of events: turn once, then wait for the burst to end. A burst
+    // that changes direction is a new gesture (trackpad momentum never does).
     let wheelSum = 0;
     let wheelTurned = false;
     let quiet: ReturnType<typeof setTimeout> | undefined;
     const onWheel = (event: WheelEvent) => {
       if (Math.abs(event.deltaX) <= Math.abs(event.deltaY)) return;
       event.preventDefault();
+      if (wheelTurned && Math.sign(event.deltaX) !== Math.sign(wheelSum)) {
+        wheelSum = 0;
+        wheelTurned = false;
+      }
       clearTimeout(quiet);
       quiet = setTimeout(() => {
         wheelSum = 0;
@@ -74,6 +79,10 @@ export function usePageGestures(target: RefObject<View | null>, turn: (step: 1 |
     window.addEventListener('pointermove', onPointerMove);
     window.addEventListener('pointerup', onPointerUp);
     return () => {
+      if (wheelTurned && Math.sign(event.deltaX) !== Math.sign(wheelSum)) {
+        wheelSum = 0;
+        wheelTurned = false;
+      }
       clearTimeout(quiet);
       node.removeEventListener('wheel', onWheel);
       node.removeEventListener('pointerdown', onPointerDown);
