@@ -24,7 +24,7 @@ import { usePageGestures } from './usePageGestures';
 interface PageSize {
   width: number;
   height: number;
-  /** The page shown when the list was (re)built for this size. */
+  /** The page shown when the list was (re)built for this width. */
   at: number;
 }
 
@@ -135,7 +135,7 @@ export function ReportDisplayPage({ navigation, route }: ScreenProps<'ReportDisp
       >
         {size && chapters.length > 0 ? (
           <FlatList
-            key={`${size.width}x${size.height}`}
+            key={size.width}
             ref={listRef}
             data={chapters}
             keyExtractor={keyOf}
