@@ -34,7 +34,7 @@ export default tseslint.config(
     rules: { 'no-console': 'off' },
   },
   {
-    files: ['**/*.test.ts', '**/*.test.tsx', 'app/jest.setup.ts'],
+    files: ['**/*.test.ts', '**/*.test.tsx', 'app/jest.setup.tsx'],
     languageOptions: { globals: { ...globals.jest } },
   },
 );

@@ -17,3 +17,10 @@ jest.mock('expo-secure-store', () => {
     deleteItemAsync: jest.fn(async (key: string) => void values.delete(key)),
   };
 });
+
+// Icon fonts load asynchronously and would redraw outside the tests' act(); an icon is its name here.
+jest.mock('@expo/vector-icons', () => {
+  const { Text } = require('react-native');
+  const icon = ({ name }: { name: string }) => <Text>{name}</Text>;
+  return { MaterialIcons: icon, MaterialCommunityIcons: icon, Ionicons: icon };
+});
