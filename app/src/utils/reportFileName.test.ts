@@ -11,7 +11,8 @@ describe('reportFileName', () => {
     ['https://r.example.com/.hidden.pdf', 'hidden.pdf'],
     ['https://r.example.com/', 'report.pdf'],
     ['', 'report.pdf'],
-    ['https://r.example.com/%E0%A4%B0%E0%A4%BF.pdf', 'pdf'],
+    ['https://r.example.com/%E0%A4%B0%E0%A4%BF.pdf', 'report.pdf'],
+    ['https://r.example.com/%E0%A4%B0-2026.pdf', '2026.pdf'],
     ['https://r.example.com/100%25 sure.pdf', '100_sure.pdf'],
     ['https://r.example.com/bad%zz.pdf', 'bad_zz.pdf'],
   ])('%s is saved as %s', (link, name) => {

@@ -14,9 +14,9 @@ export function reportFileName(link: string): string {
   } catch {
     // A stray "%" is kept as typed and then replaced below.
   }
-  const safe = decoded
-    .replace(/[^A-Za-z0-9._-]+/g, '_')
-    // A leading dot would hide the file, and "." or ".." alone name folders.
-    .replace(/^[._]+/, '');
-  return /[A-Za-z0-9]/.test(safe) ? safe : fallbackName;
+  const safe = decoded.replace(/[^A-Za-z0-9._-]+/g, '_');
+  // A name of nothing but an extension (a title in another script, say) says nothing: use ours.
+  if (!/[A-Za-z0-9]/.test(safe.replace(/\.[A-Za-z0-9]+$/, ''))) return fallbackName;
+  // A leading dot would hide the file, "." or ".." alone name folders, and a leading "-" reads as an option.
+  return safe.replace(/^[._-]+/, '');
 }
