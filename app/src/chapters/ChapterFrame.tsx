@@ -23,7 +23,16 @@ export function ChapterFrame({ heading, children, scroll = true }: Props) {
   );
   return (
     <SafeAreaView style={styles.safe} edges={['left', 'right']}>
-      {scroll ? <ScrollView contentContainerStyle={styles.column}>{content}</ScrollView> : <>{content}</>}
+      {scroll ? (
+        <ScrollView contentContainerStyle={styles.column}>{content}</ScrollView>
+      ) : (
+        <View style={styles.fixed}>
+          <Text style={[typeRoles.chapterHeading, styles.fixedHeading]} accessibilityRole="header">
+            {heading}
+          </Text>
+          {children}
+        </View>
+      )}
     </SafeAreaView>
   );
 }
