@@ -13,6 +13,8 @@ export interface Settings {
   filesDir: string;
   databaseFile: string;
   databaseUrl: string | null;
+  /** PostgreSQL only: the schema holding the tables (created when missing); null: the default one. */
+  databaseSchema: string | null;
   /** Base for the links in replies (PDF, pictures), without a trailing slash. */
   publicUrl: string;
   /** Adds the in-memory floor route the server benchmark compares against. */
@@ -24,6 +26,9 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   if (!Number.isInteger(port) || port < 0 || port > 65535)
     throw new Error(`PORT must be a port number, got "${env.PORT}"`);
   const host = env.HOST || '127.0.0.1';
+  if (env.DATABASE_SCHEMA && !/^[a-z_][a-z0-9_]{0,62}$/.test(env.DATABASE_SCHEMA)) {
+    throw new Error(`DATABASE_SCHEMA must be a lower-case SQL name, got "${env.DATABASE_SCHEMA}"`);
+  }
   return {
     port,
     host,
@@ -31,6 +36,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     filesDir: path.resolve(serverDir, env.FILES_DIR || 'demo/files'),
     databaseFile: path.resolve(serverDir, env.DATABASE_FILE || 'data/talvora.db'),
     databaseUrl: env.DATABASE_URL || null,
+    databaseSchema: env.DATABASE_SCHEMA || null,
     publicUrl: (env.PUBLIC_URL || `http://${host === '0.0.0.0' ? '127.0.0.1' : host}:${port}`).replace(/\/+$/, ''),
     benchFloor: env.BENCH_FLOOR === '1',
   };

@@ -45,7 +45,7 @@ export async function openTestStore(kind: DatabaseKind): Promise<TestStore> {
   await admin.connect();
   await admin.query(`create schema ${schema}`);
   await admin.end();
-  const store = await openStore({ databaseFile: '', databaseUrl: testDatabaseUrl, schema });
+  const store = await openStore({ databaseFile: '', databaseUrl: testDatabaseUrl, databaseSchema: schema });
   return {
     ...store,
     close: async () => {

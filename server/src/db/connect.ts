@@ -16,7 +16,7 @@ export interface StoreTarget {
   databaseFile: string;
   databaseUrl: string | null;
   /** PostgreSQL only: keep every table in this schema (the tests give each run one of its own). */
-  schema?: string;
+  databaseSchema?: string | null;
 }
 
 /**
@@ -39,6 +39,31 @@ function cachingDatabase(raw: BetterSqlite3.Database): SqliteDatabase {
   };
 }
 
+/**
+ * A pg client that runs each distinct SELECT as a named prepared statement: PostgreSQL parses and
+ * plans it once per connection, and the driver skips re-describing it on every request.
+ */
+function preparingClient(): typeof pg.Client {
+  const names = new Map<string, string>();
+  const nameOf = (text: string): string | undefined => {
+    let name = names.get(text);
+    if (name === undefined && names.size < 200 && /^select\s/i.test(text)) {
+      name = `talvora_${names.size}`;
+      names.set(text, name);
+    }
+    return name;
+  };
+  const query = pg.Client.prototype.query;
+  class PreparingClient extends pg.Client {}
+  PreparingClient.prototype.query = function (this: pg.Client, ...args: unknown[]) {
+    const [text, values] = args;
+    const name = args.length === 2 && typeof text === 'string' && Array.isArray(values) ? nameOf(text) : undefined;
+    const call = query as (...a: unknown[]) => unknown;
+    return name ? call.call(this, { name, text, values }) : call.apply(this, args);
+  } as typeof query;
+  return PreparingClient;
+}
+
 export function openSqlite(file: string): BetterSqlite3.Database {
   fs.mkdirSync(path.dirname(file), { recursive: true });
   const raw = new BetterSqlite3(file);
@@ -54,8 +79,11 @@ export async function openStore(target: StoreTarget): Promise<Store> {
   if (target.databaseUrl) {
     const pool = new pg.Pool({
       connectionString: target.databaseUrl,
-      max: 16,
-      ...(target.schema ? { options: `-c search_path=${target.schema}` } : {}),
+      max: 32,
+      // Idle connections stay open: closing them would start and stop a timer on every query.
+      idleTimeoutMillis: 0,
+      Client: preparingClient(),
+      ...(target.databaseSchema ? { options: `-c search_path=${target.databaseSchema}` } : {}),
     });
     store = { db: new Kysely<Database>({ dialect: new PostgresDialect({ pool }) }), dialect: 'postgres' };
   } else {
@@ -68,7 +96,7 @@ export async function openStore(target: StoreTarget): Promise<Store> {
   const { error, results } = await new Migrator({
     db: store.db,
     provider: migrationProvider(store.dialect),
-    ...(target.schema && store.dialect === 'postgres' ? { migrationTableSchema: target.schema } : {}),
+    ...(target.databaseSchema && store.dialect === 'postgres' ? { migrationTableSchema: target.databaseSchema } : {}),
   }).migrateToLatest();
   if (error) {
     await store.db.destroy();
