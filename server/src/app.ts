@@ -71,6 +71,7 @@ export async function buildApp({ store, settings, log }: AppOptions): Promise<Fa
     requestTimeout: 15_000,
     connectionTimeout: 30_000,
     return503OnClosing: true,
+    trustProxy: settings.trustProxy,
     // Fastify would log the raw bytes of a malformed request, codes included.
     clientErrorHandler: (_error, socket) => {
       if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');

@@ -73,7 +73,9 @@ async function main(argv: string[]): Promise<number> {
       const file = command === 'demo' ? demoFile : arg;
       if (!file) break;
       try {
-        console.log(await withStore((store) => loadFile(store, path.resolve(file))));
+        // npm runs workspace scripts in server/: a relative path means the caller's directory.
+        const full = path.resolve(process.env.INIT_CWD ?? process.cwd(), file);
+        console.log(await withStore((store) => loadFile(store, full)));
         return 0;
       } catch (error) {
         if (!(error instanceof ImportError)) throw error;

@@ -17,6 +17,8 @@ export interface Settings {
   databaseSchema: string | null;
   /** Base for the links in replies (PDF, pictures), without a trailing slash. */
   publicUrl: string;
+  /** Take the client address from X-Forwarded-For (behind a reverse proxy), so throttling is per customer. */
+  trustProxy: boolean;
   /** Adds the in-memory floor route the server benchmark compares against. */
   benchFloor: boolean;
 }
@@ -38,6 +40,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     databaseUrl: env.DATABASE_URL || null,
     databaseSchema: env.DATABASE_SCHEMA || null,
     publicUrl: (env.PUBLIC_URL || `http://${host === '0.0.0.0' ? '127.0.0.1' : host}:${port}`).replace(/\/+$/, ''),
+    trustProxy: env.TRUST_PROXY === '1',
     benchFloor: env.BENCH_FLOOR === '1',
   };
 }
