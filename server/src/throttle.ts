@@ -19,7 +19,8 @@ function refusal(reply: FastifyReply, ttl: number): string {
   reply
     .code(429)
     .type(jsonType)
-    .header('retry-after', Math.ceil(ttl / 1000));
+    .header('retry-after', Math.ceil(ttl / 1000))
+    .header('x-ratelimit-remaining', 0);
   const body: Envelope = { status_code: 429, result: {}, message: messages.tooManyAttempts(minutes(ttl)) };
   return JSON.stringify(body);
 }
