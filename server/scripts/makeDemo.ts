@@ -5,6 +5,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
+import { format } from 'prettier';
 import { serverDir } from '../src/settings.js';
 import { careers, streams } from './demoCareers.js';
 import { buildPdf } from './buildPdf.js';
@@ -344,7 +345,10 @@ const announcements = [
 ];
 
 fs.mkdirSync(filesDir, { recursive: true });
-fs.writeFileSync(path.join(demoDir, 'customers.json'), `${JSON.stringify({ announcements, customers }, null, 2)}\n`);
+fs.writeFileSync(
+  path.join(demoDir, 'customers.json'),
+  await format(JSON.stringify({ announcements, customers }), { parser: 'json', printWidth: 120 }),
+);
 
 for (const p of profiles) {
   const pdf = buildPdf([
