@@ -209,8 +209,24 @@ function isPaletteContrast(id: string, node: { any: { data?: unknown }[] }): boo
   return palette.has(data?.fgColor ?? '') && palette.has(data?.bgColor ?? '');
 }
 
+/** Marks the pager's neighbouring pages, so an audit of a chapter reports only what that chapter shows. */
+async function markNeighbours(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    document.querySelectorAll('[data-neighbour]').forEach((el) => el.removeAttribute('data-neighbour'));
+    const region = document.querySelector('[role="region"][aria-label^="Chapter"]');
+    const scroller =
+      region && [...region.querySelectorAll<HTMLElement>('*')].find((el) => el.scrollWidth > el.clientWidth + 10);
+    const cells = scroller?.firstElementChild?.children ?? [];
+    for (const cell of cells) {
+      const r = cell.getBoundingClientRect();
+      if (r.width > 0 && (r.right <= 1 || r.left >= window.innerWidth - 1)) cell.setAttribute('data-neighbour', '');
+    }
+  });
+}
+
 async function audit(page: Page, screen: string): Promise<void> {
-  const result = await new AxeBuilder({ page }).analyze();
+  await markNeighbours(page);
+  const result = await new AxeBuilder({ page }).exclude('[data-neighbour]').analyze();
   for (const v of result.violations) {
     if (v.impact !== 'serious' && v.impact !== 'critical') continue;
     // One line per rule and screen; a neighbouring page already reported is not repeated.
@@ -342,6 +358,7 @@ describe('the detail screens of a full report', () => {
     await seeInView(page, `Rank - ${rank} (${percent(num(report, 'mqdc_data', 7, 'percentage'))})`);
     await audit(page, 'intelligence detail');
     await back(page);
+    await expectChapter(page, chapters, chapters.indexOf('EightMultiplePage'));
 
     await page.getByRole('button', { name: 'Next chapter' }).click();
     await expectChapter(page, chapters, chapters.indexOf('StreamSelectionPage'));

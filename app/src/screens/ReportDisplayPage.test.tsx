@@ -58,12 +58,24 @@ it.each([
   expect(shown()).toBe(`Chapter ${then} of 15`);
 });
 
+const scrollTo = (x: number, viewWidth = 390) =>
+  fireEvent.scroll(screen.UNSAFE_getByType(FlatList), {
+    nativeEvent: { contentOffset: { x, y: 0 }, layoutMeasurement: { width: viewWidth, height: 640 } },
+  });
+
 it('continues from the chapter a swipe reached', () => {
   openPager(2, 5);
-  fireEvent.scroll(screen.UNSAFE_getByType(FlatList), { nativeEvent: { contentOffset: { x: 390 * 7, y: 0 } } });
+  scrollTo(390 * 7);
   expect(shown()).toBe('Chapter 8 of 15');
   press('Next chapter');
   expect(shown()).toBe('Chapter 9 of 15');
+});
+
+it('keeps its chapter when a detail screen hides the pager and it reports a scroll to the start', () => {
+  openPager(4, 5);
+  scrollTo(0, 0);
+  press('Next chapter');
+  expect(shown()).toBe('Chapter 6 of 15');
 });
 
 it('shows an empty page area for an unknown report type, and the buttons do nothing', () => {

@@ -99,7 +99,9 @@ export function ReportDisplayPage({ navigation, route }: ScreenProps<'ReportDisp
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (!size) return;
+    // While a detail screen covers the pager, the web hides it and reports a scroll to 0; the page
+    // shown has not changed.
+    if (!size || event.nativeEvent.layoutMeasurement.width === 0) return;
     const position = Math.round(event.nativeEvent.contentOffset.x / size.width);
     if (position !== currentRef.current && position >= 0 && position <= last) {
       currentRef.current = position;
