@@ -96,7 +96,6 @@ export function WelcomePage({ navigation, route }: ScreenProps<'WelcomePage'>) {
           style={[styles.banner, { width: bannerWidth, height: bannerWidth / 2 }]}
           resizeMode="cover"
           accessibilityIgnoresInvertColors
-          alt=""
         />
         {tiles.map((tile) => {
           const isAnnouncements = tile.opens === 'AnnouncementPage';
@@ -110,7 +109,7 @@ export function WelcomePage({ navigation, route }: ScreenProps<'WelcomePage'>) {
               accessibilityLabel={label}
               style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
             >
-              <Image source={tile.icon} style={styles.icon} tintColor={ConstantColor.whiteColor} alt="" />
+              <Image source={tile.icon} style={styles.icon} tintColor={ConstantColor.whiteColor} />
               <Text style={styles.label} numberOfLines={1}>
                 {tile.label}
               </Text>
@@ -118,7 +117,7 @@ export function WelcomePage({ navigation, route }: ScreenProps<'WelcomePage'>) {
                 {isAnnouncements ? (
                   <Text style={styles.count}>{announcementCount}</Text>
                 ) : (
-                  <Image source={require('../../assets/images/right_arrow.png')} style={styles.icon} alt="" />
+                  <Image source={require('../../assets/images/right_arrow.png')} style={styles.icon} />
                 )}
               </View>
             </Pressable>
