@@ -418,6 +418,37 @@ describe('turning pages on the web', () => {
   });
 });
 
+describe('a report whose values cannot be fetched', () => {
+  it('tells the customer once, and the pager still pages with every chapter saying what is missing', async () => {
+    const chapters = chapterOrder[6];
+    const { context, page } = await openApp(browser, server);
+    await page.route('**/report_data/**', (route) =>
+      route.fulfill({
+        status: 500,
+        contentType: 'application/json',
+        body: JSON.stringify({ status_code: 500, result: null, message: 'Report data are not ready' }),
+      }),
+    );
+    await signIn(page, demoCodes[6]);
+    await openDashboard(page);
+    const alert = page.getByRole('dialog');
+    await alert.getByText('Report data are not ready').waitFor();
+    await alert.getByRole('button', { name: 'Close' }).click();
+    await alert.waitFor({ state: 'hidden' });
+    await page.getByRole('button', { name: /^Announcements, \d+$/ }).waitFor();
+
+    await page.getByRole('button', { name: 'View Report', exact: true }).click();
+    await expectChapter(page, chapters, 2);
+    await seeInView(page, notAvailable, 'the chart says its values are missing');
+    for (let position = 3; position < chapters.length; position++) {
+      await page.getByRole('button', { name: 'Next chapter' }).click();
+      await expectChapter(page, chapters, position);
+      await seeInView(page, notAvailable, `${chapters[position]} says its values are missing`);
+    }
+    await context.close();
+  });
+});
+
 describe('accessibility', () => {
   it('finds no serious or critical problem on the dashboard, the table of contents and the chapters', () => {
     assert.deepEqual([...findings.values()], []);
