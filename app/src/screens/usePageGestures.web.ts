@@ -79,10 +79,6 @@ export function usePageGestures(target: RefObject<View | null>, turn: (step: 1 |
     window.addEventListener('pointermove', onPointerMove);
     window.addEventListener('pointerup', onPointerUp);
     return () => {
-      if (wheelTurned && Math.sign(event.deltaX) !== Math.sign(wheelSum)) {
-        wheelSum = 0;
-        wheelTurned = false;
-      }
       clearTimeout(quiet);
       node.removeEventListener('wheel', onWheel);
       node.removeEventListener('pointerdown', onPointerDown);
