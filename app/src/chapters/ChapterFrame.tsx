@@ -24,7 +24,9 @@ export function ChapterFrame({ heading, children, scroll = true }: Props) {
   return (
     <SafeAreaView style={styles.safe} edges={['left', 'right']}>
       {scroll ? (
-        <ScrollView contentContainerStyle={styles.column}>{content}</ScrollView>
+        <ScrollView contentContainerStyle={styles.column} focusable>
+          {content}
+        </ScrollView>
       ) : (
         <View style={styles.fixed}>
           <Text style={[typeRoles.chapterHeading, styles.fixedHeading]} accessibilityRole="header">

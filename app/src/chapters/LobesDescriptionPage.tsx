@@ -45,7 +45,7 @@ export function LobesDescriptionPage({ navigation, route }: ScreenProps<'LobesDe
           tabBarIndicatorStyle: styles.indicator,
           tabBarLabelStyle: styles.tabLabel,
           tabBarActiveTintColor: 'rgba(0, 0, 0, 0.87)',
-          tabBarInactiveTintColor: '#9E9E9E',
+          tabBarInactiveTintColor: '#6B6B6B',
           tabBarPressColor: 'rgba(242, 134, 49, 0.16)',
           sceneStyle: styles.scene,
         }}

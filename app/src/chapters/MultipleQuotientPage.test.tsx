@@ -12,10 +12,10 @@ const full = list([10, 11, 12, 13, 14, 15, 16, 17]);
 describe('MultipleQuotientPage', () => {
   it('shows the four quotient tiles with their sums', () => {
     render(<MultipleQuotientPage bundle={{ mqdc_data: full }} customer={customer} />);
-    expect(screen.getByRole('button', { name: 'EQ, Emotional Quotient, 33.00%' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'IQ, Intelligent Quotient, 21.00%' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'AQ, Adversity Quotient, 28.00%' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'CQ, Creativity Quotient, 26.00%' })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'EQ, Emotional Quotient, 33.00%' })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'IQ, Intelligent Quotient, 21.00%' })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'AQ, Adversity Quotient, 28.00%' })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'CQ, Creativity Quotient, 26.00%' })).toBeTruthy();
   });
 
   it('opens on EQ and describes the quotient last tapped', () => {
@@ -23,15 +23,15 @@ describe('MultipleQuotientPage', () => {
     expect(screen.getByText('Emotional Quotient')).toBeTruthy();
     expect(screen.getByText('Socially poised')).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('button', { name: /^CQ/ }));
+    fireEvent.press(screen.getByRole('radio', { name: /^CQ/ }));
     expect(screen.getByText('Creativity Quotient')).toBeTruthy();
     expect(screen.getByText('Out of the box thinking')).toBeTruthy();
     expect(screen.queryByText('Emotional Quotient')).toBeNull();
 
-    fireEvent.press(screen.getByRole('button', { name: /^IQ/ }));
+    fireEvent.press(screen.getByRole('radio', { name: /^IQ/ }));
     expect(screen.getByText('Ability to apply logic, language & grammar.')).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('button', { name: /^EQ/ }));
+    fireEvent.press(screen.getByRole('radio', { name: /^EQ/ }));
     expect(screen.getByText('Emotional Quotient')).toBeTruthy();
     expect(screen.queryByText('Ability to manage')).toBeNull();
   });
@@ -44,6 +44,6 @@ describe('MultipleQuotientPage', () => {
     render(<MultipleQuotientPage bundle={{ mqdc_data: records }} customer={customer} />);
     expect(screen.getByText('Multiple Quotient Distribution Chart')).toBeTruthy();
     expect(screen.getByText(notAvailableText)).toBeTruthy();
-    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.queryByRole('radio')).toBeNull();
   });
 });

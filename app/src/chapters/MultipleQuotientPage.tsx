@@ -44,9 +44,9 @@ export function MultipleQuotientPage({ bundle }: ChapterProps) {
         key={q.label}
         style={({ pressed }) => [styles.tile, { backgroundColor: q.color }, pressed && styles.pressed]}
         onPress={() => select(index)}
-        accessibilityRole="button"
+        accessibilityRole="radio"
         accessibilityLabel={`${q.label}, ${q.title}, ${values[index]}`}
-        aria-selected={index === selected}
+        accessibilityState={{ checked: index === selected }}
       >
         <Text style={styles.tileLabel}>{q.label}</Text>
         <Text style={styles.tileValue}>{values[index]}</Text>
@@ -57,8 +57,10 @@ export function MultipleQuotientPage({ bundle }: ChapterProps) {
 
   return (
     <ChapterFrame heading="Multiple Quotient Distribution Chart">
-      <View style={styles.row}>{[0, 1].map(tile)}</View>
-      <View style={styles.row}>{[2, 3].map(tile)}</View>
+      <View role="radiogroup" aria-label="Quotients">
+        <View style={styles.row}>{[0, 1].map(tile)}</View>
+        <View style={styles.row}>{[2, 3].map(tile)}</View>
+      </View>
       <Text style={[typeRoles.sectionHeading, styles.title]} accessibilityRole="header">
         {description.title}
       </Text>

@@ -21,7 +21,7 @@ export function PreferenceLearnerView({ records, position, text }: Props) {
   const record = takeRecords(records, position + 1, (r) => r.percentage !== null)?.[position];
   const percentage = record?.percentage ?? null;
   return (
-    <ScrollView contentContainerStyle={styles.column}>
+    <ScrollView contentContainerStyle={styles.column} focusable>
       {percentage === null ? (
         <ReportNotAvailable />
       ) : (

@@ -1,3 +1,4 @@
+import { MaterialIcons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 import { Card, List } from 'react-native-paper';
 
@@ -17,6 +18,11 @@ export function StreamSelectionCard({ entry }: { entry: StreamData }) {
           style={styles.heading}
           rippleColor={ConstantColor.lightThemeColor}
           accessibilityLabel={entry.name}
+          right={({ isExpanded }) => (
+            <View aria-hidden>
+              <MaterialIcons name={isExpanded ? 'expand-less' : 'expand-more'} size={24} color="#444444" />
+            </View>
+          )}
         >
           {buildExpandableChild(entry)}
         </List.Accordion>
