@@ -61,7 +61,7 @@ async function load(url: string, seconds: number) {
  * both alike; each gets `duration` seconds in all.
  */
 async function compare(floorUrl: string, dbUrl: string) {
-  const slices = 4;
+  const slices = 10;
   const totals = { floor: { requests: 0, seconds: 0, p99: 0 }, db: { requests: 0, seconds: 0, p99: 0 } };
   for (let i = 0; i < slices; i++) {
     for (const [key, url] of [

@@ -79,7 +79,7 @@ export async function buildApp({ store, settings, log }: AppOptions): Promise<Fa
     },
   });
 
-  const context: RouteContext = { queries: new Queries(store.db), settings };
+  const context: RouteContext = { queries: new Queries(store), settings };
 
   app.addHook('onResponse', async (request, reply) => {
     request.log.info(

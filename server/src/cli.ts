@@ -31,7 +31,7 @@ async function loadFile(store: Store, file: string): Promise<string> {
 async function serve(): Promise<void> {
   const settings = readSettings();
   const store = await openStore(settings);
-  if ((await new Queries(store.db).customerCount()) === 0) {
+  if ((await new Queries(store).customerCount()) === 0) {
     console.log(`Empty database: demo customers loaded (${await loadFile(store, demoFile)})`);
   }
   const app = await buildApp({ store, settings });

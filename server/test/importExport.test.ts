@@ -143,12 +143,12 @@ describe('import', () => {
     }
     expect(error).toBeInstanceOf(ImportError);
     expect((error as ImportError).problems).toEqual([problem]);
-    expect(await new Queries(store.db).customerCount()).toBe(0);
+    expect(await new Queries(store).customerCount()).toBe(0);
   });
 
   it('replaces record and report values on a second import and keeps what the customer did and sent', async () => {
     await loadDemo(store);
-    const queries = new Queries(store.db);
+    const queries = new Queries(store);
     const customer = (await queries.customerByCode('TLV5K29Q'))!;
     await queries.acceptDisclaimer(customer.id);
     const ratings = {
@@ -180,7 +180,7 @@ describe('import', () => {
 
   it('exports what customers sent as CSV, quoted and safe to open in a spreadsheet', async () => {
     await loadDemo(store);
-    const queries = new Queries(store.db);
+    const queries = new Queries(store);
     const id = (await queries.customerByCode('TLV6M47B'))!.id;
     await queries.storeReferences(id, [
       { name: 'Iyer, "Meera"', mobile: '9812345678' },

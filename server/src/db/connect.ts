@@ -10,6 +10,11 @@ import type { Database } from './schema.js';
 export interface Store {
   db: Kysely<Database>;
   dialect: Dialect;
+  /**
+   * SQLite only: a read-only connection for the hottest read, run as a prepared statement without
+   * Kysely's connection lock. It sees committed data only, as another reader would (WAL).
+   */
+  reader?: BetterSqlite3.Database;
 }
 
 export interface StoreTarget {
@@ -23,10 +28,13 @@ export interface StoreTarget {
  * better-sqlite3 compiles a statement on every `prepare`; Kysely prepares per query. Keeping the
  * compiled statements by SQL text saves that work on every request.
  */
-function cachingDatabase(raw: BetterSqlite3.Database): SqliteDatabase {
+function cachingDatabase(raw: BetterSqlite3.Database, reader: BetterSqlite3.Database): SqliteDatabase {
   const statements = new Map<string, BetterSqlite3.Statement>();
   return {
-    close: () => raw.close(),
+    close: () => {
+      reader.close();
+      raw.close();
+    },
     prepare(sqlText: string) {
       let statement = statements.get(sqlText);
       if (!statement) {
@@ -88,9 +96,13 @@ export async function openStore(target: StoreTarget): Promise<Store> {
     store = { db: new Kysely<Database>({ dialect: new PostgresDialect({ pool }) }), dialect: 'postgres' };
   } else {
     const raw = openSqlite(target.databaseFile);
+    // Opened after the writer, which has created the file and switched it to WAL.
+    const reader = new BetterSqlite3(target.databaseFile, { readonly: true });
+    reader.pragma('busy_timeout = 5000');
     store = {
-      db: new Kysely<Database>({ dialect: new SqliteDialect({ database: cachingDatabase(raw) }) }),
+      db: new Kysely<Database>({ dialect: new SqliteDialect({ database: cachingDatabase(raw, reader) }) }),
       dialect: 'sqlite',
+      reader,
     };
   }
   const { error, results } = await new Migrator({

@@ -1,4 +1,6 @@
+import type BetterSqlite3 from 'better-sqlite3';
 import { CompiledQuery, type Kysely, type Selectable } from 'kysely';
+import type { Store } from './connect.js';
 import type { CustomerTable, Database } from './schema.js';
 
 export type CustomerRow = Selectable<CustomerTable>;
@@ -16,16 +18,21 @@ export type Ratings = {
 const now = () => new Date().toISOString();
 
 export class Queries {
+  readonly db: Kysely<Database>;
   /** The report reply's one query, compiled once; only the code changes between requests. */
   private readonly reportSql: string;
+  private readonly reportStatement: BetterSqlite3.Statement<[string], string> | undefined;
 
-  constructor(readonly db: Kysely<Database>) {
+  constructor(store: Store) {
+    const db = store.db;
+    this.db = db;
     this.reportSql = db
       .selectFrom('report')
       .innerJoin('customer', 'customer.id', 'report.customer_id')
       .select('report.body')
       .where('customer.receipt_no', '=', '')
       .compile().sql;
+    this.reportStatement = store.reader?.prepare<[string], string>(this.reportSql).pluck();
   }
 
   async customerByCode(code: string): Promise<CustomerRow | undefined> {
@@ -33,6 +40,7 @@ export class Queries {
   }
 
   async reportBodyByCode(code: string): Promise<string | undefined> {
+    if (this.reportStatement) return this.reportStatement.get(code);
     const result = await this.db.executeQuery<{ body: string }>(CompiledQuery.raw(this.reportSql, [code]));
     return result.rows[0]?.body;
   }
