@@ -44,7 +44,7 @@ export function LobesDescriptionPage({ navigation, route }: ScreenProps<'LobesDe
           tabBarStyle: styles.tabBar,
           tabBarIndicatorStyle: styles.indicator,
           tabBarLabelStyle: styles.tabLabel,
-          tabBarActiveTintColor: 'rgba(0, 0, 0, 0.87)',
+          tabBarActiveTintColor: '#212121',
           tabBarInactiveTintColor: '#6B6B6B',
           tabBarPressColor: 'rgba(242, 134, 49, 0.16)',
           sceneStyle: styles.scene,

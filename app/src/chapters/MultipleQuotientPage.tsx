@@ -46,7 +46,7 @@ export function MultipleQuotientPage({ bundle }: ChapterProps) {
         onPress={() => select(index)}
         accessibilityRole="radio"
         accessibilityLabel={`${q.label}, ${q.title}, ${values[index]}`}
-        accessibilityState={{ checked: index === selected }}
+        aria-checked={index === selected}
       >
         <Text style={styles.tileLabel}>{q.label}</Text>
         <Text style={styles.tileValue}>{values[index]}</Text>
