@@ -146,6 +146,22 @@ describe.each(databaseKinds)('the API over %s', (kind) => {
       expect(after.result.feedback_rating).toEqual(Object.fromEntries(Object.entries(given).map(([k, v]) => [k, +v])));
     });
 
+    it('stores references sent with the feedback, or nothing when one is wrong', async () => {
+      const refused = await call('POST', api('store_feedback_data/', code), {
+        ...ratings('4'),
+        ...references([['Asha Rao', '98']]),
+      });
+      expect([refused.status, refused.message]).toEqual([422, 'Reference 1 mobile: Mobile must 10 digits']);
+      expect((await call('GET', api('feedback_data/', code))).result.feedback_data.is_feedback).toBe(0);
+      const stored = await call('POST', api('store_feedback_data/', code), {
+        ...ratings('4'),
+        ...references([['Asha Rao', '9876501234']]),
+      });
+      expect(stored.status).toBe(200);
+      const { result } = await call('GET', api('get_reference_data/', code));
+      expect(result.reference_data).toEqual([{ name: 'Asha Rao', mobile: '9876501234' }]);
+    });
+
     it.each(['0', '6', '2.5', '', ' 3'])('refuses a rating of %j, naming the point', async (value) => {
       const { status, message } = await call('POST', api('store_feedback_data/', 'TLV8W15H'), {
         ...ratings('3'),
