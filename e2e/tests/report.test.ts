@@ -346,6 +346,8 @@ describe('the detail screens of a full report', () => {
     await audit(page, 'lobe description, left brain');
     await page.getByRole('tab', { name: 'Right brain' }).click();
     await seeInView(page, `Percentage: ${p(2)}`, 'right-brain tab: L3 percentage');
+    // The tab labels cross-fade after a tap; audit the colours they settle on.
+    await page.waitForTimeout(600);
     await audit(page, 'lobe description, right brain');
     await back(page);
     await page.getByRole('button', { name: /^Open left brain details: R3/ }).waitFor();
