@@ -31,7 +31,7 @@ export function AnnouncementPage({ navigation }: ScreenProps<'AnnouncementPage'>
     let open = true;
     const getAnnouncementAPICall = async () => {
       const reportId = await BaseClass.getReportID();
-      const payload = await BaseClass.getAPI(navigation, URL.announcement + reportId);
+      const payload = await BaseClass.getAPI(navigation, URL.withId(URL.announcement, reportId));
       if (!open) return;
       if (payload === null) {
         log('=====');

@@ -17,7 +17,7 @@ export function CounsellingNotePage({ navigation }: ScreenProps<'CounsellingNote
     let open = true;
     const getCounselling = async () => {
       const reportId = await BaseClass.getReportID();
-      const payload = await BaseClass.getAPI(navigation, URL.counselling + reportId);
+      const payload = await BaseClass.getAPI(navigation, URL.withId(URL.counselling, reportId));
       if (payload === null || !open) return;
       log(`===== ${printMap(payload)} =====`);
       setNote(textOf(memberOf(payload, 'counselling_data').comment));

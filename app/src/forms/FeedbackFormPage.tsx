@@ -37,7 +37,7 @@ export function FeedbackFormPage({ navigation }: ScreenProps<'FeedbackFormPage'>
 
   const getFeedbackDataAPICall = useCallback(
     async (id: string) => {
-      const payload = await BaseClass.getAPI(navigation, URL.feedback + id);
+      const payload = await BaseClass.getAPI(navigation, URL.withId(URL.feedback, id));
       if (payload === null) return;
       const data = memberOf(payload, ConstantString.feedbackData);
       const marker = typeof data.is_feedback === 'number' ? data.is_feedback : 0;
@@ -73,7 +73,7 @@ export function FeedbackFormPage({ navigation }: ScreenProps<'FeedbackFormPage'>
   const sendFeedbackAPICall = async () => {
     log('===== SUBMIT =====');
     const fields = feedbackFields(ratings);
-    const reply = await BaseClass.postAPI(navigation, URL.saveFeedbackData + reportId, fields);
+    const reply = await BaseClass.postAPI(navigation, URL.withId(URL.saveFeedbackData, reportId), fields);
     if (reply === null) return;
     log(`Response : ${printMap(reply)}`);
     const message = textOf(reply.message);

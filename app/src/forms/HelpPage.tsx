@@ -27,7 +27,7 @@ export function HelpPage({ navigation }: ScreenProps<'HelpPage'>) {
 
   const helpRequestAPICall = async () => {
     log('===== SUBMIT =====');
-    const reply = await BaseClass.postAPI(navigation, URL.help + reportId, { subject: question });
+    const reply = await BaseClass.postAPI(navigation, URL.withId(URL.help, reportId), { subject: question });
     if (reply === null) return;
     log(`Response HELP : ${printMap(reply)}`);
     const message = textOf(reply.message);

@@ -44,7 +44,7 @@ export function ReferencePage({ navigation }: ScreenProps<'ReferencePage'>) {
 
   const getReferenceAPICall = useCallback(
     async (id: string) => {
-      const payload = await BaseClass.getAPI(navigation, URL.getReferenceData + id);
+      const payload = await BaseClass.getAPI(navigation, URL.withId(URL.getReferenceData, id));
       if (payload === null) return;
       const list = Array.isArray(payload.reference_data) ? (payload.reference_data as unknown[]) : [];
       log(`GOT Reference : ${list.length}`);
@@ -82,7 +82,7 @@ export function ReferencePage({ navigation }: ScreenProps<'ReferencePage'>) {
       log('empty');
       return;
     }
-    const reply = await BaseClass.postAPI(navigation, URL.saveReferenceData + reportId, fields);
+    const reply = await BaseClass.postAPI(navigation, URL.withId(URL.saveReferenceData, reportId), fields);
     if (reply === null) return;
     log(`Response : ${printMap(reply)}`);
     const message = textOf(reply.message);

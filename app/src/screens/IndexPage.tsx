@@ -31,7 +31,7 @@ export function IndexPage({ navigation, route }: ScreenProps<'IndexPage'>) {
     log(`===== languageId ${customer.report_language_id} =====`);
     void (async () => {
       const reportId = await BaseClass.getReportID().catch(() => '');
-      const payload = await BaseClass.getAPI(navigation, URL.getReportData + encodeURIComponent(reportId));
+      const payload = await BaseClass.getAPI(navigation, URL.withId(URL.getReportData, reportId));
       setBundle(buildReportBundle(payload));
     })();
   }, [customer, navigation]);

@@ -39,10 +39,7 @@ export function ProfilePage({ navigation, route }: ScreenProps<'ProfilePage'>) {
   };
 
   const accept = async () => {
-    const payload = await BaseClass.getAPI(
-      navigation,
-      URL.getDisclaimer + encodeURIComponent(customer.receipt_no ?? ''),
-    );
+    const payload = await BaseClass.getAPI(navigation, URL.withId(URL.getDisclaimer, customer.receipt_no ?? ''));
     if (payload === null) {
       log('===== NULL =====');
       return;

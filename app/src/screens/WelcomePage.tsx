@@ -50,10 +50,10 @@ export function WelcomePage({ navigation, route }: ScreenProps<'WelcomePage'>) {
       .then((reportId) => {
         const id = encodeURIComponent(reportId);
         // Both requests are in flight together; each only changes its own part of the screen.
-        void BaseClass.getAPI(navigation, URL.getReportData + id).then((payload) => {
+        void BaseClass.getAPI(navigation, URL.withId(URL.getReportData, id)).then((payload) => {
           if (payload !== null) setBundle(buildReportBundle(payload));
         });
-        void BaseClass.getAPI(navigation, URL.announcement + id).then((payload) => {
+        void BaseClass.getAPI(navigation, URL.withId(URL.announcement, id)).then((payload) => {
           if (payload === null) {
             log('=====');
             return;

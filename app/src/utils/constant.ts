@@ -20,6 +20,11 @@ export class URL {
   static readonly getReferenceData = `${URL.url}get_reference_data/`;
   static readonly saveReferenceData = `${URL.url}store_reference_data/`;
   static readonly counselling = `${URL.url}counselling/`;
+
+  /** An endpoint with the report id appended; the id is escaped so it can only ever be one path segment. */
+  static withId(endpoint: string, id: string): string {
+    return endpoint + encodeURIComponent(id);
+  }
 }
 
 export class ConstantString {
