@@ -3,7 +3,16 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser } from 'playwright-core';
 
-import { demoCodes, launchBrowser, openApp, openDashboard, signIn, startServer, stored, type RunningServer } from '../support/harness.ts';
+import {
+  demoCodes,
+  launchBrowser,
+  openApp,
+  openDashboard,
+  signIn,
+  startServer,
+  stored,
+  type RunningServer,
+} from '../support/harness.ts';
 
 let server: RunningServer;
 let browser: Browser;
