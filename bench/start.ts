@@ -11,7 +11,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { serveStatic } from './support/staticServer.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));
-const appDist = join(here, '..', 'app', 'dist');
+const appDist = process.env.WEB_DIR ?? join(here, '..', 'app', 'dist');
 const floorDir = join(here, 'floor');
 const rounds = 10;
 

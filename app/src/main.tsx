@@ -2,8 +2,8 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import * as ScreenOrientation from 'expo-screen-orientation';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Platform, StyleSheet, Text, View } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { navigationRef } from './navigation';
 import { RootStack } from './RootStack';
@@ -21,6 +21,18 @@ const navigationTheme: Theme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, primary: ConstantColor.themeColor, background: ConstantColor.whiteColor },
 };
+
+/**
+ * The phone knows its safe area before the first drawing; the browser learns it a moment later, so
+ * it starts from no insets and draws at once instead of waiting for that measurement.
+ */
+const startMetrics: Metrics | null =
+  Platform.OS === 'web' && typeof window !== 'undefined'
+    ? {
+        frame: { x: 0, y: 0, width: window.innerWidth, height: window.innerHeight },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }
+    : initialWindowMetrics;
 
 function lockPortrait() {
   // The web cannot lock the orientation and rejects; the app config already asks for portrait.
@@ -56,7 +68,7 @@ export default function MyApp() {
 
   const problem = apiBaseUrlProblem();
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={startMetrics}>
       <View style={styles.page}>
         <View style={styles.column}>
           {problem ? (
