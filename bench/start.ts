@@ -6,7 +6,9 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
+
+import { launchBrowser } from '../e2e/support/harness.ts';
 
 import { serveStatic } from './support/staticServer.ts';
 
@@ -68,16 +70,7 @@ export async function benchStart(): Promise<void> {
   execSync('npx expo export --platform web --output-dir dist', { stdio: 'ignore', cwd: floorDir });
   const app = await serveStatic(appDist);
   const floor = await serveStatic(join(floorDir, 'dist'));
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
-  });
+  const browser = await launchBrowser();
   const ours: { ms: number; jsGzip: number }[] = [];
   const base: { ms: number; jsGzip: number }[] = [];
   try {

@@ -1,8 +1,10 @@
+import assert from 'node:assert/strict';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
+import { after, before } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
@@ -141,4 +143,28 @@ export async function openDashboard(page: Page): Promise<void> {
 /** Reads one of the app's stored values from the browser storage. */
 export async function stored(page: Page, key: string): Promise<string | null> {
   return page.evaluate((k) => window.localStorage.getItem(k), key);
+}
+
+/**
+ * One server and one browser for the tests of a file: started before the first test, stopped after
+ * the last. The accessors read them once they are up.
+ */
+export function sharedServerAndBrowser(env: Record<string, string> = {}): {
+  server: () => RunningServer;
+  browser: () => Browser;
+} {
+  let server: RunningServer | undefined;
+  let browser: Browser | undefined;
+  before(async () => {
+    server = await startServer(env);
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+    await server?.stop();
+  });
+  return {
+    server: () => server ?? assert.fail('the server has not started'),
+    browser: () => browser ?? assert.fail('the browser has not started'),
+  };
 }

@@ -2,37 +2,18 @@ import assert from 'node:assert/strict';
 import { execFile } from 'node:child_process';
 import { readFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import {
-  demoCodes,
-  launchBrowser,
-  openApp,
-  openDashboard,
-  signIn,
-  startServer,
-  type RunningServer,
-} from '../support/harness.ts';
+import { demoCodes, openApp, openDashboard, sharedServerAndBrowser, signIn } from '../support/harness.ts';
 
 const serverDir = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'server');
 
-let server: RunningServer;
-let browser: Browser;
-
-before(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.stop();
-});
+const running = sharedServerAndBrowser();
 
 /** What the server's command line exports of one kind, read from the test server's database. */
 async function exported(kind: 'feedback' | 'references' | 'help'): Promise<Record<string, unknown>[]> {
@@ -41,14 +22,14 @@ async function exported(kind: 'feedback' | 'references' | 'help'): Promise<Recor
     ['--import', 'tsx', 'src/cli.ts', 'export', kind, '--json'],
     {
       cwd: serverDir,
-      env: { ...process.env, DATABASE_FILE: server.databaseFile, DATABASE_URL: '' },
+      env: { ...process.env, DATABASE_FILE: running.server().databaseFile, DATABASE_URL: '' },
     },
   );
   return JSON.parse(stdout) as Record<string, unknown>[];
 }
 
 async function dashboardOf(code: string): Promise<Page> {
-  const { page } = await openApp(browser, server);
+  const { page } = await openApp(running.browser(), running.server());
   await signIn(page, code);
   await openDashboard(page);
   return page;

@@ -1,35 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser } from 'playwright-core';
+import { demoCodes, openApp, openDashboard, sharedServerAndBrowser, signIn, stored } from '../support/harness.ts';
 
-import {
-  demoCodes,
-  launchBrowser,
-  openApp,
-  openDashboard,
-  signIn,
-  startServer,
-  stored,
-  type RunningServer,
-} from '../support/harness.ts';
-
-let server: RunningServer;
-let browser: Browser;
-
-before(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.stop();
-});
+const running = sharedServerAndBrowser();
 
 describe('a newcomer', () => {
   it('signs in, accepts the disclaimer, comes back after a reload and logs out', async () => {
-    const { context, page } = await openApp(browser, server);
+    const { context, page } = await openApp(running.browser(), running.server());
     for (const text of ['WELCOME', 'TO', 'Zel', 'Sign In']) {
       await page.getByText(text, { exact: true }).waitFor();
     }
@@ -79,7 +57,7 @@ describe('a newcomer', () => {
 
 describe('when the server cannot be used', () => {
   it('tells an offline customer and shows no progress', async () => {
-    const { context, page } = await openApp(browser, server);
+    const { context, page } = await openApp(running.browser(), running.server());
     await page.getByPlaceholder('Enter Report Id').fill(demoCodes[6]);
     await context.setOffline(true);
     await page.getByRole('button', { name: 'SIGN IN' }).click();
@@ -91,7 +69,7 @@ describe('when the server cannot be used', () => {
   });
 
   it('sends a customer whose sign-in the server no longer knows back to sign-in', async () => {
-    const { context, page } = await openApp(browser, server);
+    const { context, page } = await openApp(running.browser(), running.server());
     const gone = { receipt_no: 'GONE0001', customer_name: 'Former Customer', is_accepted: 0, report_type_id: 5 };
     await page.evaluate((record) => {
       window.localStorage.setItem('accessToken', record.receipt_no);
@@ -112,7 +90,7 @@ describe('when the server cannot be used', () => {
 
 describe('the dashboard', () => {
   it('opens from the profile once the disclaimer is accepted', async () => {
-    const { context, page } = await openApp(browser, server);
+    const { context, page } = await openApp(running.browser(), running.server());
     await signIn(page, demoCodes[8]);
     await openDashboard(page);
     await context.close();

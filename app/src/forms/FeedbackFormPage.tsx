@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { RadioButton } from 'react-native-paper';
 
 import type { ScreenProps } from '../navigation';
 import { AppBar } from '../utils/AppBar';
 import { BaseClass } from '../utils/BaseClass';
+import { useStoredReportId } from './useStoredReportId';
 import { ConstantColor, ConstantString, URL } from '../utils/constant';
 import { log, printMap } from '../utils/log';
 import { feedbackFields } from './feedbackFields';
@@ -30,7 +31,6 @@ interface Header {
 
 /** The parents rate the report and the counselling; a second visit shows the earlier ratings read-only. */
 export function FeedbackFormPage({ navigation }: ScreenProps<'FeedbackFormPage'>) {
-  const [reportId, setReportId] = useState('');
   const [header, setHeader] = useState<Header>({ parent: '', child: '', date: '', location: '' });
   const [ratings, setRatings] = useState<number[]>(noRatings);
   const [submitted, setSubmitted] = useState(false);
@@ -56,19 +56,7 @@ export function FeedbackFormPage({ navigation }: ScreenProps<'FeedbackFormPage'>
     [navigation],
   );
 
-  useEffect(() => {
-    let open = true;
-    BaseClass.getReportID()
-      .then((id) => {
-        if (!open) return;
-        setReportId(id);
-        return getFeedbackDataAPICall(id);
-      })
-      .catch(() => undefined);
-    return () => {
-      open = false;
-    };
-  }, [getFeedbackDataAPICall]);
+  const reportId = useStoredReportId(getFeedbackDataAPICall);
 
   const sendFeedbackAPICall = async () => {
     log('===== SUBMIT =====');

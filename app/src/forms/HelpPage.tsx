@@ -1,10 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import type { ScreenProps } from '../navigation';
 import { AppBar } from '../utils/AppBar';
 import { BaseClass } from '../utils/BaseClass';
+import { useStoredReportId } from './useStoredReportId';
 import { ConstantColor, URL } from '../utils/constant';
 import { log, printMap } from '../utils/log';
 import { SubmitButton } from './SubmitButton';
@@ -12,18 +13,9 @@ import { textOf } from './textOf';
 
 /** The customer's question to the provider; the server's reply says what happens next. */
 export function HelpPage({ navigation }: ScreenProps<'HelpPage'>) {
-  const [reportId, setReportId] = useState('');
   const [question, setQuestion] = useState('');
 
-  useEffect(() => {
-    let open = true;
-    BaseClass.getReportID()
-      .then((id) => open && setReportId(id))
-      .catch(() => undefined);
-    return () => {
-      open = false;
-    };
-  }, []);
+  const reportId = useStoredReportId();
 
   const helpRequestAPICall = async () => {
     log('===== SUBMIT =====');

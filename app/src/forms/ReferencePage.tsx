@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Divider, HelperText, TextInput } from 'react-native-paper';
@@ -6,6 +6,7 @@ import { Divider, HelperText, TextInput } from 'react-native-paper';
 import type { ScreenProps } from '../navigation';
 import { AppBar } from '../utils/AppBar';
 import { BaseClass } from '../utils/BaseClass';
+import { useStoredReportId } from './useStoredReportId';
 import { ConstantColor, URL } from '../utils/constant';
 import { log, printMap } from '../utils/log';
 import { referenceFieldNames } from './referenceFields';
@@ -34,7 +35,6 @@ export function referenceListHeight(count: number): number {
 
 /** Up to five people the customer recommends, and the ones already given. */
 export function ReferencePage({ navigation }: ScreenProps<'ReferencePage'>) {
-  const [reportId, setReportId] = useState('');
   const [earlier, setEarlier] = useState<Reference[]>([]);
   const { control, handleSubmit, reset } = useForm<Form>({
     mode: 'onSubmit',
@@ -58,19 +58,7 @@ export function ReferencePage({ navigation }: ScreenProps<'ReferencePage'>) {
     [navigation],
   );
 
-  useEffect(() => {
-    let open = true;
-    BaseClass.getReportID()
-      .then((id) => {
-        if (!open) return;
-        setReportId(id);
-        return getReferenceAPICall(id);
-      })
-      .catch(() => undefined);
-    return () => {
-      open = false;
-    };
-  }, [getReferenceAPICall]);
+  const reportId = useStoredReportId(getReferenceAPICall);
 
   const sendReferenceAPICall = async (form: Form) => {
     const values = rows.flatMap((i) => [form[`name${i}`], form[`mobile${i}`]]);
