@@ -7,7 +7,7 @@ import type { ChapterProps } from './ChapterProps';
 import { MotiveLearnerPage } from './MotiveLearnerPage';
 import { PreferenceLearningTabBar } from './PreferenceLearningTabBar';
 import { ReflectiveLearnerPage } from './ReflectiveLearnerPage';
-import { usePreferenceLearningSwipes } from './usePreferenceLearningSwipes';
+import { useDragsStayInTabs } from './useDragsStayInTabs';
 
 const routes = [
   { key: 'motive', title: 'MOTIVE LEARNER' },
@@ -20,7 +20,7 @@ export function PreferenceLearningStylePage({ bundle }: ChapterProps) {
   const [index, setIndex] = useState(0);
   const { width } = useWindowDimensions();
   const area = useRef<View>(null);
-  usePreferenceLearningSwipes(area);
+  useDragsStayInTabs(area);
   // After a swipe the tab that comes into view becomes the selected one straight away.
   const afterSwipe = useRef(false);
   const select = (next: number) => {

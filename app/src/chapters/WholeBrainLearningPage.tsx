@@ -10,7 +10,7 @@ import { IntegratedLearningPage } from './IntegratedLearningPage';
 import { ReflectiveLearningPage } from './ReflectiveLearningPage';
 import { WholeBrainLearningFrame } from './WholeBrainLearningFrame';
 import { WholeBrainLearningTabBar } from './WholeBrainLearningTabBar';
-import { useWholeBrainLearningOwnDrag } from './useWholeBrainLearningOwnDrag';
+import { useDragsStayInTabs } from './useDragsStayInTabs';
 
 /** The tabs in the order of the communication-style records they show. */
 const routes = [
@@ -28,7 +28,7 @@ export function WholeBrainLearningPage(props: ChapterProps) {
   const [index, setIndex] = useState(0);
   const { width } = useWindowDimensions();
   const tabArea = useRef<View>(null);
-  useWholeBrainLearningOwnDrag(tabArea);
+  useDragsStayInTabs(tabArea);
 
   const renderScene = ({ route }: SceneRendererProps & { route: LearningRoute }) => <route.Screen {...props} />;
 

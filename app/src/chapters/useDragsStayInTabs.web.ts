@@ -2,11 +2,11 @@ import { useEffect, type RefObject } from 'react';
 import type { View } from 'react-native';
 
 /**
- * In the browser the report pager turns the chapter on any sideways drag. Over the learner tabs a
+ * In the browser the report pager turns the chapter on any sideways drag. Over a chapter's tabs a
  * sideways swipe means the other tab, so the drag is kept from the pager and the browser's own
  * sideways panning is left to the tab view.
  */
-export function usePreferenceLearningSwipes(area: RefObject<View | null>): void {
+export function useDragsStayInTabs(area: RefObject<View | null>): void {
   useEffect(() => {
     const node = area.current as unknown as HTMLElement | null;
     if (!node || typeof node.addEventListener !== 'function') return;
