@@ -1,5 +1,6 @@
 import type { Kysely } from 'kysely';
 import type { Database } from '../db/schema.js';
+import { ratingKeys } from '../fieldLabels.js';
 
 export const exportKinds = ['feedback', 'references', 'help'] as const;
 export type ExportKind = (typeof exportKinds)[number];
@@ -15,13 +16,7 @@ export async function exportRows(db: Kysely<Database>, kind: ExportKind): Promis
         .select([
           'customer.receipt_no',
           'customer.customer_name',
-          'feedback.report_content',
-          'feedback.report_reference',
-          'feedback.report_overall',
-          'feedback.counselling_flow',
-          'feedback.counselling_logic',
-          'feedback.counselling_time',
-          'feedback.counselling_overall',
+          ...ratingKeys.map((key) => `feedback.${key}` as const),
           'feedback.created_at',
         ])
         .orderBy('feedback.created_at')
@@ -64,18 +59,7 @@ export function toCsv(rows: Row[], header: string[]): string {
 }
 
 export const exportHeaders: Record<ExportKind, string[]> = {
-  feedback: [
-    'receipt_no',
-    'customer_name',
-    'report_content',
-    'report_reference',
-    'report_overall',
-    'counselling_flow',
-    'counselling_logic',
-    'counselling_time',
-    'counselling_overall',
-    'created_at',
-  ],
+  feedback: ['receipt_no', 'customer_name', ...ratingKeys, 'created_at'],
   references: ['receipt_no', 'customer_name', 'name', 'mobile', 'created_at'],
   help: ['receipt_no', 'customer_name', 'subject', 'created_at'],
 };

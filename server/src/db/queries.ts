@@ -1,19 +1,12 @@
 import type BetterSqlite3 from 'better-sqlite3';
 import { CompiledQuery, type Kysely, type Selectable } from 'kysely';
+import { ratingKeys, type RatingKey } from '../fieldLabels.js';
 import type { Store } from './connect.js';
 import type { CustomerTable, Database } from './schema.js';
 
 export type CustomerRow = Selectable<CustomerTable>;
 
-export type Ratings = {
-  report_content: number;
-  report_reference: number;
-  report_overall: number;
-  counselling_flow: number;
-  counselling_logic: number;
-  counselling_time: number;
-  counselling_overall: number;
-};
+export type Ratings = Record<RatingKey, number>;
 
 const now = () => new Date().toISOString();
 
@@ -65,19 +58,7 @@ export class Queries {
   }
 
   async feedback(customerId: number): Promise<Ratings | undefined> {
-    return this.db
-      .selectFrom('feedback')
-      .select([
-        'report_content',
-        'report_reference',
-        'report_overall',
-        'counselling_flow',
-        'counselling_logic',
-        'counselling_time',
-        'counselling_overall',
-      ])
-      .where('customer_id', '=', customerId)
-      .executeTakeFirst();
+    return this.db.selectFrom('feedback').select(ratingKeys).where('customer_id', '=', customerId).executeTakeFirst();
   }
 
   /**
