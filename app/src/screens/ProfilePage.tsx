@@ -3,6 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, Vi
 
 import type { ScreenProps } from '../navigation';
 import { AppBar } from '../utils/AppBar';
+import { BarButton } from '../utils/BarButton';
 import { BaseClass } from '../utils/BaseClass';
 import { ConstantColor, URL } from '../utils/constant';
 import { DemoLocalizations, languageCodeOf } from '../utils/DemoLocalizations';
@@ -59,26 +60,10 @@ export function ProfilePage({ navigation, route }: ScreenProps<'ProfilePage'>) {
       <AppBar
         title="Profile"
         leading={
-          <Pressable
-            onPress={openIndex}
-            accessibilityRole="button"
-            accessibilityLabel="Report index"
-            hitSlop={8}
-            style={styles.barButton}
-          >
-            <Image source={require('../../assets/images/icon_menu.png')} style={styles.barIcon} />
-          </Pressable>
+          <BarButton label="Report index" icon={require('../../assets/images/icon_menu.png')} onPress={openIndex} />
         }
         trailing={
-          <Pressable
-            onPress={logOut}
-            accessibilityRole="button"
-            accessibilityLabel="Log out"
-            hitSlop={8}
-            style={styles.barButton}
-          >
-            <Image source={require('../../assets/images/logout.png')} style={styles.logout} />
-          </Pressable>
+          <BarButton label="Log out" icon={require('../../assets/images/logout.png')} onPress={logOut} size={20} />
         }
       />
       <ScrollView contentContainerStyle={styles.scroll}>
@@ -170,9 +155,6 @@ export function ProfilePage({ navigation, route }: ScreenProps<'ProfilePage'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ConstantColor.whiteColor },
-  barButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  logout: { width: 20, height: 20 },
-  barIcon: { width: 24, height: 24 },
   fabIcon: { width: 26, height: 26 },
   scroll: { paddingBottom: 96 },
   body: { paddingHorizontal: 18, paddingTop: 16, gap: 8 },

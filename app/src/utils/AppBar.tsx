@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { BarButton } from './BarButton';
 import { ConstantColor } from './constant';
 
 interface Props {
@@ -20,15 +21,7 @@ export function AppBar({ title, onBack, leading, trailing }: Props) {
     <View style={[styles.bar, { paddingTop: insets.top, height: 56 + insets.top }]}>
       {leading ??
         (onBack ? (
-          <Pressable
-            onPress={onBack}
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            hitSlop={8}
-            style={styles.side}
-          >
-            <Image source={require('../../assets/images/icon_back.png')} style={styles.icon} />
-          </Pressable>
+          <BarButton label="Back" icon={require('../../assets/images/icon_back.png')} onPress={onBack} />
         ) : null)}
       <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
         {title}
@@ -46,7 +39,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     elevation: 4,
   },
-  icon: { width: 24, height: 24 },
-  side: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, marginHorizontal: 12, fontFamily: 'Oswald', fontSize: 20, color: ConstantColor.whiteColor },
 });
