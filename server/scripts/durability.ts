@@ -33,9 +33,16 @@ async function freePort(): Promise<number> {
 }
 
 function startServer(databaseFile: string, port: number): Promise<ChildProcess> {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'src/cli.ts', 'serve'], {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'src/cli.ts', 'serve', '--demo'], {
     cwd: serverDir,
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', WEB_DIR: '', DATABASE_FILE: databaseFile },
+    env: {
+      ...process.env,
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      WEB_DIR: '',
+      DATABASE_FILE: databaseFile,
+      FILES_DIR: path.join(path.dirname(databaseFile), 'files'),
+    },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   return new Promise((resolve, reject) => {

@@ -1,12 +1,16 @@
+import fs from 'node:fs';
+import path from 'node:path';
 import { exportHeaders, exportRows, toCsv } from '../src/data/exportData.js';
-import { importData } from '../src/data/importData.js';
 import { reportKinds } from '../src/data/reportKinds.js';
 import { ImportError, validateImport } from '../src/data/validateImport.js';
 import { Queries } from '../src/db/queries.js';
-import { demoData, loadDemo, openTestStore, type TestStore } from './support.js';
+import { demoData, loadDemo, openTestStore, testFilesDir, type TestStore } from './support.js';
 
 type Demo = ReturnType<typeof demoData>;
 type Row = Record<string, number | string>;
+
+/** A report list of the import file, whether given as a list or named by key. */
+const records = (value: Row[] | Record<string, Row>): Row[] => (Array.isArray(value) ? value : Object.values(value));
 
 const sum = (rows: Row[], key: string) => Math.round(rows.reduce((s, r) => s + (r[key] as number), 0) * 100) / 100;
 
@@ -36,13 +40,13 @@ describe('the demo dataset', () => {
 
   it.each([0, 1, 2, 3])('has consistent report values for customer %i', (i) => {
     const { report, counselling } = demo.customers[i];
-    for (const kind of reportKinds) if (kind.count) expect(report[kind.key]).toHaveLength(kind.count);
-    const tfrc: Row[] = report.tfrc_data;
+    for (const kind of reportKinds) if (kind.count) expect(records(report[kind.key])).toHaveLength(kind.count);
+    const tfrc = records(report.tfrc_data);
     expect(tfrc.map((r) => r.finger_type)).toEqual(['L1', 'L2', 'L3', 'L4', 'L5', 'R1', 'R2', 'R3', 'R4', 'R5']);
     expect(sum(tfrc, 'percentage')).toBe(100);
     for (const r of tfrc) expect(r.total_tfrc).toBe(sum(tfrc, 'value'));
     expectRankedByValue(tfrc, 'value');
-    const mqdc: Row[] = report.mqdc_data;
+    const mqdc = records(report.mqdc_data);
     expect(sum(mqdc, 'percentage')).toBe(100);
     expectRankedByValue(mqdc, 'total');
     // Learning groups read the lobes' fingers: motive L1+R1, reflective L2+R2, visual L5+R5, auditory L4+R4, kinesthetic L3+R3.
@@ -50,14 +54,18 @@ describe('the demo dataset', () => {
       [0, 1, 4, 3, 2].map((f) => [tfrc[f]!.value, tfrc[f + 5]!.value]),
     );
     for (const key of ['rc_count_data', 'communication_style', 'biometric_personality']) {
-      expect(sum(report[key], 'percentage')).toBe(100);
+      expect(sum(records(report[key]), 'percentage')).toBe(100);
     }
-    expect(report.biometric_personality.map((r: Row) => r.type)).toEqual([
-      'Steady',
-      'Compliant',
-      'Influential',
-      'Dominant',
+    const typeByKey = (key: string) => Object.entries(report[key] as Record<string, Row>).map(([k, r]) => [k, r.type]);
+    expect(typeByKey('biometric_personality')).toEqual([
+      ['S', 'Steady'],
+      ['C', 'Compliant'],
+      ['I', 'Influential'],
+      ['D', 'Dominant'],
     ]);
+    expect(typeByKey('holland_code').map(([k, type]) => `${k}:${type}`)).toEqual(
+      ['Realistic', 'Investigative', 'Artistic', 'Social', 'Enterprising', 'Conventional'].map((t) => `${t[0]}:${t}`),
+    );
     expect([report.humanities[7].stream, report.commerce[5].stream, report.job_career[42].stream]).toEqual([
       'Humanities',
       'Commerce',
@@ -82,8 +90,8 @@ describe('import', () => {
   it.each<[string, (d: Demo) => void, string]>([
     [
       'a fractional ranking',
-      (d) => (d.customers[3].report.tfrc_data[2].ranking = 2.5),
-      'customers[3].report.tfrc_data[2].ranking: expected an integer, got 2.5',
+      (d) => (d.customers[3].report.tfrc_data.L3.ranking = 2.5),
+      'customers[3].report.tfrc_data.L3.ranking: expected an integer, got 2.5',
     ],
     [
       'a number given as text',
@@ -92,13 +100,28 @@ describe('import', () => {
     ],
     [
       'a text given as a number',
-      (d) => (d.customers[0].report.mqdc_data[0].type = 7),
-      'customers[0].report.mqdc_data[0].type: expected a text, got 7',
+      (d) => (d.customers[0].report.mqdc_data.linguistic.type = 7),
+      'customers[0].report.mqdc_data.linguistic.type: expected a text, got 7',
     ],
     [
       'a short list',
-      (d) => d.customers[2].report.tfrc_data.pop(),
-      'customers[2].report.tfrc_data: expected 10 records (or none), got 9',
+      (d) => d.customers[2].report.job_career.pop(),
+      'customers[2].report.job_career: expected 43 records (or none), got 42',
+    ],
+    [
+      'a Holland type left out',
+      (d) => delete d.customers[2].report.holland_code.S,
+      'customers[2].report.holland_code: missing S (give all 6 or none)',
+    ],
+    [
+      'a record under a name the list does not have',
+      (d) => (d.customers[1].report.biometric_personality.X = { type: 'Extra', percentage: 1 }),
+      'customers[1].report.biometric_personality.X: unknown record, expected one of S, C, I, D',
+    ],
+    [
+      'Holland values given as a plain list',
+      (d) => (d.customers[0].report.holland_code = Object.values(d.customers[0].report.holland_code)),
+      'customers[0].report.holland_code: expected an object naming its records C, E, A, R, S, I, got a list',
     ],
     [
       'six stars',
@@ -131,19 +154,53 @@ describe('import', () => {
       (d) => delete d.customers[1].report,
       'customers[1].report: expected an object with the twelve report lists, got undefined',
     ],
-    ['an announcement without a picture', (d) => delete d.announcements[1].image, 'announcements[1].image: required'],
+    [
+      'an announcement without a picture',
+      (d) => delete d.announcements[1].image_file,
+      'announcements[1].image_file: give the picture as "image_file" (or "image", an address elsewhere)',
+    ],
+    [
+      'a code shorter than 8 characters',
+      (d) => (d.customers[1].receipt_no = 'TLV6M4'),
+      'customers[1].receipt_no: "TLV6M4" is shorter than 8 characters and easy to guess (npm run server -- codes N makes strong ones; --allow-weak-codes takes it anyway)',
+    ],
+    [
+      'a link into the files folder chosen by the import file',
+      (d) => {
+        delete d.customers[0].pdf_file;
+        d.customers[0].pdf_link = 'files/report-type5.pdf';
+      },
+      'customers[0].pdf_link: expected an address starting with https://, got "files/report-type5.pdf" (give a file of your own as "pdf_file")',
+    ],
+    [
+      'a PDF that is not one',
+      (d) => (d.customers[2].pdf_file = 'files/announcement-app.png'),
+      'customers[2].pdf_file: "files/announcement-app.png" is not a PDF (it does not start with "%PDF-")',
+    ],
+    [
+      'a picture that is not one',
+      (d) => (d.announcements[0].image_file = 'files/report-type5.pdf'),
+      'announcements[0].image_file: "files/report-type5.pdf" is not a PNG or JPEG picture',
+    ],
+    [
+      'a file that is not there',
+      (d) => (d.customers[3].pdf_file = 'files/missing.pdf'),
+      'customers[3].pdf_file: "files/missing.pdf": no such file',
+    ],
   ])('refuses %s, naming the record and field, and loads nothing', async (_case, spoil, problem) => {
     const data = demoData();
     spoil(data);
+    const filesBefore = fs.readdirSync(testFilesDir);
     let error: unknown;
     try {
-      await importData(store.db, validateImport(data));
+      await loadDemo(store, data);
     } catch (e) {
       error = e;
     }
     expect(error).toBeInstanceOf(ImportError);
     expect((error as ImportError).problems).toEqual([problem]);
     expect(await new Queries(store).customerCount()).toBe(0);
+    expect(fs.readdirSync(testFilesDir)).toEqual(filesBefore);
   });
 
   it('replaces record and report values on a second import and keeps what the customer did and sent', async () => {
@@ -166,12 +223,17 @@ describe('import', () => {
     const data = demoData();
     data.customers[0].customer_name = 'Aarav S. Sharma';
     data.customers[0].is_accepted = 0;
-    data.customers[0].report.holland_code[0].value = 30.5;
+    data.customers[0].report.holland_code.C.value = 30.5;
     delete data.announcements;
-    await importData(store.db, validateImport(data));
+    await loadDemo(store, data);
 
     const after = (await queries.customerByCode('TLV5K29Q'))!;
     expect([after.id, after.customer_name, after.is_accepted]).toEqual([customer.id, 'Aarav S. Sharma', 1]);
+    // The PDF is copied in afresh and the copy it replaces is removed; the announcements' pictures stay.
+    const stored = (link: string | null) => fs.existsSync(path.join(testFilesDir, path.basename(link!)));
+    expect(after.pdf_link).not.toBe(customer.pdf_link);
+    expect([stored(customer.pdf_link), stored(after.pdf_link)]).toEqual([false, true]);
+    for (const a of await queries.announcements()) expect(stored(a.image)).toBe(true);
     expect(JSON.parse((await queries.reportBodyByCode('TLV5K29Q'))!).holland_code[0].value).toBe(30.5);
     expect(await queries.feedback(customer.id)).toEqual(ratings);
     expect(await queries.references(customer.id)).toEqual([{ name: 'Meera', mobile: '9812345678' }]);

@@ -9,6 +9,16 @@ export function isPdf(bytes: Buffer): boolean {
   return bytes.subarray(0, 5).toString('latin1') === '%PDF-';
 }
 
+/** The extension a picture is stored under, read from its first bytes (PNG or JPEG); null for anything else. */
+export function pictureExtension(bytes: Buffer): '.png' | '.jpg' | null {
+  if (bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return '.png';
+  if (bytes.subarray(0, 3).equals(Buffer.from([0xff, 0xd8, 0xff]))) return '.jpg';
+  return null;
+}
+
+/** A link `storeFile` made: only such files are the server's to remove. */
+export const storedLinkPattern = /^files\/[0-9a-f]{32}\.(?:pdf|png|jpg)$/;
+
 /**
  * Writes the bytes under a random 128-bit name, so a link cannot be guessed from another customer's,
  * and returns the link as stored in the database ("files/<name><extension>"). The file appears whole
