@@ -1,5 +1,6 @@
 import { codePattern, customerMembers, type CustomerMember } from './customerFields.js';
 import { reportKinds, type MemberType } from './reportKinds.js';
+import { storedLinkPattern } from './storeFile.js';
 
 export type CustomerValues = {
   [K in CustomerMember]: K extends 'receipt_no'
@@ -146,11 +147,11 @@ class Checker {
   }
 
   /**
-   * A link given as is must point elsewhere (http or https): a name inside our files folder would
-   * be chosen by whoever wrote the import file, so such files are copied in under random names.
+   * A link given as is must point elsewhere (http or https) or be one the server stored: any other
+   * name inside the files folder would be chosen by whoever wrote the file, and could be guessed.
    */
   addressField(at: string, value: unknown, fileKey: string): void {
-    if (typeof value === 'string' && !absoluteAddress.test(value)) {
+    if (typeof value === 'string' && !absoluteAddress.test(value) && !storedLinkPattern.test(value)) {
       this.problem(
         at,
         `expected an address starting with https://, got ${describe(value)} (give a file of your own as "${fileKey}")`,
