@@ -1,10 +1,11 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { exportHeaders, exportRows, toCsv } from '../src/data/exportData.js';
+import { importFile } from '../src/data/importFile.js';
 import { reportKinds } from '../src/data/reportKinds.js';
 import { ImportError, validateImport } from '../src/data/validateImport.js';
 import { Queries } from '../src/db/queries.js';
-import { demoData, loadDemo, openTestStore, testFilesDir, type TestStore } from './support.js';
+import { databaseKinds, demoData, demoDir, loadDemo, openTestStore, testFilesDir, type TestStore } from './support.js';
 
 type Demo = ReturnType<typeof demoData>;
 type Row = Record<string, number | string>;
@@ -80,6 +81,7 @@ describe('the demo dataset', () => {
 
 describe('import', () => {
   let store: TestStore;
+  const importSummary = (data: unknown) => importFile(store.db, data, { baseDir: demoDir, filesDir: testFilesDir });
   beforeEach(async () => {
     store = await openTestStore('sqlite');
   });
@@ -203,41 +205,68 @@ describe('import', () => {
     expect(fs.readdirSync(testFilesDir)).toEqual(filesBefore);
   });
 
-  it('replaces record and report values on a second import and keeps what the customer did and sent', async () => {
-    await loadDemo(store);
+  it.each(databaseKinds)(
+    'replaces record and report values on a second import and keeps what the customer did and sent, over %s',
+    async (kind) => {
+      await store.close();
+      store = await openTestStore(kind);
+      await loadDemo(store);
+      const queries = new Queries(store);
+      const customer = (await queries.customerByCode('TLV5K29Q'))!;
+      await queries.acceptDisclaimer(customer.id);
+      const ratings = {
+        report_content: 5,
+        report_reference: 4,
+        report_overall: 5,
+        counselling_flow: 4,
+        counselling_logic: 3,
+        counselling_time: 5,
+        counselling_overall: 4,
+      };
+      await queries.storeFeedback(customer.id, ratings);
+      await queries.storeReferences(customer.id, [{ name: 'Meera', mobile: '9812345678' }]);
+
+      const data = demoData();
+      data.customers[0].customer_name = 'Aarav S. Sharma';
+      data.customers[0].is_accepted = 0;
+      data.customers[0].report.holland_code.C.value = 30.5;
+      delete data.announcements;
+      await loadDemo(store, data);
+
+      const after = (await queries.customerByCode('TLV5K29Q'))!;
+      expect([after.id, after.customer_name, after.is_accepted]).toEqual([customer.id, 'Aarav S. Sharma', 1]);
+      // The PDF is copied in afresh and the copy it replaces is removed; the announcements' pictures stay.
+      const stored = (link: string | null) => fs.existsSync(path.join(testFilesDir, path.basename(link!)));
+      expect(after.pdf_link).not.toBe(customer.pdf_link);
+      expect([stored(customer.pdf_link), stored(after.pdf_link)]).toEqual([false, true]);
+      for (const a of await queries.announcements()) expect(stored(a.image)).toBe(true);
+      expect(JSON.parse((await queries.reportBodyByCode('TLV5K29Q'))!).holland_code[0].value).toBe(30.5);
+      expect(await queries.feedback(customer.id)).toEqual(ratings);
+      expect(await queries.references(customer.id)).toEqual([{ name: 'Meera', mobile: '9812345678' }]);
+      expect(await queries.announcements()).toHaveLength(3);
+    },
+  );
+
+  it.each(databaseKinds)('loads files larger than one batch whole, over %s', async (kind) => {
+    await store.close();
+    store = await openTestStore(kind);
+    const customer = (i: number) => ({
+      receipt_no: `BATCH${String(i).padStart(5, '0')}`,
+      customer_name: `Customer ${i}`,
+      report: { holland_code: demoData().customers[0].report.holland_code, commerce: [] },
+    });
+    const file = (count: number, name = (i: number) => `Customer ${i}`) => ({
+      customers: Array.from({ length: count }, (_, i) => ({ ...customer(i), customer_name: name(i) })),
+    });
+    expect(await importSummary(file(2100))).toMatchObject({ added: 2100, updated: 0 });
+    expect(await importSummary(file(2500, (i) => `Again ${i}`))).toMatchObject({ added: 400, updated: 2100 });
     const queries = new Queries(store);
-    const customer = (await queries.customerByCode('TLV5K29Q'))!;
-    await queries.acceptDisclaimer(customer.id);
-    const ratings = {
-      report_content: 5,
-      report_reference: 4,
-      report_overall: 5,
-      counselling_flow: 4,
-      counselling_logic: 3,
-      counselling_time: 5,
-      counselling_overall: 4,
-    };
-    await queries.storeFeedback(customer.id, ratings);
-    await queries.storeReferences(customer.id, [{ name: 'Meera', mobile: '9812345678' }]);
-
-    const data = demoData();
-    data.customers[0].customer_name = 'Aarav S. Sharma';
-    data.customers[0].is_accepted = 0;
-    data.customers[0].report.holland_code.C.value = 30.5;
-    delete data.announcements;
-    await loadDemo(store, data);
-
-    const after = (await queries.customerByCode('TLV5K29Q'))!;
-    expect([after.id, after.customer_name, after.is_accepted]).toEqual([customer.id, 'Aarav S. Sharma', 1]);
-    // The PDF is copied in afresh and the copy it replaces is removed; the announcements' pictures stay.
-    const stored = (link: string | null) => fs.existsSync(path.join(testFilesDir, path.basename(link!)));
-    expect(after.pdf_link).not.toBe(customer.pdf_link);
-    expect([stored(customer.pdf_link), stored(after.pdf_link)]).toEqual([false, true]);
-    for (const a of await queries.announcements()) expect(stored(a.image)).toBe(true);
-    expect(JSON.parse((await queries.reportBodyByCode('TLV5K29Q'))!).holland_code[0].value).toBe(30.5);
-    expect(await queries.feedback(customer.id)).toEqual(ratings);
-    expect(await queries.references(customer.id)).toEqual([{ name: 'Meera', mobile: '9812345678' }]);
-    expect(await queries.announcements()).toHaveLength(3);
+    expect(await queries.customerCount()).toBe(2500);
+    for (const i of [0, 999, 1000, 2099, 2100, 2499]) {
+      const code = customer(i).receipt_no;
+      expect([code, (await queries.customerByCode(code))?.customer_name]).toEqual([code, `Again ${i}`]);
+      expect(JSON.parse((await queries.reportBodyByCode(code))!).holland_code).toHaveLength(6);
+    }
   });
 
   it('exports what customers sent as CSV, quoted and safe to open in a spreadsheet', async () => {
