@@ -19,7 +19,7 @@ const usage = `Usage: tsx src/cli.ts <command>
                         8 characters are refused unless --allow-weak-codes is given
   export KIND [--json]  write what customers sent, KIND = ${exportKinds.join(' | ')}, as CSV (or JSON) to standard output
   demo                  load (or reload) the demo customers
-  codes N               print N fresh sign-in codes (10 characters, about 50 bits each), one a line`;
+  codes N               print N (up to 100000) fresh sign-in codes, 10 characters (about 50 bits) each, one a line`;
 
 const importHint =
   'The database holds no customers yet. Import them with: npm run server -- import customers.json ' +
@@ -38,7 +38,8 @@ async function loadFile(store: Store, settings: Settings, file: string, allowWea
     filesDir: settings.filesDir,
   });
   const announcements = summary.announcements === null ? '' : `, ${summary.announcements} announcements`;
-  return `${summary.added} customers added, ${summary.updated} updated${announcements}`;
+  const cleanup = summary.cleanupProblem ? ` (files it replaced were not all removed: ${summary.cleanupProblem})` : '';
+  return `${summary.added} customers added, ${summary.updated} updated${announcements}${cleanup}`;
 }
 
 /** The demo customers' codes that the database holds, with their report types. */

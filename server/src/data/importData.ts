@@ -8,6 +8,8 @@ export interface ImportSummary {
   announcements: number | null;
   /** PDF and picture links the imported data no longer holds (the stored ones' files may go). */
   replacedLinks: string[];
+  /** Set when files the import replaced could not be removed. */
+  cleanupProblem?: string;
 }
 
 /** Customers written per statement: a few statements per thousand customers, within both databases' limits. */

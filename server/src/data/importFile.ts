@@ -36,16 +36,22 @@ export async function importFile(
   try {
     summary = await importData(db, data);
   } catch (error) {
-    await removeStoredFiles(options.filesDir, copied);
+    // The import's own error is the one to report, whether or not the copies could be removed.
+    await removeStoredFiles(options.filesDir, copied).catch(() => undefined);
     throw error;
   }
   const stale = [...new Set(summary.replacedLinks.filter((link) => storedLinkPattern.test(link)))];
   if (stale.length > 0) {
-    const used = await linksInUse(db, stale);
-    await removeStoredFiles(
-      options.filesDir,
-      stale.filter((link) => !used.has(link)),
-    );
+    try {
+      const used = await linksInUse(db, stale);
+      await removeStoredFiles(
+        options.filesDir,
+        stale.filter((link) => !used.has(link)),
+      );
+    } catch (error) {
+      // The import has been stored: a file left over is worth a word, not a failure.
+      summary.cleanupProblem = error instanceof Error ? error.message : String(error);
+    }
   }
   return summary;
 }
