@@ -235,15 +235,26 @@ describe('import', () => {
 
       const after = (await queries.customerByCode('TLV5K29Q'))!;
       expect([after.id, after.customer_name, after.is_accepted]).toEqual([customer.id, 'Aarav S. Sharma', 1]);
-      // The PDF is copied in afresh and the copy it replaces is removed; the announcements' pictures stay.
+      // An unchanged PDF keeps its link, so an app signed in before still downloads it.
       const stored = (link: string | null) => fs.existsSync(path.join(testFilesDir, path.basename(link!)));
-      expect(after.pdf_link).not.toBe(customer.pdf_link);
-      expect([stored(customer.pdf_link), stored(after.pdf_link)]).toEqual([false, true]);
-      for (const a of await queries.announcements()) expect(stored(a.image)).toBe(true);
+      expect(after.pdf_link).toBe(customer.pdf_link);
+      expect(stored(after.pdf_link)).toBe(true);
       expect(JSON.parse((await queries.reportBodyByCode('TLV5K29Q'))!).holland_code[0].value).toBe(30.5);
       expect(await queries.feedback(customer.id)).toEqual(ratings);
       expect(await queries.references(customer.id)).toEqual([{ name: 'Meera', mobile: '9812345678' }]);
       expect(await queries.announcements()).toHaveLength(3);
+
+      // A changed PDF or picture takes another link, and the file it replaced is removed.
+      const pictures = (await queries.announcements()).map((a) => a.image);
+      data.customers[0].pdf_file = 'files/report-type6.pdf';
+      const announcements = demoData().announcements;
+      announcements[0].image_file = 'files/announcement-app.png';
+      await loadDemo(store, { customers: data.customers, announcements });
+      const pdf = (await queries.customerByCode('TLV5K29Q'))!.pdf_link;
+      const now = (await queries.announcements()).map((a) => a.image);
+      expect([pdf === customer.pdf_link, stored(customer.pdf_link), stored(pdf)]).toEqual([false, false, true]);
+      expect(now.slice(1)).toEqual(pictures.slice(1));
+      expect([now[0] === pictures[0], stored(pictures[0]!), stored(now[0]!)]).toEqual([false, false, true]);
     },
   );
 

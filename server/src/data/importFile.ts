@@ -1,9 +1,27 @@
 import type { Kysely } from 'kysely';
 import type { Database } from '../db/schema.js';
-import { copyImportFiles, removeStoredFiles, type FileOptions } from './importFiles.js';
+import { copyImportFiles, removeStoredFiles, type FileOptions, type StoredNow } from './importFiles.js';
 import { importData, type ImportSummary } from './importData.js';
 import { storedLinkPattern } from './storeFile.js';
-import { validateImport, type ImportOptions } from './validateImport.js';
+import { validateImport, type ImportData, type ImportOptions } from './validateImport.js';
+
+/** The stored links an import may keep: those of the customers it names, and the announcements'. */
+async function storedNow(db: Kysely<Database>, data: ImportData): Promise<StoredNow> {
+  const pdfByCode = new Map<string, string | null>();
+  const codes = data.customers.filter((c) => c.pdfFile !== null).map((c) => c.values.receipt_no);
+  for (let start = 0; start < codes.length; start += 1000) {
+    const rows = await db
+      .selectFrom('customer')
+      .select(['receipt_no', 'pdf_link'])
+      .where('receipt_no', 'in', codes.slice(start, start + 1000))
+      .execute();
+    for (const row of rows) pdfByCode.set(row.receipt_no, row.pdf_link);
+  }
+  const pictures = data.announcements?.some((a) => a.imageFile !== null)
+    ? (await db.selectFrom('announcement').select('image').execute()).map((a) => a.image)
+    : [];
+  return { pdfByCode, pictures };
+}
 
 /** Links still held by a customer or an announcement, of those asked about. */
 async function linksInUse(db: Kysely<Database>, links: string[]): Promise<Set<string>> {
@@ -31,7 +49,7 @@ export async function importFile(
   options: ImportOptions & FileOptions,
 ): Promise<ImportSummary> {
   const data = validateImport(input, options);
-  const copied = await copyImportFiles(data, options);
+  const copied = await copyImportFiles(data, options, await storedNow(db, data));
   let summary: ImportSummary;
   try {
     summary = await importData(db, data);

@@ -9,9 +9,17 @@ export interface FileOptions {
   filesDir: string;
 }
 
+/** What is stored now: each customer's PDF link by code, and the announcements' pictures. */
+export interface StoredNow {
+  pdfByCode: Map<string, string | null>;
+  pictures: string[];
+}
+
 interface Wanted {
   where: string;
   file: string;
+  /** Stored links that may already hold the same bytes. */
+  candidates: string[];
   /** The extension to store under, or why the bytes are refused. */
   kind: (bytes: Buffer) => StoredExtension | string;
   place: (link: string) => void;
@@ -19,6 +27,23 @@ interface Wanted {
 
 const pdfKind = (bytes: Buffer) => (isPdf(bytes) ? '.pdf' : 'is not a PDF (it does not start with "%PDF-")');
 const pictureKind = (bytes: Buffer) => pictureExtension(bytes) ?? 'is not a PNG or JPEG picture';
+
+/**
+ * A stored link whose file holds exactly these bytes. Re-importing a customer whose PDF has not
+ * changed keeps the link, so the address in an app signed in before still downloads it.
+ */
+async function sameStored(filesDir: string, candidates: string[], bytes: Buffer): Promise<string | null> {
+  for (const link of candidates) {
+    if (!storedLinkPattern.test(link)) continue;
+    const file = path.join(filesDir, path.basename(link));
+    const size = await fs.stat(file).then(
+      (stat) => stat.size,
+      () => -1,
+    );
+    if (size === bytes.length && (await fs.readFile(file)).equals(bytes)) return link;
+  }
+  return null;
+}
 
 async function head(file: string): Promise<Buffer> {
   const handle = await fs.open(file, 'r');
@@ -40,16 +65,19 @@ function reason(error: unknown): string {
 
 /**
  * Copies the PDFs and pictures an import names into the files folder under random names and puts
- * their links into the data. Every file is checked before any is copied; a wrong one copies nothing.
- * Returns the links made, so a failed import can remove them again.
+ * their links into the data; a file already stored with the same bytes keeps its link. Every file
+ * is checked before any is copied; a wrong one copies nothing. Returns the links made, so a failed
+ * import can remove them again.
  */
-export async function copyImportFiles(data: ImportData, options: FileOptions): Promise<string[]> {
+export async function copyImportFiles(data: ImportData, options: FileOptions, now: StoredNow): Promise<string[]> {
   const wanted: Wanted[] = [];
   data.customers.forEach((customer, i) => {
     if (customer.pdfFile === null) return;
+    const current = now.pdfByCode.get(customer.values.receipt_no);
     wanted.push({
       where: `customers[${i}].pdf_file`,
       file: customer.pdfFile,
+      candidates: current ? [current] : [],
       kind: pdfKind,
       place: (link) => (customer.values.pdf_link = link),
     });
@@ -59,6 +87,7 @@ export async function copyImportFiles(data: ImportData, options: FileOptions): P
     wanted.push({
       where: `announcements[${i}].image_file`,
       file: announcement.imageFile,
+      candidates: now.pictures,
       kind: pictureKind,
       place: (link) => (announcement.image = link),
     });
@@ -82,6 +111,11 @@ export async function copyImportFiles(data: ImportData, options: FileOptions): P
       const kind = item.kind(bytes);
       // Checked a moment ago; a file replaced since then is refused all the same.
       if (!kind.startsWith('.')) throw new ImportError([`${item.where}: ${JSON.stringify(item.file)} ${kind}`]);
+      const kept = await sameStored(options.filesDir, item.candidates, bytes);
+      if (kept) {
+        item.place(kept);
+        continue;
+      }
       const link = await storeFile(options.filesDir, bytes, kind as StoredExtension);
       links.push(link);
       item.place(link);
