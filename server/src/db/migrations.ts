@@ -1,5 +1,6 @@
 import { sql, type Kysely, type CreateTableBuilder } from 'kysely';
 import type { Migration, MigrationProvider } from 'kysely/migration';
+import { neverMs } from '../limits/limitCounter.js';
 
 export type Dialect = 'sqlite' | 'postgres';
 
@@ -94,7 +95,7 @@ function limits(): Migration {
         .execute();
       await db.schema.createIndex('limit_counter_by_end').on('limit_counter').column('window_end').execute();
       await sql`insert into limit_counter (key, hits, window_end)
-        select 'references:' || customer_id, count(*), ${Number.MAX_SAFE_INTEGER}
+        select 'references:' || customer_id, count(*), ${neverMs}
         from reference group by customer_id`.execute(db);
     },
   };

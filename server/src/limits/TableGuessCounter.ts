@@ -18,7 +18,7 @@ export class TableGuessCounter implements GuessCounter {
 
   async fail(key: string): Promise<GuessCount> {
     const nowMs = Date.now();
-    const row = await addToCounter(this.db, key, 1, this.windowMs, nowMs);
+    const row = await addToCounter(this.db, key, 1, nowMs + this.windowMs, nowMs);
     return { failures: row.hits, ttl: row.windowEnd - nowMs };
   }
 }

@@ -9,17 +9,17 @@ export interface CounterRow {
 
 /**
  * Adds `by` to a key's count in one atomic statement (the row is locked while it is updated, so
- * instances never lose a count); a window that has ended starts again from `by`.
+ * instances never lose a count); a window that has ended starts again from `by`, ending at `endMs`.
  */
 export async function addToCounter(
   db: Kysely<Database>,
   key: string,
   by: number,
-  windowMs: number,
+  endMs: number,
   nowMs: number,
 ): Promise<CounterRow> {
   const { rows } = await sql<{ hits: number | string; window_end: number | string }>`
-    insert into limit_counter (key, hits, window_end) values (${key}, ${by}, ${nowMs + windowMs})
+    insert into limit_counter (key, hits, window_end) values (${key}, ${by}, ${endMs})
     on conflict (key) do update set
       hits = case when limit_counter.window_end <= ${nowMs} then excluded.hits else limit_counter.hits + excluded.hits end,
       window_end = case when limit_counter.window_end <= ${nowMs} then excluded.window_end else limit_counter.window_end end
@@ -37,6 +37,9 @@ export async function readCounter(db: Kysely<Database>, key: string, nowMs: numb
     .executeTakeFirst();
   return row ? { hits: Number(row.hits), windowEnd: Number(row.window_end) } : undefined;
 }
+
+/** The end of a window that never ends (a cap over a report's whole life). */
+export const neverMs = Number.MAX_SAFE_INTEGER;
 
 /** Forgets the counts whose window has ended. */
 export async function deleteEndedCounters(db: Kysely<Database>, nowMs: number): Promise<void> {
