@@ -4,9 +4,7 @@
  * SQLite file must pass its integrity check. Run: npx tsx scripts/durability.ts [rounds] [postgres]
  * (PostgreSQL at TEST_DATABASE_URL, in a schema of its own that is dropped afterwards).
  */
-import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -16,6 +14,7 @@ import { openStore, type StoreTarget } from '../src/db/connect.js';
 import { importData } from '../src/data/importData.js';
 import { validateImport } from '../src/data/validateImport.js';
 import { serverDir } from '../src/settings.js';
+import { freePort, startServer } from './serverProcess.js';
 
 const codes = ['TLV5K29Q', 'TLV6M47B', 'TLV7R83D', 'TLV8W15H'];
 
@@ -29,17 +28,6 @@ export interface DurabilityResult {
   acknowledged: number;
   missing: string[];
   integrity: string;
-}
-
-export async function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = net.createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as net.AddressInfo;
-      server.close(() => resolve(port));
-    });
-  });
 }
 
 /** The demo customers, loaded before the first start so the servers find them whatever `serve` loads itself. */
@@ -57,32 +45,6 @@ function targetEnv(target: StoreTarget): Record<string, string> {
   return target.databaseUrl
     ? { DATABASE_URL: target.databaseUrl, DATABASE_SCHEMA: target.databaseSchema ?? '' }
     : { DATABASE_FILE: target.databaseFile };
-}
-
-/** Starts `serve` and resolves once its health route answers. */
-export async function startServer(env: Record<string, string>, port: number): Promise<ChildProcess> {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'src/cli.ts', 'serve'], {
-    cwd: serverDir,
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', WEB_DIR: '', ...env },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  let output = '';
-  child.stdout!.on('data', (chunk: Buffer) => (output += chunk.toString()));
-  child.stderr!.on('data', (chunk: Buffer) => (output += chunk.toString()));
-  let exited: number | null | undefined;
-  child.once('exit', (code) => (exited = code));
-  const started = Date.now();
-  while (Date.now() - started < 15_000) {
-    if (exited !== undefined) throw new Error(`server exited with ${exited}:\n${output}`);
-    try {
-      if ((await fetch(`http://127.0.0.1:${port}/health`)).status === 200) return child;
-    } catch {
-      // Not listening yet.
-    }
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-  child.kill('SIGKILL');
-  throw new Error(`server did not start:\n${output}`);
 }
 
 /** Posts references one after the other until the server stops answering; yields the acknowledged names. */
