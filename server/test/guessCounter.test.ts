@@ -1,5 +1,6 @@
 import { jest } from '@jest/globals';
 import { clientKey, guessCounterFor } from '../src/limits/GuessCounter.js';
+import { deleteEndedCounters } from '../src/limits/limitCounter.js';
 import { databaseKinds, openTestStore } from './support.js';
 
 describe('clientKey', () => {
@@ -44,12 +45,17 @@ describe.each(databaseKinds)('failure counts over %s', (kind) => {
   });
 });
 
-it('loses no failure when many are counted at once on PostgreSQL', async () => {
+it('loses no failure when many are counted at once on PostgreSQL, and deletes only ended windows', async () => {
   const store = await openTestStore('postgres');
   try {
     const counter = guessCounterFor(store, 60_000);
     const results = await Promise.all(Array.from({ length: 50 }, () => counter.fail('burst')));
     expect(results.map((r) => r.failures).sort((a, b) => a - b)).toEqual(Array.from({ length: 50 }, (_, i) => i + 1));
+
+    await guessCounterFor(store, 1).fail('short');
+    await deleteEndedCounters(store.db, Date.now() + 10);
+    const keys = await store.db.selectFrom('limit_counter').select('key').execute();
+    expect(keys.map((k) => k.key)).toEqual(['burst']);
   } finally {
     await store.close();
   }
