@@ -44,6 +44,7 @@ function validationMessage(error: FastifyError): string {
   const limit = (first?.params as { limit?: number } | undefined)?.limit;
   if (first?.keyword === 'maxLength' && field && limit !== undefined)
     return messages.fieldTooLong(fieldLabel(field), limit);
+  // The one pattern on text fields is the one that keeps control characters out.
   if (first?.keyword === 'pattern' && field) return messages.controlCharacters(fieldLabel(field));
   if (field) return messages.fieldInvalid(fieldLabel(field));
   return messages.badForm;
