@@ -70,6 +70,14 @@ export interface HelpRequestTable {
   created_at: string;
 }
 
+/** Counts that limit a client or a report (failed guesses, writes), in fixed windows. */
+export interface LimitCounterTable {
+  key: string;
+  hits: number;
+  /** Epoch milliseconds at which the count is forgotten. */
+  window_end: number | string;
+}
+
 export interface Database {
   customer: CustomerTable;
   report: ReportTable;
@@ -77,4 +85,5 @@ export interface Database {
   feedback: FeedbackTable;
   reference: ReferenceTable;
   help_request: HelpRequestTable;
+  limit_counter: LimitCounterTable;
 }
