@@ -3,6 +3,7 @@ import path from 'node:path';
 import helmet from '@fastify/helmet';
 import fastifyStatic from '@fastify/static';
 import Fastify, { LogController, type FastifyError, type FastifyInstance } from 'fastify';
+import { consolePlugin } from './console/consolePlugin.js';
 import { Queries } from './db/queries.js';
 import type { Store } from './db/connect.js';
 import { Refusal, sendEnvelope } from './envelope.js';
@@ -135,6 +136,7 @@ export async function buildApp({ store, settings, log }: AppOptions): Promise<Fa
   await referenceRoutes(app, context);
   await helpRoutes(app, context);
   await counsellingRoutes(app, context);
+  await app.register(consolePlugin, { prefix: '/console', store, settings });
 
   await app.register(fastifyStatic, { root: settings.filesDir, prefix: '/files/', index: false });
 

@@ -7,6 +7,7 @@ import { exportHeaders, exportKinds, exportRows, toCsv, type ExportKind } from '
 import { importData } from './data/importData.js';
 import { ImportError, validateImport } from './data/validateImport.js';
 import { readSettings, serverDir } from './settings.js';
+import { staffCommand } from './console/staffCommand.js';
 
 export const demoFile = path.join(serverDir, 'demo', 'customers.json');
 
@@ -14,7 +15,9 @@ const usage = `Usage: tsx src/cli.ts <command>
   serve                 migrate, load the demo customers into an empty database, serve the API and web app
   import FILE           load customers (and announcements) from a JSON file; nothing is loaded if any record is wrong
   export KIND [--json]  write what customers sent, KIND = ${exportKinds.join(' | ')}, as CSV (or JSON) to standard output
-  demo                  load (or reload) the demo customers`;
+  demo                  load (or reload) the demo customers
+  staff add EMAIL --role admin|counsellor
+                        create a console account; prints its one-time password`;
 
 async function loadFile(store: Store, file: string): Promise<string> {
   let input: unknown;
@@ -91,6 +94,11 @@ async function main(argv: string[]): Promise<number> {
         rest.includes('--json') ? `${JSON.stringify(rows, null, 2)}\n` : toCsv(rows, exportHeaders[kind]),
       );
       return 0;
+    }
+    case 'staff': {
+      const done = await staffCommand(arg, rest, (work) => withStore((store) => work(store.db)));
+      if (done !== null) return done;
+      break;
     }
   }
   console.error(usage);

@@ -21,6 +21,8 @@ export interface Settings {
   trustProxy: boolean;
   /** Adds the in-memory floor route the server benchmark compares against. */
   benchFloor: boolean;
+  /** The provider's console at /console/ (CONSOLE=off turns it off). */
+  console: boolean;
 }
 
 export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
@@ -42,5 +44,6 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     publicUrl: (env.PUBLIC_URL || `http://${host === '0.0.0.0' ? '127.0.0.1' : host}:${port}`).replace(/\/+$/, ''),
     trustProxy: env.TRUST_PROXY === '1',
     benchFloor: env.BENCH_FLOOR === '1',
+    console: env.CONSOLE !== 'off',
   };
 }

@@ -119,12 +119,8 @@ class Checker {
     return JSON.stringify(body);
   }
 
-  customer(where: string, value: unknown): ImportCustomer | null {
-    if (!isObject(value)) {
-      this.problem(where, `expected an object, got ${describe(value)}`);
-      return null;
-    }
-    const { counselling, report, ...fields } = value;
+  /** The record's own fields (no report or counselling note), with the checks beyond their types. */
+  customerRecord(where: string, fields: Record<string, unknown>): CustomerValues | null {
     const values = this.record(where, fields, customerMembers) as CustomerValues | null;
     if (!values) return null;
     if (typeof values.receipt_no !== 'string' || !codePattern.test(values.receipt_no)) {
@@ -142,6 +138,17 @@ class Checker {
     if (values.is_accepted !== null && values.is_accepted !== 0 && values.is_accepted !== 1) {
       this.problem(`${where}.is_accepted`, `expected 0 or 1, got ${describe(values.is_accepted)}`);
     }
+    return values;
+  }
+
+  customer(where: string, value: unknown): ImportCustomer | null {
+    if (!isObject(value)) {
+      this.problem(where, `expected an object, got ${describe(value)}`);
+      return null;
+    }
+    const { counselling, report, ...fields } = value;
+    const values = this.customerRecord(where, fields);
+    if (!values) return null;
     const note = this.record(`${where}.counselling`, counselling ?? {}, {
       comment: 'text',
       date: 'text',
@@ -199,4 +206,11 @@ export function validateImport(input: unknown): ImportData {
   }
   if (check.problems.length > 0) throw new ImportError(check.problems);
   return { customers, announcements };
+}
+
+/** The problems of one customer record's fields, checked as an import checks them. */
+export function customerRecordProblems(fields: Record<string, unknown>): string[] {
+  const check = new Checker();
+  check.customerRecord('customer', fields);
+  return check.problems;
 }

@@ -1,0 +1,29 @@
+import { timingSafeEqual } from 'node:crypto';
+
+/** A form body's fields: text fields as strings, an uploaded file as its bytes. */
+export type FormBody = Record<string, unknown> | undefined;
+
+/** A text field (trimmed at neither end: a note keeps its spacing); '' when absent or not text. */
+export function textField(body: FormBody, name: string): string {
+  const value = body?.[name];
+  return typeof value === 'string' ? value : '';
+}
+
+/** An uploaded file's bytes, or null when none was chosen. */
+export function fileField(body: FormBody, name: string): Buffer | null {
+  const value = body?.[name];
+  return Buffer.isBuffer(value) && value.length > 0 ? value : null;
+}
+
+export function sameSecret(sent: string, expected: string): boolean {
+  const a = Buffer.from(sent);
+  const b = Buffer.from(expected);
+  return a.length === b.length && a.length > 0 && timingSafeEqual(a, b);
+}
+
+/** A positive whole number from a path or query, or null. */
+export function idOf(text: unknown): number | null {
+  return typeof text === 'string' && /^[1-9][0-9]{0,14}$/.test(text) ? Number(text) : null;
+}
+
+export const formatTime = (iso: string | null): string => (iso ? iso.slice(0, 16).replace('T', ' ') + ' UTC' : '');
