@@ -39,7 +39,7 @@ export async function auditPages(app: FastifyInstance, { db }: ConsoleContext): 
     const body = html`${
         shown.length === 0
           ? html`<p>No changes recorded yet.</p>`
-          : html`<table>
+          : html`<table class="cards">
               <caption class="sr-only">
                 Changes by staff, newest first
               </caption>
@@ -56,11 +56,11 @@ export async function auditPages(app: FastifyInstance, { db }: ConsoleContext): 
                 ${shown.map(
                   (r) =>
                     html`<tr>
-                      <td>${formatTime(r.at)}</td>
-                      <td>${r.staff_email}</td>
-                      <td>${r.action}</td>
-                      <td>${target(r.target_kind, r.target)}</td>
-                      <td>${r.fields}</td>
+                      <td data-label="When">${formatTime(r.at)}</td>
+                      <td data-label="Who">${r.staff_email}</td>
+                      <td data-label="What">${r.action}</td>
+                      <td data-label="Which">${target(r.target_kind, r.target)}</td>
+                      <td data-label="Fields">${r.fields}</td>
                     </tr>`,
                 )}
               </tbody>

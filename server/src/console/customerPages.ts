@@ -24,8 +24,8 @@ import { noticeOf } from './notices.js';
 
 const maxNote = 5000;
 
-function problemList(problems: string[]): Html {
-  return html`<p>Nothing was saved. ${problems.length === 1 ? 'One problem' : `${problems.length} problems`}:</p>
+function problemList(problems: string[], lead = 'Nothing was saved.'): Html {
+  return html`<p>${lead} ${problems.length === 1 ? 'One problem' : `${problems.length} problems`}:</p>
     <ul class="problems">
       ${problems.map((p) => html`<li>${p}</li>`)}
     </ul>`;
@@ -52,7 +52,7 @@ export async function customerPages(app: FastifyInstance, context: ConsoleContex
       ${
         rows.length === 0
           ? html`<p>${search ? 'No customer has a name starting with this, or this code.' : 'No customers yet.'}</p>`
-          : html`<table>
+          : html`<table class="cards">
               <caption>
                 ${search ? `Customers matching “${search}”` : 'Customers, newest first'}, page ${pageNumber}
               </caption>
@@ -69,9 +69,9 @@ export async function customerPages(app: FastifyInstance, context: ConsoleContex
                   (c) =>
                     html`<tr>
                       <td><a href="/console/customers/${c.id}">${c.customer_name || '(no name)'}</a></td>
-                      <td><code>${c.receipt_no}</code></td>
-                      <td>${c.report_type_id ?? ''}</td>
-                      <td>${c.city_name ?? ''}</td>
+                      <td data-label="Code"><code>${c.receipt_no}</code></td>
+                      <td data-label="Report type">${c.report_type_id ?? ''}</td>
+                      <td data-label="City">${c.city_name ?? ''}</td>
                     </tr>`,
                 )}
               </tbody>
@@ -153,11 +153,7 @@ export async function customerPages(app: FastifyInstance, context: ConsoleContex
     const session = request.staffSession!;
     const bytes = fileField(request.body as FormBody, 'file');
     const refuse = (problems: string[]) =>
-      send(
-        reply,
-        importForm(request, { kind: 'error', text: html`<span>Nothing was imported.</span> ${problemList(problems)}` }),
-        422,
-      );
+      send(reply, importForm(request, { kind: 'error', text: problemList(problems, 'Nothing was imported.') }), 422);
     if (!bytes) return refuse(['file: choose a file to import']);
     let input: unknown;
     try {

@@ -69,7 +69,7 @@ export function page({ title, session, current, notice }: PageOptions, body: Htm
         </header>
         <main id="main">
           <h1>${title}</h1>
-          ${notice ? html`<p class="notice ${notice.kind}" role="${notice.kind === 'error' ? 'alert' : 'status'}">${notice.text}</p>` : ''}
+          ${notice ? html`<div class="notice ${notice.kind}" role="${notice.kind === 'error' ? 'alert' : 'status'}">${notice.text}</div>` : ''}
           ${body}
         </main>
       </body>

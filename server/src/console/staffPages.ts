@@ -23,7 +23,7 @@ export async function staffPages(app: FastifyInstance, { db }: ConsoleContext): 
       .select(['id', 'email', 'role', 'must_change', 'last_visit_at'])
       .orderBy('email')
       .execute();
-    const body = html`<table>
+    const body = html`<table class="cards">
         <caption class="sr-only">
           Staff accounts
         </caption>
@@ -39,9 +39,11 @@ export async function staffPages(app: FastifyInstance, { db }: ConsoleContext): 
           ${rows.map(
             (s) =>
               html`<tr>
-                <td>${s.email}${s.must_change ? html` <span class="tag">one-time password</span>` : ''}</td>
-                <td>${s.role}</td>
-                <td>${formatTime(s.last_visit_at) || 'never'}</td>
+                <td data-label="Email">
+                  ${s.email}${s.must_change ? html` <span class="tag">one-time password</span>` : ''}
+                </td>
+                <td data-label="Role">${s.role}</td>
+                <td data-label="Last seen">${formatTime(s.last_visit_at) || 'never'}</td>
                 <td class="actions">
                   ${
                     s.id === session.staff.id
