@@ -3,6 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { buildApp } from '../src/app.js';
+import { staffCommand } from '../src/console/staffCommand.js';
 import { addStaff } from '../src/console/staffAccounts.js';
 import { ConsoleClient, signedIn } from './consoleClient.js';
 import { databaseKinds, demoData, loadDemo, openTestStore, testSettings, type TestStore } from './support.js';
@@ -204,6 +205,14 @@ describe.each(databaseKinds)('the console over %s', (kind) => {
       expect(cookie).toMatch(/HttpOnly/);
       expect(cookie).toMatch(/SameSite=Strict/);
       expect(cookie).not.toMatch(/Secure/);
+      const https = await buildApp({
+        store,
+        settings: testSettings({ filesDir, publicUrl: 'https://talvora.test' }),
+        log: false,
+      });
+      const secure = await new ConsoleClient(https, '10.6.0.9').signIn(email, password);
+      expect([secure.headers['set-cookie']].flat().find((c) => c?.startsWith('talvora_console='))).toMatch(/; Secure$/);
+      await https.close();
       await client.get('/console/password');
       const out = await client.post('/console/sign-out');
       expect(out.headers.location).toBe('/console/sign-in');
@@ -339,11 +348,13 @@ describe.each(databaseKinds)('the console over %s', (kind) => {
     });
     const admin = await signedIn(app, store.db, 'admin');
     const audit = await admin.client.get('/console/audit');
-    expect(audit.body.replace(/>\s+</g, '><')).toMatch(
-      new RegExp(
-        `${counsellor.email}</td><td>edited</td><td><a href="/console/customers/${firstId}">Aarav Sharma</a></td><td>mobile, city_name</td>`,
-      ),
-    );
+    const cells = [...audit.body.replace(/>\s+</g, '><').matchAll(/<td[^>]*>(.*?)<\/td>/g)].map((m) => m[1]);
+    expect(cells.slice(1, 5)).toEqual([
+      counsellor.email,
+      'edited',
+      `<a href="/console/customers/${firstId}">Aarav Sharma</a>`,
+      'mobile, city_name',
+    ]);
   });
 
   it('keeps the line breaks of a counsellor note as the app reads them', async () => {
@@ -500,6 +511,46 @@ describe.each(databaseKinds)('the console over %s', (kind) => {
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
     });
     expect(login.statusCode).toBe(200);
+  });
+});
+
+describe('the staff command', () => {
+  let store: TestStore;
+  const lines: string[] = [];
+  const { log, error } = console;
+  beforeAll(async () => {
+    store = await openTestStore('sqlite');
+    console.log = console.error = (line: string) => void lines.push(line);
+  });
+  afterAll(async () => {
+    Object.assign(console, { log, error });
+    await store.close();
+  });
+  const run = (args: string[]) => staffCommand(args[0], args.slice(1), (work) => work(store.db));
+
+  it('creates an account whose printed one-time password signs in once, to the password page', async () => {
+    expect(await run(['add', 'New.Admin@Talvora.test', '--role', 'admin'])).toBe(0);
+    const password = /One-time password: (\S+)/.exec(lines.join('\n'))?.[1];
+    const row = await store.db.selectFrom('staff').selectAll().executeTakeFirstOrThrow();
+    expect(row).toMatchObject({ email: 'new.admin@talvora.test', role: 'admin', must_change: 1 });
+    expect(row.password_hash).toMatch(/^\$argon2id\$/);
+    const app = await buildApp({ store, settings: testSettings(), log: false });
+    const client = new ConsoleClient(app);
+    expect((await client.signIn('new.admin@talvora.test', password!)).headers.location).toBe('/console/');
+    expect((await client.get('/console/')).headers.location).toBe('/console/password');
+    await app.close();
+  });
+
+  it.each([
+    [['add', 'new.admin@talvora.test', '--role', 'admin'], 1, /already is an account/],
+    [['add', 'someone@talvora.test', '--role', 'boss'], 1, /admin or counsellor/],
+    [['add', 'not-an-email', '--role', 'admin'], 1, /not an email address/],
+    [['add', 'someone@talvora.test'], null, null],
+    [['remove', 'someone@talvora.test', '--role', 'admin'], null, null],
+  ])('%j: exit %p', async (args, code, message) => {
+    lines.length = 0;
+    expect(await run(args)).toBe(code);
+    if (message) expect(lines.join('\n')).toMatch(message);
   });
 });
 
