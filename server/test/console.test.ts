@@ -153,6 +153,20 @@ describe.each(databaseKinds)('the console over %s', (kind) => {
     });
   });
 
+  it.each([
+    ['a customer id beyond the id range', 'GET', '/console/customers/99999999999', {}, 404],
+    ['a NUL in the search', 'GET', '/console/customers?q=Aa%00', {}, 400],
+    ['a NUL in a record field', 'POST', 'RECORD', { customer_name: 'A\u0000B' }, 400],
+  ])('answers %s with a page, not a failure', async (_name, method, url, fields, status) => {
+    const { client } = await signedIn(app, store.db);
+    await client.get(`/console/customers/${firstId}`);
+    const target = url === 'RECORD' ? `/console/customers/${firstId}` : url;
+    const reply = method === 'GET' ? await client.get(target) : await client.post(target, fields);
+    expect(reply.statusCode).toBe(status);
+    expect(reply.headers['content-type']).toMatch(/^text\/html/);
+    expect((await customer()).customer_name).toBe('Aarav Sharma');
+  });
+
   it('shows a name holding markup as text on every page that names the customer', async () => {
     const { client } = await signedIn(app, store.db);
     const id = (

@@ -13,7 +13,7 @@ import { ConsoleRefusal } from './consoleRefusal.js';
 import { cookieHeader, readCookies, sessionCookie, signInCookie } from './cookies.js';
 import { customerPages } from './customerPages.js';
 import { exportPages } from './exportPages.js';
-import { sameSecret, type FormBody } from './formFields.js';
+import { holdsNul, sameSecret, type FormBody } from './formFields.js';
 import { helpInboxPages } from './helpInboxPages.js';
 import { homePage } from './homePage.js';
 import { html } from './html.js';
@@ -83,6 +83,8 @@ export async function consolePlugin(app: FastifyInstance, options: ConsoleOption
   });
 
   app.addHook('preHandler', async (request) => {
+    if (holdsNul(request.query) || holdsNul(request.params) || holdsNul(request.body))
+      throw new ConsoleRefusal(400, 'The form holds a NUL character, which cannot be stored: nothing was changed.');
     if (request.method !== 'POST') return;
     const body = request.body as FormBody;
     const sent = typeof body?._csrf === 'string' ? body._csrf : '';

@@ -23,7 +23,18 @@ export function sameSecret(sent: string, expected: string): boolean {
 
 /** A positive whole number from a path or query, or null. */
 export function idOf(text: unknown): number | null {
-  return typeof text === 'string' && /^[1-9][0-9]{0,14}$/.test(text) ? Number(text) : null;
+  if (typeof text !== 'string' || !/^[1-9][0-9]{0,9}$/.test(text)) return null;
+  const id = Number(text);
+  // Table ids are 32-bit in PostgreSQL: a larger number names nothing.
+  return id <= 2_147_483_647 ? id : null;
+}
+
+/** Text a database cannot store (PostgreSQL refuses NUL in text): true when any field holds it. */
+export function holdsNul(fields: unknown): boolean {
+  if (typeof fields === 'string') return fields.includes('\u0000');
+  if (fields && typeof fields === 'object' && !Buffer.isBuffer(fields))
+    return Object.values(fields as Record<string, unknown>).some(holdsNul);
+  return false;
 }
 
 export const formatTime = (iso: string | null): string => (iso ? iso.slice(0, 16).replace('T', ' ') + ' UTC' : '');
