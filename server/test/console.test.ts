@@ -312,15 +312,72 @@ describe.each(databaseKinds)('the console over %s', (kind) => {
     it('stores a PDF under a random name that the sign-in reply then links to', async () => {
       const { client } = await signedIn(app, store.db);
       await client.get(`/console/customers/${firstId}`);
-      const reply = await client.upload(`/console/customers/${firstId}/pdf`, {}, { name: 'file', bytes: pdfBytes });
+      // A real report runs to megabytes: far over the form body limit of the customer API.
+      const bytes = Buffer.concat([pdfBytes, Buffer.alloc(3 * 1024 * 1024, 0x20)]);
+      const reply = await client.upload(`/console/customers/${firstId}/pdf`, {}, { name: 'file', bytes });
       expect(reply.headers.location).toBe(`/console/customers/${firstId}?done=pdf`);
       const link = (await customer()).pdf_link!;
       expect(link).toMatch(/^files\/[0-9a-f]{32}\.pdf$/);
-      expect(fs.readFileSync(path.join(filesDir, link.slice('files/'.length)))).toEqual(pdfBytes);
+      // Buffer.equals: a deep comparison of megabytes byte by byte would take minutes.
+      expect(fs.readFileSync(path.join(filesDir, link.slice('files/'.length))).equals(bytes)).toBe(true);
       const served = await app.inject({ method: 'GET', url: `/${link}` });
-      expect(served.rawPayload).toEqual(pdfBytes);
+      expect(served.rawPayload.equals(bytes)).toBe(true);
       for (const file of storedFiles()) fs.rmSync(path.join(filesDir, file));
     });
+  });
+
+  it('counts open questions, and feedback and references sent since the last visit', async () => {
+    const email = 'visits@talvora.test';
+    const password = await addStaff(store.db, email, 'counsellor');
+    await store.db.updateTable('staff').set({ must_change: 0 }).where('email', '=', email).execute();
+    const tiles = async () => {
+      const client = new ConsoleClient(app, '10.4.0.1');
+      await client.signIn(email, password);
+      const body = (await client.get('/console/')).body.replace(/\s+/g, ' ');
+      return [...body.matchAll(/<strong>(\d+)<\/strong> ([a-z ]+?)(?: since| in all|<\/a>)/g)].map(
+        (m) => `${m[1]} ${m[2]}`,
+      );
+    };
+    const open = Number((await tiles())[0]!.split(' ')[0]);
+    const id = (await customer()).id;
+    await store.db.deleteFrom('feedback').where('customer_id', '=', id).execute();
+    const created_at = new Date().toISOString();
+    const ratings = {
+      report_content: 5,
+      report_reference: 5,
+      report_overall: 5,
+      counselling_flow: 5,
+      counselling_logic: 5,
+      counselling_time: 5,
+      counselling_overall: 5,
+    };
+    await store.db
+      .insertInto('feedback')
+      .values({ customer_id: id, ...ratings, created_at })
+      .execute();
+    await store.db
+      .insertInto('reference')
+      .values([1, 2].map((n) => ({ customer_id: id, name: `Ref ${n}`, mobile: '98000000', created_at })))
+      .execute();
+    await store.db
+      .insertInto('help_request')
+      .values({
+        customer_id: id,
+        subject: 'Counted?',
+        created_at,
+        answered_at: null,
+        answer_note: null,
+        answered_by: null,
+      })
+      .execute();
+    expect(await tiles()).toEqual([`${open + 1} open help questions`, '1 feedback forms', '2 references']);
+    // The visit that saw them went on after they came in: the next visit counts from there.
+    await store.db
+      .updateTable('staff')
+      .set({ last_visit_at: new Date(Date.now() + 1).toISOString() })
+      .where('email', '=', email)
+      .execute();
+    expect(await tiles()).toEqual([`${open + 1} open help questions`, '0 feedback forms', '0 references']);
   });
 
   it('keeps staff pages and the audit log to admins', async () => {
