@@ -1,18 +1,27 @@
 /**
- * Crash test of the SQLite store: writers post references while the server is killed with SIGKILL
- * at a random moment, again and again; every write the server acknowledged must be stored and the
- * file must pass SQLite's integrity check. Run: npx tsx scripts/durability.ts [rounds]
+ * Crash test of the store: writers post references while the server is killed with SIGKILL at a
+ * random moment, again and again; every write the server acknowledged must be stored, and an
+ * SQLite file must pass its integrity check. Run: npx tsx scripts/durability.ts [rounds] [postgres]
+ * (PostgreSQL at TEST_DATABASE_URL, in a schema of its own that is dropped afterwards).
  */
-import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import BetterSqlite3 from 'better-sqlite3';
+import pg from 'pg';
+import { openStore, type StoreTarget } from '../src/db/connect.js';
+import { importData } from '../src/data/importData.js';
+import { validateImport } from '../src/data/validateImport.js';
 import { serverDir } from '../src/settings.js';
+import { freePort, startServer } from './serverProcess.js';
 
 const codes = ['TLV5K29Q', 'TLV6M47B', 'TLV7R83D', 'TLV8W15H'];
+
+export type DurabilityKind = 'sqlite' | 'postgres';
+
+export const durabilityDatabaseUrl =
+  process.env.TEST_DATABASE_URL ?? 'postgres://talvora:talvora@127.0.0.1:5432/talvora_test';
 
 export interface DurabilityResult {
   rounds: number;
@@ -21,40 +30,21 @@ export interface DurabilityResult {
   integrity: string;
 }
 
-async function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = net.createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as net.AddressInfo;
-      server.close(() => resolve(port));
-    });
-  });
+/** The demo customers, loaded before the first start so the servers find them whatever `serve` loads itself. */
+async function prepare(target: StoreTarget): Promise<void> {
+  const store = await openStore(target);
+  try {
+    const demo = JSON.parse(fs.readFileSync(path.join(serverDir, 'demo', 'customers.json'), 'utf8'));
+    await importData(store.db, validateImport(demo));
+  } finally {
+    await store.db.destroy();
+  }
 }
 
-function startServer(databaseFile: string, port: number): Promise<ChildProcess> {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'src/cli.ts', 'serve'], {
-    cwd: serverDir,
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', WEB_DIR: '', DATABASE_FILE: databaseFile },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  return new Promise((resolve, reject) => {
-    let output = '';
-    const timer = setTimeout(() => reject(new Error(`server did not start:\n${output}`)), 15_000);
-    const watch = (chunk: Buffer) => {
-      output += chunk.toString();
-      if (output.includes('Talvora server at')) {
-        clearTimeout(timer);
-        resolve(child);
-      }
-    };
-    child.stdout!.on('data', watch);
-    child.stderr!.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    child.once('exit', (code) => {
-      clearTimeout(timer);
-      reject(new Error(`server exited with ${code}:\n${output}`));
-    });
-  });
+function targetEnv(target: StoreTarget): Record<string, string> {
+  return target.databaseUrl
+    ? { DATABASE_URL: target.databaseUrl, DATABASE_SCHEMA: target.databaseSchema ?? '' }
+    : { DATABASE_FILE: target.databaseFile };
 }
 
 /** Posts references one after the other until the server stops answering; yields the acknowledged names. */
@@ -78,16 +68,53 @@ async function writer(base: string, id: number, round: number, acknowledged: str
   }
 }
 
-export async function runDurability(rounds = 20, writers = 8, deadlineMs = 50_000): Promise<DurabilityResult> {
+async function storedNames(target: StoreTarget): Promise<{ names: Set<string>; integrity: string }> {
+  if (target.databaseUrl) {
+    const client = new pg.Client({ connectionString: target.databaseUrl });
+    await client.connect();
+    try {
+      const { rows } = await client.query<{ name: string }>(`select name from ${target.databaseSchema}.reference`);
+      // PostgreSQL checks its own pages; what is asked of it here is that nothing acknowledged is lost.
+      return { names: new Set(rows.map((r) => r.name)), integrity: 'ok' };
+    } finally {
+      await client.end();
+    }
+  }
+  const db = new BetterSqlite3(target.databaseFile);
+  try {
+    const integrity = db.pragma('integrity_check', { simple: true }) as string;
+    const names = new Set((db.prepare('select name from reference').all() as { name: string }[]).map((r) => r.name));
+    return { names, integrity };
+  } finally {
+    db.close();
+  }
+}
+
+export async function runDurability(
+  rounds = 20,
+  writers = 8,
+  deadlineMs = 50_000,
+  kind: DurabilityKind = 'sqlite',
+): Promise<DurabilityResult> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'talvora-durability-'));
-  const databaseFile = path.join(dir, 'crash.db');
+  const schema = `durability_${process.pid}_${Math.random().toString(36).slice(2, 8)}`;
+  const target: StoreTarget =
+    kind === 'postgres'
+      ? { databaseFile: '', databaseUrl: durabilityDatabaseUrl, databaseSchema: schema }
+      : { databaseFile: path.join(dir, 'crash.db'), databaseUrl: null };
+  const admin = kind === 'postgres' ? new pg.Client({ connectionString: durabilityDatabaseUrl }) : null;
+  await admin?.connect();
+  await admin?.query(`create schema ${schema}`);
   const acknowledged: string[] = [];
   const started = Date.now();
   try {
+    await prepare(target);
+    // Every write here goes to four reports: their reference caps would end the test, not a crash.
+    const env = { ...targetEnv(target), REFERENCES_PER_REPORT: '100000000' };
     for (let round = 0; round < rounds; round++) {
       if (Date.now() - started > deadlineMs) throw new Error(`only ${round} rounds within ${deadlineMs} ms`);
       const port = await freePort();
-      const child = await startServer(databaseFile, port);
+      const child = await startServer(env, port);
       const exited = new Promise((resolve) => child.once('exit', resolve));
       const work = Array.from({ length: writers }, (_, id) =>
         writer(`http://127.0.0.1:${port}`, id, round, acknowledged),
@@ -97,26 +124,18 @@ export async function runDurability(rounds = 20, writers = 8, deadlineMs = 50_00
       await exited;
       await Promise.all(work);
     }
-    const db = new BetterSqlite3(databaseFile);
-    try {
-      const integrity = db.pragma('integrity_check', { simple: true }) as string;
-      const stored = new Set((db.prepare('select name from reference').all() as { name: string }[]).map((r) => r.name));
-      return {
-        rounds,
-        acknowledged: acknowledged.length,
-        missing: acknowledged.filter((n) => !stored.has(n)),
-        integrity,
-      };
-    } finally {
-      db.close();
-    }
+    const { names, integrity } = await storedNames(target);
+    return { rounds, acknowledged: acknowledged.length, missing: acknowledged.filter((n) => !names.has(n)), integrity };
   } finally {
+    await admin?.query(`drop schema ${schema} cascade`);
+    await admin?.end();
     fs.rmSync(dir, { recursive: true, force: true });
   }
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  const result = await runDurability(Number(process.argv[2] ?? 20));
+  const kind: DurabilityKind = process.argv[3] === 'postgres' ? 'postgres' : 'sqlite';
+  const result = await runDurability(Number(process.argv[2] ?? 20), 8, 50_000, kind);
   console.log(JSON.stringify({ ...result, missing: result.missing.length }));
   process.exitCode = result.missing.length === 0 && result.integrity === 'ok' ? 0 : 1;
 }

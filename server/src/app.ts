@@ -11,22 +11,29 @@ import { fieldLabel } from './fieldLabels.js';
 import { registerFormParser } from './formParser.js';
 import { maskUrl } from './maskUrl.js';
 import { messages } from './messages.js';
-import { announcementRoutes } from './routes/announcements.js';
-import { counsellingRoutes } from './routes/counselling.js';
-import { feedbackRoutes } from './routes/feedback.js';
-import { helpRoutes } from './routes/help.js';
-import { referenceRoutes } from './routes/references.js';
-import { reportRoutes } from './routes/report.js';
-import type { RouteContext } from './routes/routeContext.js';
-import { sessionRoutes } from './routes/session.js';
+import { guessCounterFor, type GuessCounter } from './limits/GuessCounter.js';
+import { deleteEndedCounters } from './limits/limitCounter.js';
+import { customerApi } from './routes/customerApi.js';
+import { healthRoute } from './routes/health.js';
 import type { Settings } from './settings.js';
-import { registerThrottle } from './throttle.js';
+import { guessWindowMs } from './throttle.js';
 
 export interface AppOptions {
   store: Store;
   settings: Settings;
   /** Where log lines go (standard output by default); false: no log. */
   log?: false | { level?: string; stream?: NodeJS.WritableStream };
+  /** Where failed guesses are counted; by default in memory for SQLite, in the database for PostgreSQL. */
+  guessCounter?: GuessCounter;
+}
+
+/** How often counts whose window has ended are deleted. */
+const counterCleanupMs = 10 * 60 * 1000;
+
+/** Fastify's `trustProxy` for the setting: a hop count trusts that many proxies nearest the server. */
+function trustProxyOption(setting: Settings['trustProxy']) {
+  if (typeof setting === 'number') return (_address: string, hop: number) => hop < setting;
+  return setting;
 }
 
 export const bodyLimit = 16 * 1024;
@@ -38,6 +45,8 @@ function validationMessage(error: FastifyError): string {
   const limit = (first?.params as { limit?: number } | undefined)?.limit;
   if (first?.keyword === 'maxLength' && field && limit !== undefined)
     return messages.fieldTooLong(fieldLabel(field), limit);
+  // The one pattern on text fields is the one that keeps control characters out.
+  if (first?.keyword === 'pattern' && field) return messages.controlCharacters(fieldLabel(field));
   if (field) return messages.fieldInvalid(fieldLabel(field));
   return messages.badForm;
 }
@@ -63,7 +72,7 @@ function contentSecurityPolicy(publicUrl: string) {
   };
 }
 
-export async function buildApp({ store, settings, log }: AppOptions): Promise<FastifyInstance> {
+export async function buildApp({ store, settings, log, guessCounter }: AppOptions): Promise<FastifyInstance> {
   const app = Fastify({
     logger: log === false ? false : { level: log?.level ?? 'info', ...(log?.stream ? { stream: log.stream } : {}) },
     // Fastify's own request lines carry the full address, which holds sign-in codes: we log our own.
@@ -72,7 +81,7 @@ export async function buildApp({ store, settings, log }: AppOptions): Promise<Fa
     requestTimeout: 15_000,
     connectionTimeout: 30_000,
     return503OnClosing: true,
-    trustProxy: settings.trustProxy,
+    trustProxy: trustProxyOption(settings.trustProxy),
     // Fastify would log the raw bytes of a malformed request, codes included.
     clientErrorHandler: (_error, socket) => {
       if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
@@ -80,7 +89,7 @@ export async function buildApp({ store, settings, log }: AppOptions): Promise<Fa
     },
   });
 
-  const context: RouteContext = { queries: new Queries(store), settings };
+  const queries = new Queries(store);
 
   app.addHook('onResponse', async (request, reply) => {
     request.log.info(
@@ -126,17 +135,22 @@ export async function buildApp({ store, settings, log }: AppOptions): Promise<Fa
     return sendEnvelope(reply, 500, {}, messages.serverError);
   });
 
-  await registerThrottle(app);
   registerFormParser(app);
 
-  await sessionRoutes(app, context);
-  await reportRoutes(app, context);
-  await announcementRoutes(app, context);
-  await feedbackRoutes(app, context);
-  await referenceRoutes(app, context);
-  await helpRoutes(app, context);
-  await counsellingRoutes(app, context);
-  await app.register(consolePlugin, { prefix: '/console', store, settings });
+  await app.register(customerApi, {
+    prefix: '/api/customer',
+    queries,
+    settings,
+    guessCounter: guessCounter ?? guessCounterFor(store, guessWindowMs),
+  });
+  await healthRoute(app, store.db);
+  await app.register(consolePlugin, { prefix: '/console', store, settings, guesses: guessCounter });
+
+  const cleanup = setInterval(() => {
+    deleteEndedCounters(store.db, Date.now()).catch(() => app.log.warn('Ended limit counts could not be deleted'));
+  }, counterCleanupMs);
+  cleanup.unref();
+  app.addHook('onClose', async () => clearInterval(cleanup));
 
   await app.register(fastifyStatic, { root: settings.filesDir, prefix: '/files/', index: false });
 

@@ -6,7 +6,7 @@ declare module 'fastify' {
     guess?: 'code' | 'id';
   }
   interface FastifyRequest {
-    /** The customer of the report id in the path (routes with a report id). */
-    customer?: CustomerRow;
+    /** The customer of the report id in the path (routes with a report id); null elsewhere. */
+    customer: CustomerRow | null;
   }
 }

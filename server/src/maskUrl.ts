@@ -1,5 +1,10 @@
-const apiPrefix = '/api/customer/';
-const endpoints = new Set([
+/**
+ * The words of the server's own addresses; every other word in a logged path could be a sign-in
+ * code (which may be any run of letters, digits, "-" and "_") and is masked.
+ */
+const knownWords = new Set([
+  'api',
+  'customer',
   'login',
   'disclaimer',
   'report_data',
@@ -10,22 +15,54 @@ const endpoints = new Set([
   'get_reference_data',
   'store_reference_data',
   'counselling',
+  'files',
+  'health',
+  'console',
+  '_expo',
+  'static',
+  'js',
+  'css',
+  'media',
+  'assets',
+  'fonts',
+  'index',
+  'html',
+  'favicon',
+  'ico',
+  'png',
+  'jpg',
+  'svg',
+  'pdf',
+  'json',
+  'ttf',
+  'woff2',
+  'map',
 ]);
 
+const wordRun = /[A-Za-z0-9_-]+/g;
+
+function decoded(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return '***';
+  }
+}
+
 /**
- * Sign-in codes travel in API paths (and a client may put anything in a query): a logged address
- * keeps the endpoint name and nothing after it.
+ * Sign-in codes travel in API paths, and a client may put anything in a path or a query. The path
+ * is masked as the router reads it (percent-decoded, so "%63ustomer" is "customer" and "%2F" a
+ * slash): every word that is not one of the server's own is replaced, wherever it stands, and a
+ * query is dropped.
  */
 export function maskUrl(url: string): string {
-  const path = url.split('?', 1)[0] ?? '';
-  const query = path.length < url.length ? '?***' : '';
-  if (path.startsWith(apiPrefix)) {
-    const rest = path.slice(apiPrefix.length);
-    const slash = rest.indexOf('/');
-    const endpoint = slash === -1 ? rest : rest.slice(0, slash);
-    const safeEndpoint = endpoints.has(endpoint) ? endpoint : '***';
-    return `${apiPrefix}${safeEndpoint}${slash === -1 ? '' : '/***'}${query}`;
-  }
-  if (path.startsWith('/files/')) return `/files/***${query}`;
-  return `${path.length > 200 ? `${path.slice(0, 200)}...` : path}${query}`;
+  const q = url.indexOf('?');
+  const path = q === -1 ? url : url.slice(0, q);
+  const segments = path.split('/').flatMap((segment) => decoded(segment).split('/'));
+  const masked = segments
+    .filter((segment, i) => i === 0 || (segment !== '' && segment !== '.'))
+    .map((segment) => segment.replace(wordRun, (word) => (knownWords.has(word) ? word : '***')))
+    .join('/');
+  const short = masked.length > 200 ? `${masked.slice(0, 200)}...` : masked;
+  return `${short || '/'}${path.endsWith('/') && short.length > 1 ? '/' : ''}${q === -1 ? '' : '?***'}`;
 }

@@ -16,6 +16,15 @@ export const messages = {
   notFound: 'This address is not known to the server.',
   timeout: 'The request took too long. Please try again.',
   serverError: 'Something went wrong on our side. Please try again later.',
+  databaseDown: 'The database is not answering.',
+  helpCapReached: (perDay: number) =>
+    `This report has sent ${perDay} questions today, the most it can send in a day. Please try again tomorrow.`,
+  referencesCapReached: (max: number, left: number) =>
+    left > 0
+      ? `A report can hold at most ${max} references: ${left} more can be added.`
+      : `This report already holds the most references it can (${max}). Thank you for your recommendations.`,
+  controlCharacters: (label: string) =>
+    `${label} contains characters that cannot be stored (control characters). Please remove them and try again.`,
   tooManyAttempts: (minutes: number) =>
     `Too many attempts. Please try again in ${minutes} ${minutes === 1 ? 'minute' : 'minutes'}.`,
   fieldTooLong: (label: string, max: number) => `${label} must be at most ${max} characters.`,

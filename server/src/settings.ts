@@ -1,5 +1,6 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { parseTrustProxy } from './limits/trustProxy.js';
 
 /** The server folder (holding src/, demo/, data/), whichever working directory the server starts in. */
 export const serverDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -17,12 +18,24 @@ export interface Settings {
   databaseSchema: string | null;
   /** Base for the links in replies (PDF, pictures), without a trailing slash. */
   publicUrl: string;
-  /** Take the client address from X-Forwarded-For (behind a reverse proxy), so throttling is per customer. */
-  trustProxy: boolean;
-  /** Adds the in-memory floor route the server benchmark compares against. */
-  benchFloor: boolean;
+  /**
+   * Behind reverse proxies: their number, or their addresses. The client address is then the one
+   * the trusted proxy appended to X-Forwarded-For, so throttling stays per customer.
+   */
+  trustProxy: false | number | string[];
+  /** Help requests one report may send in a day. */
+  helpRequestsPerDay: number;
+  /** References one report may store in all. */
+  referencesPerReport: number;
   /** The provider's console at /console/ (CONSOLE=off turns it off). */
   console: boolean;
+}
+
+function positiveInteger(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
+  const text = env[name];
+  if (text === undefined || text === '') return fallback;
+  if (!/^\d+$/.test(text) || Number(text) < 1) throw new Error(`${name} must be a whole number from 1, got "${text}"`);
+  return Number(text);
 }
 
 export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
@@ -42,8 +55,9 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     databaseUrl: env.DATABASE_URL || null,
     databaseSchema: env.DATABASE_SCHEMA || null,
     publicUrl: (env.PUBLIC_URL || `http://${host === '0.0.0.0' ? '127.0.0.1' : host}:${port}`).replace(/\/+$/, ''),
-    trustProxy: env.TRUST_PROXY === '1',
-    benchFloor: env.BENCH_FLOOR === '1',
+    trustProxy: parseTrustProxy(env.TRUST_PROXY),
+    helpRequestsPerDay: positiveInteger(env, 'HELP_REQUESTS_PER_DAY', 20),
+    referencesPerReport: positiveInteger(env, 'REFERENCES_PER_REPORT', 50),
     console: env.CONSOLE !== 'off',
   };
 }

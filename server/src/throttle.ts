@@ -1,7 +1,6 @@
-import rateLimit from '@fastify/rate-limit';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { jsonType, Refusal, type Envelope } from './envelope.js';
-import { FailureStore } from './failureStore.js';
+import { jsonType, type Envelope } from './envelope.js';
+import { clientKey, type GuessCount, type GuessCounter } from './limits/GuessCounter.js';
 import { messages } from './messages.js';
 import './fastifyTypes.js';
 
@@ -10,12 +9,12 @@ export const guessWindowMs = 15 * 60 * 1000;
 
 /** The route options that put a route under the failed-guess limit. */
 export function guessable(guess: 'code' | 'id') {
-  return { config: { rateLimit: {}, guess } };
+  return { config: { guess } };
 }
 
 const minutes = (ttl: number) => Math.max(1, Math.ceil(ttl / 60_000));
 
-function refusal(reply: FastifyReply, ttl: number): string {
+function refuse(reply: FastifyReply, ttl: number): string {
   reply
     .code(429)
     .type(jsonType)
@@ -28,32 +27,37 @@ function refusal(reply: FastifyReply, ttl: number): string {
 /**
  * Failed sign-ins and unknown report ids are limited per client: after `guessLimit` failures in
  * `guessWindowMs` every guessable request of that client is refused with 429 until the window ends.
- * A client already over the limit is refused before any look-up. Requests that were let in are
- * judged as they are answered: a failure beyond the limit (a burst sent in parallel) and a success
- * of a client over the limit both become 429, so a guesser can never tell a hit from a miss.
+ * Each request is judged as it is answered, with one call to the counter: a failure is counted
+ * (and becomes 429 beyond the limit, as in a burst sent in parallel), a success of a client at the
+ * limit becomes 429 too, so a guesser can never tell a hit from a miss. A client this process has
+ * seen at the limit is refused before any look-up, without asking the counter.
  */
-export async function registerThrottle(app: FastifyInstance, store = new FailureStore(guessWindowMs)): Promise<void> {
-  await app.register(rateLimit, {
-    global: false,
-    max: guessLimit,
-    timeWindow: guessWindowMs,
-    // The plugin builds its store with `new`; every route shares this one.
-    store: function SharedStore() {
-      return store;
-    } as never,
-    keyGenerator: (request) => request.ip,
-    errorResponseBuilder: (_request, context) => new Refusal(429, messages.tooManyAttempts(minutes(context.ttl))),
+export function registerThrottle(app: FastifyInstance, counter: GuessCounter): void {
+  const blockedUntil = new Map<string, number>();
+  const learn = (key: string, { failures, ttl }: GuessCount) => {
+    if (failures < guessLimit) return;
+    if (blockedUntil.size >= 100_000) blockedUntil.clear();
+    blockedUntil.set(key, Date.now() + ttl);
+  };
+
+  app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
+    if (request.routeOptions.config.guess === undefined) return;
+    const key = clientKey(request.ip);
+    const until = blockedUntil.get(key);
+    if (until === undefined) return;
+    const ttl = until - Date.now();
+    if (ttl <= 0) blockedUntil.delete(key);
+    else return reply.send(refuse(reply, ttl));
   });
 
   app.addHook('onSend', async (request: FastifyRequest, reply: FastifyReply, payload: unknown) => {
     const guess = request.routeOptions.config.guess;
     if (guess === undefined || reply.statusCode === 429) return payload;
+    const key = clientKey(request.ip);
     const failed = reply.statusCode === (guess === 'code' ? 422 : 401);
-    if (failed) {
-      const { failures, ttl } = store.fail(request.ip);
-      return failures > guessLimit ? refusal(reply, ttl) : payload;
-    }
-    const { failures, ttl } = store.count(request.ip);
-    return failures >= guessLimit ? refusal(reply, ttl) : payload;
+    const count = failed ? await counter.fail(key) : await counter.count(key);
+    learn(key, count);
+    const over = failed ? count.failures > guessLimit : count.failures >= guessLimit;
+    return over ? refuse(reply, count.ttl) : payload;
   });
 }

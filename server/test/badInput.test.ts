@@ -127,7 +127,7 @@ describe('bad input', () => {
     const names: [string, string][] = [
       ["Robert'); DROP TABLE reference;--", ''],
       ['../../etc/passwd', ''],
-      ['%00 and \u0000', '9812345678'],
+      ['%00 and a\ttab', '9812345678'],
     ];
     const sent = await send({
       method: 'POST',

@@ -160,8 +160,8 @@ describe('import', () => {
       counselling_time: 5,
       counselling_overall: 4,
     };
-    await queries.storeFeedback(customer.id, ratings);
-    await queries.storeReferences(customer.id, [{ name: 'Meera', mobile: '9812345678' }]);
+    await queries.storeFeedback(customer.id, ratings, [], 50);
+    await queries.storeReferences(customer.id, [{ name: 'Meera', mobile: '9812345678' }], 50);
 
     const data = demoData();
     data.customers[0].customer_name = 'Aarav S. Sharma';
@@ -182,11 +182,15 @@ describe('import', () => {
     await loadDemo(store);
     const queries = new Queries(store);
     const id = (await queries.customerByCode('TLV6M47B'))!.id;
-    await queries.storeReferences(id, [
-      { name: 'Iyer, "Meera"', mobile: '9812345678' },
-      { name: '=HYPERLINK("http://x")', mobile: '' },
-      { name: 'अनन्या', mobile: '' },
-    ]);
+    await queries.storeReferences(
+      id,
+      [
+        { name: 'Iyer, "Meera"', mobile: '9812345678' },
+        { name: '=HYPERLINK("http://x")', mobile: '' },
+        { name: 'अनन्या', mobile: '' },
+      ],
+      50,
+    );
     const rows = await exportRows(store.db, 'references');
     const lines = toCsv(rows, exportHeaders.references).split('\r\n');
     expect(lines[0]).toBe('receipt_no,customer_name,name,mobile,created_at');

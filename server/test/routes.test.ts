@@ -139,7 +139,7 @@ describe.each(databaseKinds)('the API over %s', (kind) => {
       const stored = await call('POST', api('store_feedback_data/', receipt), { ...given, ...references([]) });
       expect([stored.status, stored.result.message]).toEqual([200, 'Thank you for your feedback.']);
       const second = await call('POST', api('store_feedback_data/', receipt), { ...ratings('1'), ...references([]) });
-      expect(second.status).toBe(422);
+      expect(second.status).toBe(429);
       expect(second.message).toMatch(/already/);
       const after = await call('GET', api('feedback_data/', receipt));
       expect(after.result.feedback_data.is_feedback).toBe(1);

@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url';
 import multipart from '@fastify/multipart';
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Store } from '../db/connect.js';
-import { MemoryGuessCounter, type GuessCounter } from '../limits/GuessCounter.js';
+import { guessCounterFor, type GuessCounter } from '../limits/GuessCounter.js';
 import type { Settings } from '../settings.js';
 import { announcementPages } from './announcementPages.js';
 import { auditPages } from './auditPages.js';
@@ -29,7 +29,7 @@ export const signInWindowMs = 15 * 60 * 1000;
 export interface ConsoleOptions {
   store: Store;
   settings: Settings;
-  /** Shared counts across instances; one process's memory by default. */
+  /** Failed sign-in counts; by default in memory over SQLite, in the database over PostgreSQL. */
   guesses?: GuessCounter;
 }
 
@@ -56,7 +56,7 @@ export async function consolePlugin(app: FastifyInstance, options: ConsoleOption
     db: store.db,
     store,
     settings,
-    guesses: options.guesses ?? new MemoryGuessCounter(signInWindowMs),
+    guesses: options.guesses ?? guessCounterFor(store, signInWindowMs),
     secureCookies: settings.publicUrl.startsWith('https:'),
   };
 

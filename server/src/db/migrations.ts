@@ -1,5 +1,6 @@
 import { sql, type Kysely, type CreateTableBuilder } from 'kysely';
 import type { Migration, MigrationProvider } from 'kysely/migration';
+import { neverMs } from '../limits/limitCounter.js';
 
 export type Dialect = 'sqlite' | 'postgres';
 
@@ -82,6 +83,24 @@ function initial(dialect: Dialect): Migration {
   };
 }
 
+/** Counts kept for every instance alike; references already sent count towards their report's cap. */
+function limits(): Migration {
+  return {
+    async up(db: Kysely<unknown>) {
+      await db.schema
+        .createTable('limit_counter')
+        .addColumn('key', 'text', (col) => col.primaryKey())
+        .addColumn('hits', 'integer', (col) => col.notNull())
+        .addColumn('window_end', 'bigint', (col) => col.notNull())
+        .execute();
+      await db.schema.createIndex('limit_counter_by_end').on('limit_counter').column('window_end').execute();
+      await sql`insert into limit_counter (key, hits, window_end)
+        select 'references:' || customer_id, count(*), ${neverMs}
+        from reference group by customer_id`.execute(db);
+    },
+  };
+}
+
 function consoleTables(dialect: Dialect): Migration {
   return {
     async up(db: Kysely<unknown>) {
@@ -129,7 +148,7 @@ function consoleTables(dialect: Dialect): Migration {
 export function migrationProvider(dialect: Dialect): MigrationProvider {
   return {
     async getMigrations() {
-      return { '0001_initial': initial(dialect), '0004_console': consoleTables(dialect) };
+      return { '0001_initial': initial(dialect), '0002_limits': limits(), '0004_console': consoleTables(dialect) };
     },
   };
 }

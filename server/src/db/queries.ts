@@ -1,6 +1,7 @@
 import type BetterSqlite3 from 'better-sqlite3';
-import { CompiledQuery, type Kysely, type Selectable } from 'kysely';
+import { CompiledQuery, type Kysely, type Selectable, type Transaction } from 'kysely';
 import { ratingKeys, type RatingKey } from '../fieldLabels.js';
+import { addToCounter, neverMs } from '../limits/limitCounter.js';
 import type { Store } from './connect.js';
 import type { CustomerTable, Database } from './schema.js';
 
@@ -8,7 +9,40 @@ export type CustomerRow = Selectable<CustomerTable>;
 
 export type Ratings = Record<RatingKey, number>;
 
+export interface Reference {
+  name: string;
+  mobile: string;
+}
+
+/** A write, or what kept it from being stored. */
+export type WriteOutcome =
+  { stored: true } | { stored: false; cap: 'feedback' | 'help' } | { stored: false; cap: 'references'; left: number };
+
 const now = () => new Date().toISOString();
+const dayMs = 24 * 60 * 60 * 1000;
+
+class Capped extends Error {
+  constructor(readonly outcome: WriteOutcome) {
+    super('write cap reached');
+  }
+}
+
+async function insertReferences(
+  trx: Transaction<Database>,
+  customerId: number,
+  references: Reference[],
+  cap: number,
+  created_at: string,
+): Promise<void> {
+  const { hits } = await addToCounter(trx, `references:${customerId}`, references.length, neverMs, Date.now());
+  if (hits > cap) {
+    throw new Capped({ stored: false, cap: 'references', left: Math.max(0, cap - (hits - references.length)) });
+  }
+  await trx
+    .insertInto('reference')
+    .values(references.map((r) => ({ customer_id: customerId, name: r.name, mobile: r.mobile, created_at })))
+    .execute();
+}
 
 export class Queries {
   readonly db: Kysely<Database>;
@@ -62,29 +96,25 @@ export class Queries {
   }
 
   /**
-   * Stores the first feedback of a report, with any references sent along in the same form;
-   * false when there already is one (which is kept, and nothing is stored).
+   * Stores the first feedback of a report, with any references sent along in the same form
+   * (which count towards the report's references). Nothing is stored when feedback was given
+   * before (that one is kept) or when the references would go over the cap.
    */
   async storeFeedback(
     customerId: number,
     ratings: Ratings,
-    references: { name: string; mobile: string }[] = [],
-  ): Promise<boolean> {
+    references: Reference[],
+    referenceCap: number,
+  ): Promise<WriteOutcome> {
     const created_at = now();
-    return this.db.transaction().execute(async (trx) => {
+    return this.capped(async (trx) => {
       const result = await trx
         .insertInto('feedback')
         .values({ customer_id: customerId, ...ratings, created_at })
         .onConflict((oc) => oc.column('customer_id').doNothing())
         .executeTakeFirst();
-      if (Number(result.numInsertedOrUpdatedRows ?? 0) !== 1) return false;
-      if (references.length > 0) {
-        await trx
-          .insertInto('reference')
-          .values(references.map((r) => ({ customer_id: customerId, ...r, created_at })))
-          .execute();
-      }
-      return true;
+      if (Number(result.numInsertedOrUpdatedRows ?? 0) !== 1) throw new Capped({ stored: false, cap: 'feedback' });
+      if (references.length > 0) await insertReferences(trx, customerId, references, referenceCap, created_at);
     });
   }
 
@@ -97,20 +127,35 @@ export class Queries {
       .execute();
   }
 
-  async storeReferences(customerId: number, references: { name: string; mobile: string }[]): Promise<void> {
-    const created_at = now();
-    await this.db.transaction().execute(async (trx) => {
+  async storeReferences(customerId: number, references: Reference[], cap: number): Promise<WriteOutcome> {
+    return this.capped((trx) => insertReferences(trx, customerId, references, cap, now()));
+  }
+
+  async storeHelpRequest(customerId: number, subject: string, perDay: number): Promise<WriteOutcome> {
+    return this.capped(async (trx) => {
+      const nowMs = Date.now();
+      const { hits } = await addToCounter(trx, `help:${customerId}`, 1, nowMs + dayMs, nowMs);
+      if (hits > perDay) throw new Capped({ stored: false, cap: 'help' });
       await trx
-        .insertInto('reference')
-        .values(references.map((r) => ({ customer_id: customerId, name: r.name, mobile: r.mobile, created_at })))
+        .insertInto('help_request')
+        .values({ customer_id: customerId, subject, created_at: new Date(nowMs).toISOString() })
         .execute();
     });
   }
 
-  async storeHelpRequest(customerId: number, subject: string): Promise<void> {
-    await this.db.transaction().execute(async (trx) => {
-      await trx.insertInto('help_request').values({ customer_id: customerId, subject, created_at: now() }).execute();
-    });
+  /**
+   * Runs a write in a transaction whose counter update holds the report's counter row until the
+   * commit, so instances writing for one report at once never go over its cap; a refusal rolls
+   * the counter back with the write.
+   */
+  private async capped(write: (trx: Transaction<Database>) => Promise<void>): Promise<WriteOutcome> {
+    try {
+      await this.db.transaction().execute(write);
+      return { stored: true };
+    } catch (error) {
+      if (error instanceof Capped) return error.outcome;
+      throw error;
+    }
   }
 
   async customerCount(): Promise<number> {

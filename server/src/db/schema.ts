@@ -109,6 +109,14 @@ export interface AuditTable {
   fields: string;
 }
 
+/** Counts that limit a client or a report (failed guesses, writes), in fixed windows. */
+export interface LimitCounterTable {
+  key: string;
+  hits: number;
+  /** Epoch milliseconds at which the count is forgotten. */
+  window_end: number | string;
+}
+
 export interface Database {
   customer: CustomerTable;
   report: ReportTable;
@@ -119,4 +127,5 @@ export interface Database {
   staff: StaffTable;
   staff_session: StaffSessionTable;
   audit: AuditTable;
+  limit_counter: LimitCounterTable;
 }

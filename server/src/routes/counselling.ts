@@ -1,10 +1,10 @@
-import type { FastifyInstance } from 'fastify';
 import { sendEnvelope } from '../envelope.js';
-import { customerOf, customerRoute, type IdParams } from './customerHook.js';
-import type { RouteContext } from './routeContext.js';
+import { customerOf, customerRoute } from './customerHook.js';
+import type { CustomerApp, RouteContext } from './routeContext.js';
+import { IdParams } from './textField.js';
 
-export async function counsellingRoutes(app: FastifyInstance, { queries }: RouteContext): Promise<void> {
-  app.get<{ Params: IdParams }>('/api/customer/counselling/:id', customerRoute(queries), async (request, reply) => {
+export async function counsellingRoutes(app: CustomerApp, { queries }: RouteContext): Promise<void> {
+  app.get('/counselling/:id', { ...customerRoute(queries), schema: { params: IdParams } }, async (request, reply) => {
     const comment = customerOf(request).counselling_comment ?? '';
     return sendEnvelope(reply, 200, { counselling_data: { comment } });
   });

@@ -6,10 +6,6 @@ import { messages } from '../messages.js';
 import { guessable } from '../throttle.js';
 import '../fastifyTypes.js';
 
-export interface IdParams {
-  id: string;
-}
-
 /** A report id that is malformed or unknown gets 401, which sends the app back to sign-in. */
 export function checkReportId(id: string): void {
   if (!codePattern.test(id)) throw new Refusal(401, messages.signInExpired);
@@ -23,7 +19,7 @@ export function customerRoute(queries: Queries) {
   return {
     ...guessable('id'),
     preValidation: async (request: FastifyRequest) => {
-      const { id } = request.params as IdParams;
+      const { id } = request.params as { id: string };
       checkReportId(id);
       const customer = await queries.customerByCode(id);
       if (!customer) throw new Refusal(401, messages.signInExpired);

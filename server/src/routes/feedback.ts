@@ -1,25 +1,27 @@
-import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
 import type { Ratings } from '../db/queries.js';
 import { Refusal, sendEnvelope } from '../envelope.js';
-import { ratingKeys, ratingLabels } from '../fieldLabels.js';
+import { ratingKeys, ratingLabels, type RatingKey } from '../fieldLabels.js';
 import { messages } from '../messages.js';
-import { customerOf, customerRoute, type IdParams } from './customerHook.js';
-import { readReferences, referenceProperties } from './referenceFields.js';
-import type { RouteContext } from './routeContext.js';
+import { customerOf, customerRoute } from './customerHook.js';
+import { readReferences, referenceProperties, referencesCapRefusal } from './referenceFields.js';
+import type { CustomerApp, RouteContext } from './routeContext.js';
+import { IdParams, textField } from './textField.js';
 
-function ratingProperties(): Record<string, object> {
-  return Object.fromEntries(ratingKeys.map((key) => [key, { type: 'string', maxLength: 16 }]));
-}
+type RatingProperties = Record<RatingKey, ReturnType<typeof textField>>;
+const ratingProperties = Object.fromEntries(ratingKeys.map((key) => [key, textField(16)])) as RatingProperties;
+
+const FeedbackBody = Type.Object({ ...ratingProperties, ...referenceProperties() });
 
 /** Each rating must be a whole number from 1 to 5; the refusal names every point still to rate. */
-function readRatings(body: Record<string, string | undefined>): Ratings {
+function readRatings(body: Partial<Record<RatingKey, string>>): Ratings {
   const missing = ratingKeys.filter((key) => !/^[1-5]$/.test(body[key] ?? ''));
   if (missing.length > 0) throw new Refusal(422, messages.ratingsMissing(missing.map((key) => ratingLabels[key])));
   return Object.fromEntries(ratingKeys.map((key) => [key, Number(body[key])])) as Ratings;
 }
 
-export async function feedbackRoutes(app: FastifyInstance, { queries }: RouteContext): Promise<void> {
-  app.get<{ Params: IdParams }>('/api/customer/feedback_data/:id', customerRoute(queries), async (request, reply) => {
+export async function feedbackRoutes(app: CustomerApp, { queries, settings }: RouteContext): Promise<void> {
+  app.get('/feedback_data/:id', { ...customerRoute(queries), schema: { params: IdParams } }, async (request, reply) => {
     const customer = customerOf(request);
     const ratings = await queries.feedback(customer.id);
     return sendEnvelope(reply, 200, {
@@ -34,18 +36,17 @@ export async function feedbackRoutes(app: FastifyInstance, { queries }: RouteCon
     });
   });
 
-  app.post<{ Params: IdParams; Body: Record<string, string> }>(
-    '/api/customer/store_feedback_data/:id',
-    {
-      ...customerRoute(queries),
-      schema: { body: { type: 'object', properties: { ...ratingProperties(), ...referenceProperties() } } },
-    },
+  app.post(
+    '/store_feedback_data/:id',
+    { ...customerRoute(queries), schema: { params: IdParams, body: FeedbackBody } },
     async (request, reply) => {
       const ratings = readRatings(request.body);
       const references = readReferences(request.body);
-      const customerId = customerOf(request).id;
-      const stored = await queries.storeFeedback(customerId, ratings, references);
-      if (!stored) throw new Refusal(422, messages.feedbackAlreadyGiven);
+      const cap = settings.referencesPerReport;
+      const outcome = await queries.storeFeedback(customerOf(request).id, ratings, references, cap);
+      if (!outcome.stored && outcome.cap === 'references') throw referencesCapRefusal(cap, outcome.left);
+      // Feedback is given once; the app hides its button once it has been.
+      if (!outcome.stored) throw new Refusal(429, messages.feedbackAlreadyGiven);
       return sendEnvelope(reply, 200, { message: messages.feedbackThanks }, messages.feedbackThanks);
     },
   );

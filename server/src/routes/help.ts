@@ -1,24 +1,24 @@
-import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
 import { Refusal, sendEnvelope } from '../envelope.js';
 import { messages } from '../messages.js';
-import { customerOf, customerRoute, type IdParams } from './customerHook.js';
-import type { RouteContext } from './routeContext.js';
+import { customerOf, customerRoute } from './customerHook.js';
+import type { CustomerApp, RouteContext } from './routeContext.js';
+import { IdParams, textField } from './textField.js';
 
 export const maxSubjectLength = 2000;
 
-export async function helpRoutes(app: FastifyInstance, { queries }: RouteContext): Promise<void> {
-  app.post<{ Params: IdParams; Body: { subject?: string } }>(
-    '/api/customer/send/:id',
-    {
-      ...customerRoute(queries),
-      schema: {
-        body: { type: 'object', properties: { subject: { type: 'string', maxLength: maxSubjectLength } } },
-      },
-    },
+const HelpBody = Type.Object({ subject: textField(maxSubjectLength) });
+
+export async function helpRoutes(app: CustomerApp, { queries, settings }: RouteContext): Promise<void> {
+  app.post(
+    '/send/:id',
+    { ...customerRoute(queries), schema: { params: IdParams, body: HelpBody } },
     async (request, reply) => {
       const subject = request.body.subject ?? '';
       if (subject.trim() === '') throw new Refusal(422, messages.helpEmpty);
-      await queries.storeHelpRequest(customerOf(request).id, subject);
+      const perDay = settings.helpRequestsPerDay;
+      const outcome = await queries.storeHelpRequest(customerOf(request).id, subject, perDay);
+      if (!outcome.stored) throw new Refusal(429, messages.helpCapReached(perDay));
       return sendEnvelope(reply, 200, { message: messages.helpSent }, messages.helpSent);
     },
   );

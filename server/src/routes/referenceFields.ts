@@ -1,17 +1,25 @@
+import type { Reference } from '../db/queries.js';
 import { Refusal } from '../envelope.js';
 import { fieldLabel, referenceCount, referenceField } from '../fieldLabels.js';
+import { messages } from '../messages.js';
+import { textField } from './textField.js';
 
 export const maxNameLength = 100;
 
+type ReferenceFieldName = `references[${0 | 1 | 2 | 3 | 4}][${'name' | 'mobile'}]`;
+type ReferenceProperties = Record<ReferenceFieldName, ReturnType<typeof textField>>;
+
 /** Schema properties of the five name and mobile pairs. */
-export function referenceProperties(): Record<string, object> {
-  const properties: Record<string, object> = {};
+export function referenceProperties(): ReferenceProperties {
+  const properties: Partial<ReferenceProperties> = {};
   for (let i = 0; i < referenceCount; i++) {
-    properties[referenceField(i, 'name')] = { type: 'string', maxLength: maxNameLength };
-    properties[referenceField(i, 'mobile')] = { type: 'string', maxLength: 32 };
+    properties[referenceField(i, 'name') as ReferenceFieldName] = textField(maxNameLength);
+    properties[referenceField(i, 'mobile') as ReferenceFieldName] = textField(32);
   }
-  return properties;
+  return properties as ReferenceProperties;
 }
+
+export type ReferenceBody = Partial<Record<ReferenceFieldName, string>>;
 
 /** The same check the app makes before sending, so the server never stores what the app would refuse. */
 export function mobileProblem(mobile: string): string | null {
@@ -22,14 +30,19 @@ export function mobileProblem(mobile: string): string | null {
 }
 
 /** The filled pairs in the order given; empty pairs are skipped. */
-export function readReferences(body: Record<string, string | undefined>): { name: string; mobile: string }[] {
-  const references: { name: string; mobile: string }[] = [];
+export function readReferences(body: ReferenceBody): Reference[] {
+  const references: Reference[] = [];
   for (let i = 0; i < referenceCount; i++) {
-    const name = body[referenceField(i, 'name')] ?? '';
-    const mobile = body[referenceField(i, 'mobile')] ?? '';
+    const name = body[referenceField(i, 'name') as ReferenceFieldName] ?? '';
+    const mobile = body[referenceField(i, 'mobile') as ReferenceFieldName] ?? '';
     const problem = mobileProblem(mobile);
     if (problem) throw new Refusal(422, `${fieldLabel(referenceField(i, 'mobile'))}: ${problem}`);
     if (name !== '' || mobile !== '') references.push({ name, mobile });
   }
   return references;
+}
+
+/** The refusal of references that would take a report over its cap. */
+export function referencesCapRefusal(cap: number, left: number): Refusal {
+  return new Refusal(429, messages.referencesCapReached(cap, left));
 }

@@ -1,30 +1,32 @@
-import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
 import { Refusal, sendEnvelope } from '../envelope.js';
 import { messages } from '../messages.js';
-import { customerOf, customerRoute, type IdParams } from './customerHook.js';
-import { readReferences, referenceProperties } from './referenceFields.js';
-import type { RouteContext } from './routeContext.js';
+import { customerOf, customerRoute } from './customerHook.js';
+import { readReferences, referenceProperties, referencesCapRefusal } from './referenceFields.js';
+import type { CustomerApp, RouteContext } from './routeContext.js';
+import { IdParams } from './textField.js';
 
-export async function referenceRoutes(app: FastifyInstance, { queries }: RouteContext): Promise<void> {
-  app.get<{ Params: IdParams }>(
-    '/api/customer/get_reference_data/:id',
-    customerRoute(queries),
+const ReferencesBody = Type.Object(referenceProperties());
+
+export async function referenceRoutes(app: CustomerApp, { queries, settings }: RouteContext): Promise<void> {
+  app.get(
+    '/get_reference_data/:id',
+    { ...customerRoute(queries), schema: { params: IdParams } },
     async (request, reply) => {
       const reference_data = await queries.references(customerOf(request).id);
       return sendEnvelope(reply, 200, { reference_data });
     },
   );
 
-  app.post<{ Params: IdParams; Body: Record<string, string> }>(
-    '/api/customer/store_reference_data/:id',
-    {
-      ...customerRoute(queries),
-      schema: { body: { type: 'object', properties: referenceProperties() } },
-    },
+  app.post(
+    '/store_reference_data/:id',
+    { ...customerRoute(queries), schema: { params: IdParams, body: ReferencesBody } },
     async (request, reply) => {
       const references = readReferences(request.body);
       if (references.length === 0) throw new Refusal(422, messages.referencesEmpty);
-      await queries.storeReferences(customerOf(request).id, references);
+      const cap = settings.referencesPerReport;
+      const outcome = await queries.storeReferences(customerOf(request).id, references, cap);
+      if (!outcome.stored) throw referencesCapRefusal(cap, outcome.cap === 'references' ? outcome.left : 0);
       return sendEnvelope(reply, 200, { message: messages.referencesThanks }, messages.referencesThanks);
     },
   );

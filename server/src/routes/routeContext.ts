@@ -1,3 +1,4 @@
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { Queries } from '../db/queries.js';
 import type { Settings } from '../settings.js';
 
@@ -5,3 +6,6 @@ export interface RouteContext {
   queries: Queries;
   settings: Settings;
 }
+
+/** The customer API's Fastify instance: body and path types come from the route schemas. */
+export type CustomerApp = Parameters<FastifyPluginAsyncTypebox>[0];

@@ -1,20 +1,12 @@
+import type { GuessCount, GuessCounter } from './GuessCounter.js';
+
 interface Entry {
   failures: number;
   startMs: number;
 }
 
-export interface FailureCount {
-  failures: number;
-  /** Milliseconds until the window ends and the failures are forgotten. */
-  ttl: number;
-}
-
-/**
- * Failed guesses per client, in fixed windows that start at a client's first failure. Serves as
- * the store of @fastify/rate-limit, which refuses a request up front once a client has used up its
- * failures; requests that succeed are never counted.
- */
-export class FailureStore {
+/** Failure counts of one process (the SQLite server runs as one); the oldest keys go first when full. */
+export class MemoryGuessCounter implements GuessCounter {
   private readonly entries = new Map<string, Entry>();
 
   constructor(
@@ -22,14 +14,18 @@ export class FailureStore {
     private readonly maxKeys = 100_000,
   ) {}
 
-  count(key: string): FailureCount {
+  countNow(key: string): GuessCount {
     const nowMs = Date.now();
     const entry = this.entries.get(key);
     if (!entry || entry.startMs + this.windowMs <= nowMs) return { failures: 0, ttl: this.windowMs };
     return { failures: entry.failures, ttl: entry.startMs + this.windowMs - nowMs };
   }
 
-  fail(key: string): FailureCount {
+  async count(key: string): Promise<GuessCount> {
+    return this.countNow(key);
+  }
+
+  async fail(key: string): Promise<GuessCount> {
     const nowMs = Date.now();
     let entry = this.entries.get(key);
     if (!entry || entry.startMs + this.windowMs <= nowMs) {
@@ -43,16 +39,5 @@ export class FailureStore {
     }
     entry.failures += 1;
     return { failures: entry.failures, ttl: entry.startMs + this.windowMs - nowMs };
-  }
-
-  /** The rate-limit plugin's question: would this request be one too many? It counts nothing. */
-  incr(key: string, cb: (err: Error | null, result: { current: number; ttl: number }) => void): void {
-    const { failures, ttl } = this.count(key);
-    cb(null, { current: failures + 1, ttl });
-  }
-
-  /** @fastify/rate-limit asks each route for a store of its own; all guessable routes share this one. */
-  child(): FailureStore {
-    return this;
   }
 }

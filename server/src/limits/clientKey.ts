@@ -1,0 +1,36 @@
+import net from 'node:net';
+
+/** The eight 16-bit groups of an IPv6 address (zone and embedded IPv4 tail allowed). */
+function ipv6Groups(address: string): number[] | null {
+  const bare = address.split('%', 1)[0] ?? '';
+  if (!net.isIPv6(bare)) return null;
+  let text = bare.toLowerCase();
+  const v4 = /(\d+)\.(\d+)\.(\d+)\.(\d+)$/.exec(text);
+  if (v4) {
+    const [a, b, c, d] = v4.slice(1).map(Number) as [number, number, number, number];
+    text = `${text.slice(0, v4.index)}${((a << 8) | b).toString(16)}:${((c << 8) | d).toString(16)}`;
+  }
+  const [head = '', tail] = text.split('::');
+  const part = (s: string) => (s === '' ? [] : s.split(':').map((g) => parseInt(g, 16)));
+  const left = part(head);
+  const right = tail === undefined ? [] : part(tail);
+  return [...left, ...Array<number>(8 - left.length - right.length).fill(0), ...right];
+}
+
+/**
+ * The key a client is counted under: an IPv4 address as it is, an IPv6 address by its /64 (a
+ * household or a phone is given a whole /64, and picks any address in it). IPv4 written as IPv6
+ * (::ffff:a.b.c.d) counts as the IPv4 address.
+ */
+export function clientKey(ip: string): string {
+  const groups = ipv6Groups(ip);
+  if (!groups) return ip;
+  if (groups.slice(0, 5).every((g) => g === 0) && groups[5] === 0xffff) {
+    const [hi = 0, lo = 0] = groups.slice(6);
+    return `${hi >> 8}.${hi & 255}.${lo >> 8}.${lo & 255}`;
+  }
+  return `${groups
+    .slice(0, 4)
+    .map((g) => g.toString(16))
+    .join(':')}::/64`;
+}

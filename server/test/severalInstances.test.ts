@@ -1,0 +1,98 @@
+import type { ChildProcess } from 'node:child_process';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { freePort, startServer } from '../scripts/serverProcess.js';
+import { loadDemo, openTestStore, testDatabaseUrl, type TestStore } from './support.js';
+
+/** A round-robin load balancer in front of the instances, appending the client address as a proxy does. */
+function roundRobin(ports: number[], served: number[]): Promise<http.Server> {
+  let next = 0;
+  const proxy = http.createServer((request, response) => {
+    const index = next++ % ports.length;
+    served[index]! += 1;
+    const forwarded = request.headers['x-forwarded-for'];
+    const client = request.socket.remoteAddress ?? '';
+    const upstream = http.request(
+      {
+        host: '127.0.0.1',
+        port: ports[index],
+        method: request.method,
+        path: request.url,
+        headers: { ...request.headers, 'x-forwarded-for': forwarded ? `${forwarded}, ${client}` : client },
+      },
+      (reply) => {
+        response.writeHead(reply.statusCode ?? 502, reply.headers);
+        reply.pipe(response);
+      },
+    );
+    upstream.on('error', () => response.writeHead(502).end());
+    request.pipe(upstream);
+  });
+  return new Promise((resolve) => proxy.listen(0, '127.0.0.1', () => resolve(proxy)));
+}
+
+/** A sign-in through the proxy from a client address of its own (any of 127.0.0.0/8 is this machine). */
+function login(proxyPort: number, from: string, code: string): Promise<number> {
+  const body = new URLSearchParams({ unique_code: code }).toString();
+  return new Promise((resolve, reject) => {
+    const request = http.request(
+      {
+        host: '127.0.0.1',
+        port: proxyPort,
+        localAddress: from,
+        method: 'POST',
+        path: '/api/customer/login',
+        headers: { 'content-type': 'application/x-www-form-urlencoded', 'content-length': Buffer.byteLength(body) },
+      },
+      (reply) => {
+        reply.resume();
+        reply.on('end', () => resolve(reply.statusCode ?? 0));
+      },
+    );
+    request.on('error', reject);
+    request.end(body);
+  });
+}
+
+let store: TestStore;
+let servers: ChildProcess[] = [];
+let proxy: http.Server;
+const served = [0, 0, 0];
+
+beforeAll(async () => {
+  store = await openTestStore('postgres');
+  await loadDemo(store);
+  const schema = (
+    await store.db.selectNoFrom((eb) => eb.fn<string>('current_schema').as('s')).executeTakeFirstOrThrow()
+  ).s;
+  const ports = await Promise.all([0, 1, 2].map(() => freePort()));
+  servers = await Promise.all(
+    ports.map((port) =>
+      startServer({ DATABASE_URL: testDatabaseUrl, DATABASE_SCHEMA: schema, TRUST_PROXY: '1' }, port),
+    ),
+  );
+  proxy = await roundRobin(ports, served);
+}, 60_000);
+
+afterAll(async () => {
+  await new Promise((resolve) => proxy?.close(resolve));
+  await Promise.all(
+    servers.map((child) => {
+      const exited = new Promise((resolve) => child.once('exit', resolve));
+      child.kill('SIGTERM');
+      return exited;
+    }),
+  );
+  await store?.close();
+});
+
+it('limits a client to 10 failed guesses across three instances sharing one PostgreSQL', async () => {
+  const port = (proxy.address() as AddressInfo).port;
+  const statuses: number[] = [];
+  for (let i = 0; i < 30; i++) statuses.push(await login(port, '127.0.0.2', `WRONG${i}X`));
+  expect(served).toEqual([10, 10, 10]);
+  expect(statuses).toEqual([...Array(10).fill(422), ...Array(20).fill(429)]);
+  // The guesser's correct code is refused like its misses; another client signs in.
+  expect(await login(port, '127.0.0.2', 'TLV5K29Q')).toBe(429);
+  expect(await login(port, '127.0.0.3', 'TLV5K29Q')).toBe(200);
+});
