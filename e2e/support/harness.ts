@@ -63,7 +63,7 @@ export async function startServer(env: Record<string, string> = {}): Promise<Run
   const databaseFile = join(dataDir, 'talvora.db');
   const url = `http://127.0.0.1:${port}`;
   let log = '';
-  const child = spawn(process.execPath, ['--import', 'tsx', join(root, 'server', 'src', 'cli.ts'), 'serve'], {
+  const child = spawn(process.execPath, ['--import', 'tsx', join(root, 'server', 'src', 'cli.ts'), 'serve', '--demo'], {
     cwd: join(root, 'server'),
     env: {
       ...process.env,
@@ -71,6 +71,7 @@ export async function startServer(env: Record<string, string> = {}): Promise<Run
       HOST: '127.0.0.1',
       WEB_DIR: webDir,
       DATABASE_FILE: databaseFile,
+      FILES_DIR: join(dataDir, 'files'),
       PUBLIC_URL: url,
       DATABASE_URL: '',
       ...env,

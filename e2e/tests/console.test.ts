@@ -132,7 +132,9 @@ describe('the console, against our server and the app', () => {
 
   it('imports a file with one bad record (nothing loaded, the problem named), then the good file', async () => {
     const demo = JSON.parse(readFileSync(join(serverDir, 'demo', 'customers.json'), 'utf8'));
-    const customer = { ...demo.customers[0], receipt_no: newCode, customer_name: newName, is_accepted: 0 };
+    // The demo's PDF comes by path, which an upload cannot carry: this customer gets theirs on their page.
+    const { pdf_file: _pdf, ...record } = demo.customers[0];
+    const customer = { ...record, receipt_no: newCode, customer_name: newName, is_accepted: 0 };
     await importFile(counsellor, { customers: [customer, { receipt_no: 'E2EBAD0001', l_atd: 'forty', report: {} }] });
     await counsellor.getByText('customers[1].l_atd: expected an integer, got "forty"').waitFor();
     await counsellor.getByText('Nothing was imported.').waitFor();

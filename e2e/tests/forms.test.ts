@@ -176,7 +176,9 @@ describe('the forms, against our server', () => {
 
   it('announcements come in the server order, a broken picture gives way to the placeholder', async () => {
     const page = await dashboardOf(demoCodes[5]);
-    await page.route('**/files/announcement-counselling.png', (route) => route.abort());
+    const reply = await fetch(`${running.server().apiUrl}announcement/${demoCodes[5]}`);
+    const { result } = (await reply.json()) as { result: { announcement_data: { image: string }[] } };
+    await page.route(result.announcement_data[1]!.image, (route) => route.abort());
     await openTile(page, 'Announcements', 'Announcements');
     await page.getByText('Your report, now in the app').waitFor();
     const titles = await page.getByText(/^(Parent workshop|Book your follow-up|Your report, now)/).allInnerTexts();
@@ -196,7 +198,8 @@ describe('the forms, against our server', () => {
       page.waitForEvent('download'),
       page.getByText('Download Report', { exact: true }).click(),
     ]);
-    assert.equal(download.suggestedFilename(), 'report-type5.pdf');
+    // The import stores each PDF under a random name, which the link and so the download carry.
+    assert.match(download.suggestedFilename(), /^[0-9a-f]{32}\.pdf$/);
     const bytes = await readFile((await download.path())!);
     assert.equal(bytes.subarray(0, 5).toString('latin1'), '%PDF-');
     assert.equal(await page.getByRole('dialog').count(), 0);

@@ -13,6 +13,7 @@ import { buildPdf } from './buildPdf.js';
 const demoDir = path.join(serverDir, 'demo');
 const filesDir = path.join(demoDir, 'files');
 
+/** The intelligences in the order of their keys in the import format (`reportKinds`). */
 const intelligences = [
   'Verbal/Linguistic',
   'Logical/Mathematical',
@@ -22,6 +23,16 @@ const intelligences = [
   'Kinesthetic',
   'Interpersonal',
   'Intrapersonal',
+];
+const intelligenceKeys = [
+  'linguistic',
+  'logical',
+  'spatial',
+  'naturalist',
+  'musical',
+  'kinesthetic',
+  'interpersonal',
+  'intrapersonal',
 ];
 const letterPosition: Record<string, number> = { V: 0, L: 1, S: 2, N: 3, M: 4, K: 5, I: 6, A: 7 };
 const fingers = ['L1', 'L2', 'L3', 'L4', 'L5', 'R1', 'R2', 'R3', 'R4', 'R5'];
@@ -61,6 +72,7 @@ interface Profile {
   communication: number[];
   /** Steady, Compliant, Influential, Dominant. */
   personality: number[];
+  /** Realistic, Investigative, Artistic, Social, Enterprising, Conventional. */
   holland: number[];
   counselling: { comment: string; date: string; location: string };
 }
@@ -74,6 +86,11 @@ function streamList(percentages: number[], subjects: [string, string][], overall
   const rated = subjects.map(([stream, letters]) => ({ stream, rating: stars(percentages, letters) }));
   const overall = Math.round(rated.reduce((sum, r) => sum + r.rating, 0) / rated.length);
   return [...rated, { stream: overallName, rating: overall }];
+}
+
+/** Records named by their keys, as the import format takes the lists whose positions the app fixes. */
+function named<T>(keys: readonly string[], records: T[]): Record<string, T> {
+  return Object.fromEntries(keys.map((key, i) => [key, records[i]!]));
 }
 
 function report(p: Profile) {
@@ -95,21 +112,27 @@ function report(p: Profile) {
   const communicationShares = shares(p.communication);
   const personalityShares = shares(p.personality);
   return {
-    tfrc_data: fingers.map((finger_type, i) => ({
-      finger_type,
-      finger_pattern: p.patterns[i]!,
-      total_tfrc: total,
-      value: p.ridges[i]!,
-      percentage: fingerShares[i]!,
-      ranking: fingerRanks[i]!,
-    })),
-    mqdc_data: intelligences.map((type, i) => ({
-      type,
-      total: p.mqdc[i]!,
-      grand_total: mqdcTotal,
-      percentage: mqdcShares[i]!,
-      ranking: mqdcRanks[i]!,
-    })),
+    tfrc_data: named(
+      fingers,
+      fingers.map((finger_type, i) => ({
+        finger_type,
+        finger_pattern: p.patterns[i]!,
+        total_tfrc: total,
+        value: p.ridges[i]!,
+        percentage: fingerShares[i]!,
+        ranking: fingerRanks[i]!,
+      })),
+    ),
+    mqdc_data: named(
+      intelligenceKeys,
+      intelligences.map((type, i) => ({
+        type,
+        total: p.mqdc[i]!,
+        grand_total: mqdcTotal,
+        percentage: mqdcShares[i]!,
+        ranking: mqdcRanks[i]!,
+      })),
+    ),
     rc_count_data: groups.map(([rc_type, f], i) => ({
       rc_type,
       left_finger: p.ridges[f]!,
@@ -121,13 +144,20 @@ function report(p: Profile) {
       type,
       percentage: communicationShares[i]!,
     })),
-    biometric_personality: ['Steady', 'Compliant', 'Influential', 'Dominant'].map((type, i) => ({
-      type,
-      percentage: personalityShares[i]!,
-    })),
+    biometric_personality: named(
+      ['S', 'C', 'I', 'D'],
+      ['Steady', 'Compliant', 'Influential', 'Dominant'].map((type, i) => ({
+        type,
+        percentage: personalityShares[i]!,
+      })),
+    ),
     mi_wheels: intelligences.map((type, i) => ({ type, percentage: mqdcShares[i]! })),
-    holland_code: ['Realistic', 'Investigative', 'Artistic', 'Social', 'Enterprising', 'Conventional'].map(
-      (type, i) => ({ type, value: p.holland[i]! }),
+    holland_code: named(
+      ['R', 'I', 'A', 'S', 'E', 'C'],
+      ['Realistic', 'Investigative', 'Artistic', 'Social', 'Enterprising', 'Conventional'].map((type, i) => ({
+        type,
+        value: p.holland[i]!,
+      })),
     ),
     humanities: streamList(mqdcShares, streams.humanities, 'Humanities'),
     commerce: streamList(mqdcShares, streams.commerce, 'Commerce'),
@@ -315,7 +345,7 @@ const profiles: Profile[] = [
 const customers = profiles.map((p) => ({
   receipt_no: p.receipt_no,
   ...p.person,
-  pdf_link: `files/report-type${p.report_type_id}.pdf`,
+  pdf_file: `files/report-type${p.report_type_id}.pdf`,
   l_atd: p.atd[0],
   r_atd: p.atd[1],
   is_accepted: 0,
@@ -330,17 +360,17 @@ const announcements = [
     title: 'Parent workshop: study habits that last',
     description:
       'Join our counsellors on Saturday, 9 January, 10:00 to 12:00, for practical ways to support your child at home. Free for Talvora families.',
-    image: 'files/announcement-workshop.png',
+    image_file: 'files/announcement-workshop.png',
   },
   {
     title: 'Book your follow-up counselling',
     description: 'Six months after the assessment is a good moment to review progress. Ask at your centre for a slot.',
-    image: 'files/announcement-counselling.png',
+    image_file: 'files/announcement-counselling.png',
   },
   {
     title: 'Your report, now in the app',
     description: 'Read every chapter of the report on your phone, download the PDF and send us your questions.',
-    image: 'files/announcement-app.png',
+    image_file: 'files/announcement-app.png',
   },
 ];
 

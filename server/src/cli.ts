@@ -4,39 +4,68 @@ import { buildApp } from './app.js';
 import { openStore, type Store } from './db/connect.js';
 import { Queries } from './db/queries.js';
 import { exportHeaders, exportKinds, exportRows, toCsv, type ExportKind } from './data/exportData.js';
-import { importData } from './data/importData.js';
-import { ImportError, validateImport } from './data/validateImport.js';
-import { readSettings, serverDir } from './settings.js';
+import { importFile } from './data/importFile.js';
+import { newCode } from './data/newCode.js';
+import { ImportError } from './data/validateImport.js';
+import { readSettings, serverDir, type Settings } from './settings.js';
 import { staffCommand } from './console/staffCommand.js';
 
 export const demoFile = path.join(serverDir, 'demo', 'customers.json');
 
 const usage = `Usage: tsx src/cli.ts <command>
-  serve                 migrate, load the demo customers into an empty database, serve the API and web app
-  import FILE           load customers (and announcements) from a JSON file; nothing is loaded if any record is wrong
+  serve [--demo]        migrate and serve the API and web app; --demo loads the demo customers into an empty database
+  import FILE [--allow-weak-codes]
+                        load customers (and announcements) from a JSON file, copying the PDFs and pictures it
+                        names into the files folder; nothing is loaded if any record is wrong; codes shorter than
+                        8 characters are refused unless --allow-weak-codes is given
   export KIND [--json]  write what customers sent, KIND = ${exportKinds.join(' | ')}, as CSV (or JSON) to standard output
   demo                  load (or reload) the demo customers
+  codes N               print N (up to 100000) fresh sign-in codes, 10 characters (about 50 bits) each, one a line
   staff add EMAIL --role admin|counsellor
                         create a console account; prints its one-time password`;
 
-async function loadFile(store: Store, file: string): Promise<string> {
+const importHint =
+  'The database holds no customers yet. Import them with: npm run server -- import customers.json ' +
+  '(server/demo/customers.json shows the format; npm start serves the demo customers)';
+
+async function loadFile(store: Store, settings: Settings, file: string, allowWeakCodes = false): Promise<string> {
   let input: unknown;
   try {
     input = JSON.parse(fs.readFileSync(file, 'utf8'));
   } catch (error) {
     throw new ImportError([`${file}: ${error instanceof Error ? error.message : String(error)}`]);
   }
-  const summary = await importData(store.db, validateImport(input));
+  const summary = await importFile(store.db, input, {
+    allowWeakCodes,
+    baseDir: path.dirname(file),
+    filesDir: settings.filesDir,
+  });
   const announcements = summary.announcements === null ? '' : `, ${summary.announcements} announcements`;
-  return `${summary.added} customers added, ${summary.updated} updated${announcements}`;
+  const cleanup = summary.cleanupProblem ? ` (files it replaced were not all removed: ${summary.cleanupProblem})` : '';
+  return `${summary.added} customers added, ${summary.updated} updated${announcements}${cleanup}`;
 }
 
-async function serve(): Promise<void> {
+/** The demo customers' codes that the database holds, with their report types. */
+async function demoCodes(store: Store): Promise<string[]> {
+  const demo = JSON.parse(fs.readFileSync(demoFile, 'utf8')) as {
+    customers: { receipt_no: string; report_type_id: number }[];
+  };
+  const queries = new Queries(store);
+  const held: string[] = [];
+  for (const c of demo.customers) {
+    if (await queries.customerByCode(c.receipt_no)) held.push(`${c.receipt_no} (report type ${c.report_type_id})`);
+  }
+  return held;
+}
+
+async function serve(withDemo: boolean): Promise<void> {
   const settings = readSettings();
   const store = await openStore(settings);
-  if ((await new Queries(store).customerCount()) === 0) {
-    console.log(`Empty database: demo customers loaded (${await loadFile(store, demoFile)})`);
+  const empty = (await new Queries(store).customerCount()) === 0;
+  if (empty && withDemo) {
+    console.log(`Empty database: demo customers loaded (${await loadFile(store, settings, demoFile)})`);
   }
+  fs.mkdirSync(settings.filesDir, { recursive: true });
   const app = await buildApp({ store, settings });
   const stop = async () => {
     await app.close();
@@ -46,14 +75,11 @@ async function serve(): Promise<void> {
   process.once('SIGINT', stop);
   process.once('SIGTERM', stop);
   await app.listen({ port: settings.port, host: settings.host });
-  const demo = JSON.parse(fs.readFileSync(demoFile, 'utf8')) as {
-    customers: { receipt_no: string; report_type_id: number }[];
-  };
   console.log(`Talvora server at http://${settings.host}:${settings.port}/ (links in replies: ${settings.publicUrl})`);
   console.log(`Database: ${settings.databaseUrl ? 'PostgreSQL' : settings.databaseFile}`);
-  console.log(
-    `Demo sign-in codes: ${demo.customers.map((c) => `${c.receipt_no} (report type ${c.report_type_id})`).join(', ')}`,
-  );
+  if (empty && !withDemo) console.log(importHint);
+  const codes = withDemo ? await demoCodes(store) : [];
+  if (codes.length > 0) console.log(`Demo sign-in codes: ${codes.join(', ')}`);
 }
 
 async function withStore<T>(work: (store: Store) => Promise<T>): Promise<T> {
@@ -66,19 +92,29 @@ async function withStore<T>(work: (store: Store) => Promise<T>): Promise<T> {
 }
 
 async function main(argv: string[]): Promise<number> {
-  const [command, arg, ...rest] = argv;
+  const flags = new Set(argv.filter((a) => a.startsWith('--')));
+  const [command, arg, ...rest] = argv.filter((a) => !a.startsWith('--'));
+  const known = (...allowed: string[]) => [...flags].every((f) => allowed.includes(f));
   switch (command) {
     case 'serve':
-      await serve();
+      if (arg || !known('--demo')) break;
+      await serve(flags.has('--demo'));
       return -1;
+    case 'codes': {
+      const count = Number(arg);
+      if (!/^\d+$/.test(arg ?? '') || count < 1 || count > 100000 || rest.length > 0 || !known()) break;
+      process.stdout.write(`${Array.from({ length: count }, newCode).join('\n')}\n`);
+      return 0;
+    }
     case 'import':
     case 'demo': {
       const file = command === 'demo' ? demoFile : arg;
-      if (!file) break;
+      if (!file || rest.length > 0 || !known(...(command === 'import' ? ['--allow-weak-codes'] : []))) break;
       try {
+        const settings = readSettings();
         // npm runs workspace scripts in server/: a relative path means the caller's directory.
         const full = path.resolve(process.env.INIT_CWD ?? process.cwd(), file);
-        console.log(await withStore((store) => loadFile(store, full)));
+        console.log(await withStore((store) => loadFile(store, settings, full, flags.has('--allow-weak-codes'))));
         return 0;
       } catch (error) {
         if (!(error instanceof ImportError)) throw error;
@@ -87,16 +123,17 @@ async function main(argv: string[]): Promise<number> {
       }
     }
     case 'export': {
-      if (!exportKinds.includes(arg as ExportKind)) break;
+      if (!exportKinds.includes(arg as ExportKind) || rest.length > 0 || !known('--json')) break;
       const kind = arg as ExportKind;
       const rows = await withStore((store) => exportRows(store.db, kind));
       process.stdout.write(
-        rest.includes('--json') ? `${JSON.stringify(rows, null, 2)}\n` : toCsv(rows, exportHeaders[kind]),
+        flags.has('--json') ? `${JSON.stringify(rows, null, 2)}\n` : toCsv(rows, exportHeaders[kind]),
       );
       return 0;
     }
     case 'staff': {
-      const done = await staffCommand(arg, rest, (work) => withStore((store) => work(store.db)));
+      // "--role" takes a value: the command reads its arguments as given.
+      const done = await staffCommand(argv[1], argv.slice(2), (work) => withStore((store) => work(store.db)));
       if (done !== null) return done;
       break;
     }

@@ -10,7 +10,7 @@ export interface Settings {
   host: string;
   /** The web build served at "/"; null serves no web app. */
   webDir: string | null;
-  /** Pictures and PDFs served under "/files/". */
+  /** Pictures and PDFs served under "/files/", copied in by the import under names that cannot be guessed. */
   filesDir: string;
   databaseFile: string;
   databaseUrl: string | null;
@@ -50,7 +50,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     port,
     host,
     webDir: env.WEB_DIR === '' ? null : path.resolve(serverDir, env.WEB_DIR ?? '../app/dist'),
-    filesDir: path.resolve(serverDir, env.FILES_DIR || 'demo/files'),
+    filesDir: path.resolve(serverDir, env.FILES_DIR || 'data/files'),
     databaseFile: path.resolve(serverDir, env.DATABASE_FILE || 'data/talvora.db'),
     databaseUrl: env.DATABASE_URL || null,
     databaseSchema: env.DATABASE_SCHEMA || null,

@@ -548,6 +548,17 @@ describe.each(databaseKinds)('the console over %s', (kind) => {
     expect(await store.db.selectFrom('customer').select('id').where('receipt_no', 'like', 'IMP%').execute()).toEqual(
       [],
     );
+    const byPath = await client.upload(
+      '/console/customers/import',
+      {},
+      {
+        name: 'file',
+        bytes: Buffer.from(JSON.stringify({ customers: [{ ...bad.customers[0], pdf_file: '../../etc/passwd' }] })),
+      },
+    );
+    expect(byPath.statusCode).toBe(422);
+    expect(byPath.body).toContain('customers[0].pdf_file: files cannot come with an upload');
+    expect(storedFiles()).toEqual([]);
     const notJson = await client.upload(
       '/console/customers/import',
       {},

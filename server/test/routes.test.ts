@@ -4,6 +4,7 @@ import { reportKinds } from '../src/data/reportKinds.js';
 import {
   api,
   databaseKinds,
+  demoData,
   form,
   loadDemo,
   openTestStore,
@@ -60,7 +61,7 @@ describe.each(databaseKinds)('the API over %s', (kind) => {
         is_accepted: 0,
         report_type_id: 5,
         report_language_id: 1,
-        pdf_link: `${publicUrl}/files/report-type5.pdf`,
+        pdf_link: expect.stringMatching(new RegExp(`^${publicUrl}/files/[0-9a-f]{32}\\.pdf$`)),
       });
     });
 
@@ -106,12 +107,39 @@ describe.each(databaseKinds)('the API over %s', (kind) => {
     expect(raw).not.toMatch(/"(ranking|rating)":\d+\.\d/);
   });
 
+  it.each([
+    ['tfrc_data', 'finger_type', ['L1', 'L2', 'L3', 'L4', 'L5', 'R1', 'R2', 'R3', 'R4', 'R5']],
+    [
+      'mqdc_data',
+      'type',
+      ['linguistic', 'logical', 'spatial', 'naturalist', 'musical', 'kinesthetic', 'interpersonal', 'intrapersonal'],
+    ],
+    ['biometric_personality', 'type', ['S', 'C', 'I', 'D']],
+    ['holland_code', 'type', ['C', 'E', 'A', 'R', 'S', 'I']],
+  ])(
+    'gives out %s in the order the chapters draw, whatever order the import names them in',
+    async (key, member, order) => {
+      const customer = demoData().customers[0];
+      customer.receipt_no = `ORDER${key.length}X${member.length}`;
+      const named: Record<string, Record<string, unknown>> = customer.report[key];
+      // Each record carries its own name, and the file lists them back to front.
+      customer.report[key] = Object.fromEntries(
+        Object.entries(named)
+          .reverse()
+          .map(([name, record]) => [name, { ...record, [member]: name }]),
+      );
+      await loadDemo(store, { customers: [customer] });
+      const { result } = await call('GET', api('report_data/', customer.receipt_no));
+      expect(result[key].map((r: Record<string, string>) => r[member])).toEqual(order);
+    },
+  );
+
   it('lists the announcements in order with full picture addresses', async () => {
     const { result } = await call('GET', api('announcement/', code));
     expect(result.announcement_data).toHaveLength(3);
     for (const a of result.announcement_data) {
       expect(Object.keys(a)).toEqual(['title', 'description', 'image']);
-      expect(a.image).toMatch(new RegExp(`^${publicUrl}/files/announcement-.+\\.png$`));
+      expect(a.image).toMatch(new RegExp(`^${publicUrl}/files/[0-9a-f]{32}\\.png$`));
     }
   });
 

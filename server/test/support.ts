@@ -6,8 +6,7 @@ import { sql } from 'kysely';
 import pg from 'pg';
 import { buildApp } from '../src/app.js';
 import { openStore, type Store } from '../src/db/connect.js';
-import { importData } from '../src/data/importData.js';
-import { validateImport } from '../src/data/validateImport.js';
+import { importFile } from '../src/data/importFile.js';
 import { readSettings, serverDir, type Settings } from '../src/settings.js';
 
 export type DatabaseKind = 'sqlite' | 'postgres';
@@ -18,7 +17,13 @@ export const testDatabaseUrl =
 
 export const publicUrl = 'http://talvora.test';
 
-export const demoData = () => JSON.parse(fs.readFileSync(path.join(serverDir, 'demo', 'customers.json'), 'utf8'));
+export const demoDir = path.join(serverDir, 'demo');
+
+export const demoData = () => JSON.parse(fs.readFileSync(path.join(demoDir, 'customers.json'), 'utf8'));
+
+/** The files folder of this test process: imports copy into it and the test servers serve it. */
+export const testFilesDir = fs.mkdtempSync(path.join(os.tmpdir(), 'talvora-files-'));
+afterAll(() => fs.rmSync(testFilesDir, { recursive: true, force: true }));
 
 export interface TestStore extends Store {
   close(): Promise<void>;
@@ -55,12 +60,13 @@ export async function openTestStore(kind: DatabaseKind): Promise<TestStore> {
   };
 }
 
+/** Imports as the command line does, with the demo folder as the place the file's paths start from. */
 export async function loadDemo(store: Store, data: unknown = demoData()): Promise<void> {
-  await importData(store.db, validateImport(data));
+  await importFile(store.db, data, { baseDir: demoDir, filesDir: testFilesDir });
 }
 
 export function testSettings(overrides: Partial<Settings> = {}): Settings {
-  return { ...readSettings({}), webDir: null, publicUrl, ...overrides };
+  return { ...readSettings({}), webDir: null, filesDir: testFilesDir, publicUrl, ...overrides };
 }
 
 /** Collects every line the server logs. */

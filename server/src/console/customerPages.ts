@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { importData } from '../data/importData.js';
+import { importFile } from '../data/importFile.js';
 import { newCode } from '../data/newCode.js';
 import { isPdf, storeFile } from '../data/storeFile.js';
 import { ImportError, validateImport } from '../data/validateImport.js';
@@ -29,6 +30,31 @@ function problemList(problems: string[], lead = 'Nothing was saved.'): Html {
     <ul class="problems">
       ${problems.map((p) => html`<li>${p}</li>`)}
     </ul>`;
+}
+
+/**
+ * An uploaded import file has no folder beside it: PDFs and pictures named by path cannot come
+ * with it. Each such field is named, with where the file can be given instead.
+ */
+function filesNamedByPath(input: unknown): string[] {
+  const problems: string[] = [];
+  const list = (key: string) => {
+    const value = (input as Record<string, unknown> | null)?.[key];
+    return Array.isArray(value) ? value : [];
+  };
+  list('customers').forEach((c, i) => {
+    if (c && typeof c === 'object' && 'pdf_file' in c)
+      problems.push(
+        `customers[${i}].pdf_file: files cannot come with an upload; upload the PDF on the customer's page, or import with the command`,
+      );
+  });
+  list('announcements').forEach((a, i) => {
+    if (a && typeof a === 'object' && 'image_file' in a)
+      problems.push(
+        `announcements[${i}].image_file: files cannot come with an upload; add the picture on the announcements page, or import with the command`,
+      );
+  });
+  return problems;
 }
 
 export async function customerPages(app: FastifyInstance, context: ConsoleContext): Promise<void> {
@@ -163,7 +189,9 @@ export async function customerPages(app: FastifyInstance, context: ConsoleContex
     }
     let summary;
     try {
-      summary = await importData(db, validateImport(input));
+      const named = filesNamedByPath(input);
+      if (named.length) return refuse(named);
+      summary = await importFile(db, input, { baseDir: settings.filesDir, filesDir: settings.filesDir });
     } catch (error) {
       if (error instanceof ImportError) return refuse(error.problems);
       throw error;

@@ -1,5 +1,6 @@
 import { codePattern, customerMembers, type CustomerMember } from './customerFields.js';
 import { reportKinds, type MemberType } from './reportKinds.js';
+import { storedLinkPattern } from './storeFile.js';
 
 export type CustomerValues = {
   [K in CustomerMember]: K extends 'receipt_no'
@@ -11,6 +12,8 @@ export type CustomerValues = {
 
 export interface ImportCustomer {
   values: CustomerValues;
+  /** The report's PDF as a path (relative to the import file), to be copied under a name that cannot be guessed. */
+  pdfFile: string | null;
   counselling: { comment: string | null; date: string | null; location: string | null };
   /** The twelve lists as the report reply carries them. */
   reportBody: string;
@@ -19,8 +22,18 @@ export interface ImportCustomer {
 export interface ImportAnnouncement {
   title: string;
   description: string;
+  /** An address of a picture elsewhere, or (after copying) the stored picture's link. */
   image: string;
+  /** The picture as a path (relative to the import file), to be copied into the files folder. */
+  imageFile: string | null;
 }
+
+export interface ImportOptions {
+  /** Takes codes shorter than `minCodeLength`, which are easy to guess. */
+  allowWeakCodes?: boolean;
+}
+
+export const minCodeLength = 8;
 
 export interface ImportData {
   customers: ImportCustomer[];
@@ -63,8 +76,12 @@ function memberProblem(value: unknown, type: MemberType): string | null {
   }
 }
 
+const absoluteAddress = /^https?:\/\/[^\s/]+/i;
+
 class Checker {
   readonly problems: string[] = [];
+
+  constructor(private readonly options: ImportOptions) {}
 
   problem(where: string, what: string): void {
     this.problems.push(`${where}: ${what}`);
@@ -88,6 +105,60 @@ class Checker {
     return out;
   }
 
+  /** A plain list of records, with where each stands ("[3]"). */
+  listed(at: string, value: unknown, count: number | null): [string, unknown][] | null {
+    const list = value ?? [];
+    if (!Array.isArray(list)) {
+      this.problem(at, `expected a list, got ${describe(list)}`);
+      return null;
+    }
+    if (count !== null && list.length !== 0 && list.length !== count) {
+      this.problem(at, `expected ${count} records (or none), got ${list.length}`);
+    }
+    return list.map((item, i) => [`[${i}]`, item]);
+  }
+
+  /** Records named by key ({"R": {...}, ...}), all of them or none, in the order of `keys`. */
+  named(at: string, value: unknown, keys: readonly string[]): [string, unknown][] | null {
+    const records = value ?? {};
+    const expected = `an object naming its records ${keys.join(', ')}`;
+    if (!isObject(records)) {
+      this.problem(at, `expected ${expected}, got ${describe(records)}`);
+      return null;
+    }
+    const given = Object.keys(records);
+    for (const key of given) {
+      if (!keys.includes(key)) this.problem(`${at}.${key}`, `unknown record, expected one of ${keys.join(', ')}`);
+    }
+    if (given.length === 0) return [];
+    const missing = keys.filter((key) => !Object.hasOwn(records, key));
+    if (missing.length > 0) this.problem(at, `missing ${missing.join(', ')} (give all ${keys.length} or none)`);
+    return keys.filter((key) => Object.hasOwn(records, key)).map((key) => [`.${key}`, records[key]]);
+  }
+
+  /** A path of a file to copy in, or null. */
+  fileField(at: string, value: unknown): string | null {
+    if (value === undefined || value === null) return null;
+    if (typeof value !== 'string' || value.trim() === '') {
+      this.problem(at, `expected the path of a file, got ${describe(value)}`);
+      return null;
+    }
+    return value;
+  }
+
+  /**
+   * A link given as is must point elsewhere (http or https) or be one the server stored: any other
+   * name inside the files folder would be chosen by whoever wrote the file, and could be guessed.
+   */
+  addressField(at: string, value: unknown, fileKey: string): void {
+    if (typeof value === 'string' && !absoluteAddress.test(value) && !storedLinkPattern.test(value)) {
+      this.problem(
+        at,
+        `expected an address starting with https://, got ${describe(value)} (give a file of your own as "${fileKey}")`,
+      );
+    }
+  }
+
   report(where: string, value: unknown): string {
     if (!isObject(value)) {
       this.problem(where, `expected an object with the twelve report lists, got ${describe(value)}`);
@@ -95,20 +166,16 @@ class Checker {
     }
     const body: Record<string, unknown[]> = {};
     for (const kind of reportKinds) {
-      const list = value[kind.key] ?? [];
       const at = `${where}.${kind.key}`;
-      if (!Array.isArray(list)) {
-        this.problem(at, `expected a list, got ${describe(list)}`);
-        continue;
-      }
-      if (kind.count !== null && list.length !== 0 && list.length !== kind.count) {
-        this.problem(at, `expected ${kind.count} records (or none), got ${list.length}`);
-      }
-      body[kind.key] = list.map((item, i) => {
-        const record = this.record(`${at}[${i}]`, item, kind.members);
+      const entries = kind.keys
+        ? this.named(at, value[kind.key], kind.keys)
+        : this.listed(at, value[kind.key], kind.count);
+      if (!entries) continue;
+      body[kind.key] = entries.map(([place, item]) => {
+        const record = this.record(`${at}${place}`, item, kind.members);
         const rating = record?.rating;
         if (kind.stars && typeof rating === 'number' && Number.isSafeInteger(rating) && (rating < 0 || rating > 5)) {
-          this.problem(`${at}[${i}].rating`, `expected 0 to 5 stars, got ${rating}`);
+          this.problem(`${at}${place}.rating`, `expected 0 to 5 stars, got ${rating}`);
         }
         return record;
       });
@@ -119,7 +186,7 @@ class Checker {
     return JSON.stringify(body);
   }
 
-  /** The record's own fields (no report or counselling note), with the checks beyond their types. */
+  /** The record's own fields (no report, note or file), with the checks beyond their types. */
   customerRecord(where: string, fields: Record<string, unknown>): CustomerValues | null {
     const values = this.record(where, fields, customerMembers) as CustomerValues | null;
     if (!values) return null;
@@ -127,6 +194,12 @@ class Checker {
       this.problem(
         `${where}.receipt_no`,
         `expected a code of 1 to 64 letters, digits, "-" or "_", got ${describe(values.receipt_no)}`,
+      );
+    } else if (values.receipt_no.length < minCodeLength && !this.options.allowWeakCodes) {
+      this.problem(
+        `${where}.receipt_no`,
+        `${describe(values.receipt_no)} is shorter than ${minCodeLength} characters and easy to guess ` +
+          `(npm run server -- codes N makes strong ones; --allow-weak-codes takes it anyway)`,
       );
     }
     if (values.report_type_id !== null && !reportTypes.includes(values.report_type_id as number)) {
@@ -146,9 +219,14 @@ class Checker {
       this.problem(where, `expected an object, got ${describe(value)}`);
       return null;
     }
-    const { counselling, report, ...fields } = value;
+    const { counselling, report, pdf_file, ...fields } = value;
     const values = this.customerRecord(where, fields);
     if (!values) return null;
+    const pdfFile = this.fileField(`${where}.pdf_file`, pdf_file);
+    this.addressField(`${where}.pdf_link`, values.pdf_link, 'pdf_file');
+    if (pdfFile !== null && values.pdf_link !== null) {
+      this.problem(`${where}.pdf_file`, 'give either "pdf_file" or "pdf_link", not both');
+    }
     const note = this.record(`${where}.counselling`, counselling ?? {}, {
       comment: 'text',
       date: 'text',
@@ -157,6 +235,7 @@ class Checker {
     const reportBody = this.report(`${where}.report`, report);
     return {
       values,
+      pdfFile,
       counselling: {
         comment: (note?.comment as string | null) ?? null,
         date: (note?.date as string | null) ?? null,
@@ -168,8 +247,8 @@ class Checker {
 }
 
 /** Checks a whole import file; throws an `ImportError` naming every wrong record and field. */
-export function validateImport(input: unknown): ImportData {
-  const check = new Checker();
+export function validateImport(input: unknown, options: ImportOptions = {}): ImportData {
+  const check = new Checker(options);
   if (!isObject(input)) throw new ImportError([`file: expected an object with "customers", got ${describe(input)}`]);
   const customers: ImportCustomer[] = [];
   if (!Array.isArray(input.customers)) {
@@ -193,11 +272,27 @@ export function validateImport(input: unknown): ImportData {
     } else {
       announcements = input.announcements.map((item, i) => {
         const where = `announcements[${i}]`;
-        const record = check.record(where, item, { title: 'text', description: 'text', image: 'text' });
-        for (const key of ['title', 'description', 'image']) {
-          if (record && typeof record[key] !== 'string') check.problem(`${where}.${key}`, 'required');
+        const { image_file, ...fields } = isObject(item) ? item : {};
+        const record = check.record(where, isObject(item) ? fields : item, {
+          title: 'text',
+          description: 'text',
+          image: 'text',
+        });
+        if (!record) return null as unknown as ImportAnnouncement;
+        for (const key of ['title', 'description']) {
+          if (typeof record[key] !== 'string') check.problem(`${where}.${key}`, 'required');
         }
-        return record as unknown as ImportAnnouncement;
+        const imageFile = check.fileField(`${where}.image_file`, image_file);
+        check.addressField(`${where}.image`, record.image, 'image_file');
+        if ((imageFile === null) === (record.image === null)) {
+          check.problem(`${where}.image_file`, 'give the picture as "image_file" (or "image", an address elsewhere)');
+        }
+        return {
+          title: record.title as string,
+          description: record.description as string,
+          image: (record.image as string | null) ?? '',
+          imageFile,
+        };
       });
     }
   }
@@ -208,9 +303,10 @@ export function validateImport(input: unknown): ImportData {
   return { customers, announcements };
 }
 
-/** The problems of one customer record's fields, checked as an import checks them. */
+/** The problems of one stored customer's record fields, checked as an import checks them. */
 export function customerRecordProblems(fields: Record<string, unknown>): string[] {
-  const check = new Checker();
+  // The code is not edited here: one taken on purpose as a weak code stays editable.
+  const check = new Checker({ allowWeakCodes: true });
   check.customerRecord('customer', fields);
   return check.problems;
 }
