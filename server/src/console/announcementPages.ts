@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Selectable } from 'kysely';
 import type { AnnouncementTable } from '../db/schema.js';
-import { storeFile } from '../data/storeFile.js';
+import { pictureExtension, storeFile } from '../data/storeFile.js';
 import { absoluteLink } from '../links.js';
 import { recordAudit } from './audit.js';
 import type { ConsoleContext } from './consoleContext.js';
@@ -10,7 +10,6 @@ import { fileField, idOf, textField, type FormBody } from './formFields.js';
 import { html } from './html.js';
 import { csrfField, page } from './layout.js';
 import { noticeOf } from './notices.js';
-import { pictureExtension } from './pictures.js';
 import { maxPictureBytes } from './uploadLimits.js';
 
 const maxTitle = 200;
