@@ -3,6 +3,7 @@ import path from 'node:path';
 import helmet from '@fastify/helmet';
 import fastifyStatic from '@fastify/static';
 import Fastify, { LogController, type FastifyError, type FastifyInstance } from 'fastify';
+import { consolePlugin } from './console/consolePlugin.js';
 import { Queries } from './db/queries.js';
 import type { Store } from './db/connect.js';
 import { Refusal, sendEnvelope } from './envelope.js';
@@ -143,6 +144,7 @@ export async function buildApp({ store, settings, log, guessCounter }: AppOption
     guessCounter: guessCounter ?? guessCounterFor(store, guessWindowMs),
   });
   await healthRoute(app, store.db);
+  await app.register(consolePlugin, { prefix: '/console', store, settings, guesses: guessCounter });
 
   const cleanup = setInterval(() => {
     deleteEndedCounters(store.db, Date.now()).catch(() => app.log.warn('Ended limit counts could not be deleted'));

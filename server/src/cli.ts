@@ -8,6 +8,7 @@ import { importFile } from './data/importFile.js';
 import { newCode } from './data/newCode.js';
 import { ImportError } from './data/validateImport.js';
 import { readSettings, serverDir, type Settings } from './settings.js';
+import { staffCommand } from './console/staffCommand.js';
 
 export const demoFile = path.join(serverDir, 'demo', 'customers.json');
 
@@ -19,7 +20,9 @@ const usage = `Usage: tsx src/cli.ts <command>
                         8 characters are refused unless --allow-weak-codes is given
   export KIND [--json]  write what customers sent, KIND = ${exportKinds.join(' | ')}, as CSV (or JSON) to standard output
   demo                  load (or reload) the demo customers
-  codes N               print N (up to 100000) fresh sign-in codes, 10 characters (about 50 bits) each, one a line`;
+  codes N               print N (up to 100000) fresh sign-in codes, 10 characters (about 50 bits) each, one a line
+  staff add EMAIL --role admin|counsellor
+                        create a console account; prints its one-time password`;
 
 const importHint =
   'The database holds no customers yet. Import them with: npm run server -- import customers.json ' +
@@ -127,6 +130,12 @@ async function main(argv: string[]): Promise<number> {
         flags.has('--json') ? `${JSON.stringify(rows, null, 2)}\n` : toCsv(rows, exportHeaders[kind]),
       );
       return 0;
+    }
+    case 'staff': {
+      // "--role" takes a value: the command reads its arguments as given.
+      const done = await staffCommand(argv[1], argv.slice(2), (work) => withStore((store) => work(store.db)));
+      if (done !== null) return done;
+      break;
     }
   }
   console.error(usage);

@@ -27,6 +27,8 @@ export interface Settings {
   helpRequestsPerDay: number;
   /** References one report may store in all. */
   referencesPerReport: number;
+  /** The provider's console at /console/ (CONSOLE=off turns it off). */
+  console: boolean;
 }
 
 function positiveInteger(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
@@ -56,5 +58,6 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     trustProxy: parseTrustProxy(env.TRUST_PROXY),
     helpRequestsPerDay: positiveInteger(env, 'HELP_REQUESTS_PER_DAY', 20),
     referencesPerReport: positiveInteger(env, 'REFERENCES_PER_REPORT', 50),
+    console: env.CONSOLE !== 'off',
   };
 }

@@ -186,12 +186,8 @@ class Checker {
     return JSON.stringify(body);
   }
 
-  customer(where: string, value: unknown): ImportCustomer | null {
-    if (!isObject(value)) {
-      this.problem(where, `expected an object, got ${describe(value)}`);
-      return null;
-    }
-    const { counselling, report, pdf_file, ...fields } = value;
+  /** The record's own fields (no report, note or file), with the checks beyond their types. */
+  customerRecord(where: string, fields: Record<string, unknown>): CustomerValues | null {
     const values = this.record(where, fields, customerMembers) as CustomerValues | null;
     if (!values) return null;
     if (typeof values.receipt_no !== 'string' || !codePattern.test(values.receipt_no)) {
@@ -206,11 +202,6 @@ class Checker {
           `(npm run server -- codes N makes strong ones; --allow-weak-codes takes it anyway)`,
       );
     }
-    const pdfFile = this.fileField(`${where}.pdf_file`, pdf_file);
-    this.addressField(`${where}.pdf_link`, values.pdf_link, 'pdf_file');
-    if (pdfFile !== null && values.pdf_link !== null) {
-      this.problem(`${where}.pdf_file`, 'give either "pdf_file" or "pdf_link", not both');
-    }
     if (values.report_type_id !== null && !reportTypes.includes(values.report_type_id as number)) {
       this.problem(
         `${where}.report_type_id`,
@@ -219,6 +210,22 @@ class Checker {
     }
     if (values.is_accepted !== null && values.is_accepted !== 0 && values.is_accepted !== 1) {
       this.problem(`${where}.is_accepted`, `expected 0 or 1, got ${describe(values.is_accepted)}`);
+    }
+    return values;
+  }
+
+  customer(where: string, value: unknown): ImportCustomer | null {
+    if (!isObject(value)) {
+      this.problem(where, `expected an object, got ${describe(value)}`);
+      return null;
+    }
+    const { counselling, report, pdf_file, ...fields } = value;
+    const values = this.customerRecord(where, fields);
+    if (!values) return null;
+    const pdfFile = this.fileField(`${where}.pdf_file`, pdf_file);
+    this.addressField(`${where}.pdf_link`, values.pdf_link, 'pdf_file');
+    if (pdfFile !== null && values.pdf_link !== null) {
+      this.problem(`${where}.pdf_file`, 'give either "pdf_file" or "pdf_link", not both');
     }
     const note = this.record(`${where}.counselling`, counselling ?? {}, {
       comment: 'text',
@@ -294,4 +301,12 @@ export function validateImport(input: unknown, options: ImportOptions = {}): Imp
   }
   if (check.problems.length > 0) throw new ImportError(check.problems);
   return { customers, announcements };
+}
+
+/** The problems of one stored customer's record fields, checked as an import checks them. */
+export function customerRecordProblems(fields: Record<string, unknown>): string[] {
+  // The code is not edited here: one taken on purpose as a weak code stays editable.
+  const check = new Checker({ allowWeakCodes: true });
+  check.customerRecord('customer', fields);
+  return check.problems;
 }

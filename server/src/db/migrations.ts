@@ -101,10 +101,54 @@ function limits(): Migration {
   };
 }
 
+function consoleTables(dialect: Dialect): Migration {
+  return {
+    async up(db: Kysely<unknown>) {
+      await withId(db.schema.createTable('staff'), dialect)
+        .addColumn('email', 'text', (col) => col.notNull().unique())
+        .addColumn('role', 'text', (col) => col.notNull())
+        .addColumn('password_hash', 'text', (col) => col.notNull())
+        .addColumn('must_change', 'integer', (col) => col.notNull().defaultTo(1))
+        .addColumn('created_at', 'text', (col) => col.notNull())
+        .addColumn('last_visit_at', 'text')
+        .execute();
+      await db.schema
+        .createTable('staff_session')
+        .addColumn('id', 'text', (col) => col.primaryKey())
+        .addColumn('staff_id', 'integer', (col) => col.notNull().references('staff.id').onDelete('cascade'))
+        .addColumn('csrf', 'text', (col) => col.notNull())
+        .addColumn('created_at', 'text', (col) => col.notNull())
+        .addColumn('seen_at', 'text', (col) => col.notNull())
+        .addColumn('previous_visit_at', 'text')
+        .execute();
+      await db.schema.createIndex('staff_session_by_staff').on('staff_session').column('staff_id').execute();
+      await withId(db.schema.createTable('audit'), dialect)
+        .addColumn('at', 'text', (col) => col.notNull())
+        .addColumn('staff_email', 'text', (col) => col.notNull())
+        .addColumn('target_kind', 'text', (col) => col.notNull())
+        .addColumn('target', 'text', (col) => col.notNull())
+        .addColumn('action', 'text', (col) => col.notNull())
+        .addColumn('fields', 'text', (col) => col.notNull())
+        .execute();
+      for (const column of ['answered_at', 'answer_note', 'answered_by']) {
+        await db.schema.alterTable('help_request').addColumn(column, 'text').execute();
+      }
+      // Name search is a prefix range on the lower-cased name; byte order ("C") so the range is exact.
+      await (
+        dialect === 'postgres'
+          ? sql`create index customer_name_search on customer ((lower(customer_name) collate "C"), id)`
+          : sql`create index customer_name_search on customer (lower(customer_name), id)`
+      ).execute(db);
+      await db.schema.createIndex('feedback_by_time').on('feedback').column('created_at').execute();
+      await db.schema.createIndex('reference_by_time').on('reference').column('created_at').execute();
+    },
+  };
+}
+
 export function migrationProvider(dialect: Dialect): MigrationProvider {
   return {
     async getMigrations() {
-      return { '0001_initial': initial(dialect), '0002_limits': limits() };
+      return { '0001_initial': initial(dialect), '0002_limits': limits(), '0004_console': consoleTables(dialect) };
     },
   };
 }

@@ -68,6 +68,45 @@ export interface HelpRequestTable {
   customer_id: number;
   subject: string;
   created_at: string;
+  answered_at: string | null;
+  answer_note: string | null;
+  answered_by: string | null;
+}
+
+export type StaffRole = 'admin' | 'counsellor';
+
+export interface StaffTable {
+  id: Generated<number>;
+  email: string;
+  role: StaffRole;
+  password_hash: string;
+  /** 1 while the one-time password is still in use: every page but the password change is closed. */
+  must_change: number;
+  created_at: string;
+  last_visit_at: string | null;
+}
+
+export interface StaffSessionTable {
+  /** SHA-256 of the cookie's token: the database alone cannot be used to sign in. */
+  id: string;
+  staff_id: number;
+  csrf: string;
+  created_at: string;
+  seen_at: string;
+  /** The staff member's visit before this one, for the home page's "since your last visit". */
+  previous_visit_at: string | null;
+}
+
+export interface AuditTable {
+  id: Generated<number>;
+  at: string;
+  staff_email: string;
+  /** 'customer', 'announcement' or 'staff'. */
+  target_kind: string;
+  target: string;
+  action: string;
+  /** The fields changed, comma-separated; never their values. */
+  fields: string;
 }
 
 /** Counts that limit a client or a report (failed guesses, writes), in fixed windows. */
@@ -85,5 +124,8 @@ export interface Database {
   feedback: FeedbackTable;
   reference: ReferenceTable;
   help_request: HelpRequestTable;
+  staff: StaffTable;
+  staff_session: StaffSessionTable;
+  audit: AuditTable;
   limit_counter: LimitCounterTable;
 }

@@ -1,0 +1,96 @@
+import { customerMembers, type CustomerMember } from '../data/customerFields.js';
+import { customerRecordProblems } from '../data/validateImport.js';
+import type { FormBody } from './formFields.js';
+import { textField } from './formFields.js';
+import { html, type Html } from './html.js';
+
+/** The record fields staff edit on the customer page, with their labels; the code and PDF have their own controls. */
+export const editableFields = [
+  ['customer_name', 'Name'],
+  ['parent_name', 'Parent name'],
+  ['dob', 'Date of birth'],
+  ['gender', 'Gender'],
+  ['mobile', 'Mobile'],
+  ['email', 'Email'],
+  ['address', 'Address'],
+  ['city_name', 'City'],
+  ['state_name', 'State'],
+  ['country_name', 'Country'],
+  ['pincode', 'Pincode'],
+  ['remark', 'Remark'],
+  ['l_atd', 'Left ATD angle'],
+  ['r_atd', 'Right ATD angle'],
+  ['report_type_id', 'Report type'],
+  ['report_language_id', 'Report language'],
+] as const satisfies readonly (readonly [CustomerMember, string])[];
+
+export type EditableField = (typeof editableFields)[number][0];
+export type EditableValues = Record<EditableField, string | number | null>;
+
+export const reportTypeNames: Record<number, string> = {
+  5: 'Type 5: full report',
+  6: 'Type 6: quotients, personality, communication',
+  7: 'Type 7: quotients, Holland code, intelligences, streams, careers',
+  8: 'Type 8: ridge counts, ATD, learning style',
+};
+export const reportLanguageNames: Record<number, string> = { 1: 'English', 2: 'Hindi', 3: 'Sinhala' };
+
+/**
+ * The form's text as record values: an empty field is no value; a whole number in a number field
+ * is that number, anything else is kept as typed so the record checks name it.
+ */
+export function readCustomerForm(body: FormBody): EditableValues {
+  const values = {} as EditableValues;
+  for (const [key] of editableFields) {
+    const text = textField(body, key).replace(/\r\n/g, '\n');
+    const trimmed = text.trim();
+    if (trimmed === '') values[key] = null;
+    else if (customerMembers[key] === 'integer')
+      values[key] = /^-?[0-9]{1,15}$/.test(trimmed) ? Number(trimmed) : trimmed;
+    else values[key] = text;
+  }
+  return values;
+}
+
+/** What the import checks find wrong in these values, named by the form's labels. */
+export function customerFormProblems(values: EditableValues, code: string): string[] {
+  const labels = new Map<string, string>(editableFields);
+  return customerRecordProblems({ receipt_no: code, ...values }).map((problem) => {
+    const match = /^customer\.([a-z_]+): (.*)$/.exec(problem);
+    return match ? `${labels.get(match[1]!) ?? match[1]}: ${match[2]}` : problem;
+  });
+}
+
+function options(names: Record<number, string>, value: unknown): Html {
+  const known = Object.keys(names).map(Number);
+  const extra = typeof value === 'number' && !known.includes(value) ? [value] : [];
+  return html`<option value="" ${value === null ? html` selected` : ''}>Not set</option>
+    ${[...known, ...extra].map(
+      (n) => html`<option value="${n}" ${n === value ? html` selected` : ''}>${names[n] ?? String(n)}</option>`,
+    )}`;
+}
+
+/** The record's fields as labelled inputs, filled with the given values. */
+export function customerFields(values: Partial<Record<EditableField, unknown>>): Html {
+  return html`${editableFields.map(([key, label]) => {
+    const value = values[key] ?? null;
+    const id = `f-${key}`;
+    if (key === 'report_type_id')
+      return html`<label for="${id}">${label}</label
+        ><select id="${id}" name="${key}">
+          ${options(reportTypeNames, value)}
+        </select>`;
+    if (key === 'report_language_id')
+      return html`<label for="${id}">${label}</label
+        ><select id="${id}" name="${key}">
+          ${options(reportLanguageNames, value)}
+        </select>`;
+    if (key === 'address' || key === 'remark')
+      return html`<label for="${id}">${label}</label
+        ><textarea id="${id}" name="${key}" rows="2">${value === null ? '' : String(value)}</textarea>`;
+    const type = key === 'email' ? 'email' : key === 'mobile' ? 'tel' : 'text';
+    const mode = customerMembers[key] === 'integer' ? html` inputmode="numeric"` : '';
+    return html`<label for="${id}">${label}</label
+      ><input id="${id}" name="${key}" type="${type}" ${mode} value="${value === null ? '' : String(value)}" />`;
+  })}`;
+}

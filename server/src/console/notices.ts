@@ -1,0 +1,21 @@
+/** What a page says after a change, chosen by a key in its address (never text from outside). */
+export const notices: Record<string, string> = {
+  saved: 'Saved.',
+  created: 'Customer created.',
+  imported: 'Import done.',
+  pdf: 'PDF stored: the app now downloads this one.',
+  note: 'Counsellor note saved.',
+  answered: 'Marked answered.',
+  published: 'Announcement published.',
+  removed: 'Removed.',
+  moved: 'Order changed.',
+  password: 'Password changed.',
+  reset: 'New one-time password made; the account was signed out.',
+  ended: 'Sessions ended.',
+};
+
+export function noticeOf(query: unknown): { kind: 'done'; text: string } | null {
+  const key = (query as { done?: unknown } | undefined)?.done;
+  const text = typeof key === 'string' ? notices[key] : undefined;
+  return text ? { kind: 'done', text } : null;
+}
