@@ -30,7 +30,9 @@ export function IndexPage({ navigation, route }: ScreenProps<'IndexPage'>) {
     log(`===== typeId ${customer.report_type_id} =====`);
     log(`===== languageId ${customer.report_language_id} =====`);
     void (async () => {
-      const reportId = await BaseClass.getReportID().catch(() => '');
+      // Without the id there is nothing to ask for; the store's failure is all there is to tell.
+      const reportId = await BaseClass.getReportID().catch(() => null);
+      if (reportId === null) return;
       const payload = await BaseClass.getAPI(navigation, URL.withId(URL.getReportData, reportId));
       setBundle(buildReportBundle(payload));
     })();

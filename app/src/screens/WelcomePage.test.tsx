@@ -43,17 +43,28 @@ async function openDashboard(reportTypeId = 5) {
 }
 
 it.each([
-  [3, 'Announcements, 3'],
-  [0, 'Announcements, 0'],
-])('shows %i announcements on their tile', async (count, label) => {
+  [3, 'Announcements, 3', 'TLV5TEST', 'TLV5TEST'],
+  [0, 'Announcements, 0', 'AB 12/3', 'AB%2012%2F3'],
+  [1, 'Announcements, 1', 'Ré+%', 'R%C3%A9%2B%25'],
+])('shows %i announcements on their tile (report id %s)', async (count, label, reportId, sent) => {
+  await BaseClass.setReportID(reportId);
   const fetchMock = serve(Array.from({ length: count }, (_, i) => ({ title: `News ${i}` })));
   await openDashboard();
   const tile = await screen.findByRole('button', { name: label });
   expect(tile).toBeTruthy();
   expect(screen.getByText(String(count))).toBeTruthy();
   expect(fetchMock.mock.calls.map(([url]) => url).sort()).toEqual(
-    [`${URL.announcement}TLV5TEST`, `${URL.getReportData}TLV5TEST`].sort(),
+    [`${URL.announcement}${sent}`, `${URL.getReportData}${sent}`].sort(),
   );
+});
+
+it('sends nothing and adds no message when the stored report id cannot be read', async () => {
+  const fetchMock = serve([]);
+  jest.spyOn(BaseClass, 'getReportID').mockRejectedValueOnce(new Error('store locked'));
+  await openDashboard();
+  await new Promise((r) => setTimeout(r, 10));
+  expect(fetchMock).not.toHaveBeenCalled();
+  expect(dialogs.snapshot().alerts).toEqual([]);
 });
 
 it('opens the report at the quantitative chart with the values it fetched', async () => {
@@ -68,12 +79,12 @@ it('opens the report at the quantitative chart with the values it fetched', asyn
   expect(params.customer.report_type_id).toBe(7);
 });
 
-it('still opens everything when the fetches fail, with an empty report and no count', async () => {
+it('still opens everything when the fetches fail, with an empty report, no count and the reason told once', async () => {
   global.fetch = jest.fn(async () =>
     jsonResponse({ status_code: 500, message: 'Server down', result: null }),
   ) as unknown as typeof fetch;
   const navigation = await openDashboard();
-  await waitFor(() => expect(dialogs.snapshot().alerts.map((a) => a.message)).toEqual(['Server down', 'Server down']));
+  await waitFor(() => expect(dialogs.snapshot().alerts.map((a) => a.message)).toEqual(['Server down']));
   expect(screen.getByRole('button', { name: 'Announcements' })).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'View Report' }));
   expect(navigation.navigate).toHaveBeenLastCalledWith('ReportDisplayPage', expect.objectContaining({ bundle: {} }));

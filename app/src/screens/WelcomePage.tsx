@@ -46,9 +46,10 @@ export function WelcomePage({ navigation, route }: ScreenProps<'WelcomePage'>) {
     log(`===== ReportType : ${customer.report_type_id} =====`);
     log(`===== LanguageType : ${customer.report_language_id} =====`);
     void BaseClass.getReportID()
-      .catch(() => '')
-      .then((reportId) => {
-        const id = encodeURIComponent(reportId);
+      // Without the id there is nothing to ask for; the store's failure is all there is to tell.
+      .catch(() => null)
+      .then((id) => {
+        if (id === null) return;
         // Both requests are in flight together; each only changes its own part of the screen.
         void BaseClass.getAPI(navigation, URL.withId(URL.getReportData, id)).then((payload) => {
           if (payload !== null) setBundle(buildReportBundle(payload));

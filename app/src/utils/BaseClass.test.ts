@@ -25,14 +25,18 @@ describe('the reply envelope', () => {
     ${{ status_code: 200, message: 'Saved' }}                         | ${null}  | ${{ status_code: 200, message: 'Saved' }}               | ${null}
     ${{ status_code: 200, result: null, message: 'Saved' }}           | ${null}  | ${{ status_code: 200, result: null, message: 'Saved' }} | ${null}
     ${{ status_code: '200', result: inner, message: 'Not a number' }} | ${null}  | ${null}                                                 | ${'Not a number'}
-    ${{ status_code: 200, result: 'done' }}                           | ${null}  | ${null}                                                 | ${unreadableMessage}
+    ${{ status_code: 200, result: 'done' }}                           | ${null}  | ${{ status_code: 200, result: 'done' }}                 | ${unreadableMessage}
+    ${{ status_code: 200, result: [] }}                               | ${null}  | ${{ status_code: 200, result: [] }}                     | ${unreadableMessage}
     ${{ status_code: 422, message: 'Invalid code' }}                  | ${null}  | ${null}                                                 | ${'Invalid code'}
     ${{ status_code: 500, message: 'Server error' }}                  | ${null}  | ${null}                                                 | ${'Server error'}
   `('$reply gives GET $get and POST $post', async ({ reply, get, post, alert }) => {
     replyWith({ body: envelope(reply) });
     expect(await BaseClass.getAPI(null, url)).toEqual(get);
+    expect(shownAlerts()).toEqual(get === null && alert !== null ? [alert] : []);
+    dialogs.reset();
     expect(await BaseClass.postAPI(null, url, { subject: 'x' })).toEqual(post);
-    expect(shownAlerts()).toEqual(alert === null ? [] : [alert, alert]);
+    // A POST that stored its values is never reported as a failure.
+    expect(shownAlerts()).toEqual(post === null && alert !== null ? [alert] : []);
     expect(dialogs.snapshot().progress).toBe(0);
   });
 
@@ -84,19 +88,29 @@ describe('when the server cannot be used', () => {
   });
 
   it.each([
-    ['a refused connection', new TypeError('Failed to fetch')],
-    ['a time-out', Object.assign(new Error('aborted'), { name: 'AbortError' })],
+    ['a refused connection', new TypeError('Failed to fetch'), unreachableMessage],
+    ['a time-out', Object.assign(new Error('aborted'), { name: 'AbortError' }), unreachableMessage],
     [
       'an HTML error page',
-      { body: '<html><body>502 Bad Gateway</body></html>', status: 502, contentType: 'text/html' },
+      { body: '<html><body>500 Internal Server Error</body></html>', status: 500, contentType: 'text/html' },
+      unreadableMessage,
     ],
-    ['an empty body', { body: '' }],
-    ['a JSON list', { body: '[1,2]' }],
-  ])('after %s takes progress down and shows one plain message', async (_name, reply) => {
+    ['an empty body', { body: '' }, unreadableMessage],
+    ['a JSON list', { body: '[1,2]' }, unreadableMessage],
+  ])('after %s takes progress down and says so once', async (_name, reply, message) => {
     replyWith(reply as never);
     expect(await BaseClass.getAPI(null, url)).toBeNull();
     expect(dialogs.snapshot().progress).toBe(0);
+    expect(shownAlerts()).toEqual([message]);
+  });
+
+  it('tells two requests failing together for one reason once, and different reasons each', async () => {
+    replyWith(new TypeError('Failed to fetch'));
+    await Promise.all([BaseClass.getAPI(null, url), BaseClass.getAPI(null, url)]);
     expect(shownAlerts()).toEqual([unreachableMessage]);
+    replyWith({ body: envelope({ status_code: 422, message: 'Invalid code' }) });
+    await BaseClass.getAPI(null, url);
+    expect(shownAlerts()).toEqual([unreachableMessage, 'Invalid code']);
   });
 
   it('gives up after 30 seconds without an answer', async () => {

@@ -15,21 +15,31 @@ export type ScreenContext = unknown;
 
 const requestTimeoutMs = 30_000;
 export const unreachableMessage = 'Could not reach the server. Please try again.';
-export const unreadableMessage = 'The server sent a reply the app cannot read. Please try again.';
+/** A reply arrived (an error page, a broken body) but says nothing the app can use. */
+export const unreadableMessage = 'The server could not answer. Please try again later.';
 
-type Reply = { kind: 'envelope'; body: Payload } | { kind: 'failed' };
+type Reply = { kind: 'envelope'; body: Payload } | { kind: 'unreachable' } | { kind: 'unreadable' };
 
 async function send(url: string, init: RequestInit): Promise<Reply> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), requestTimeoutMs);
   try {
-    const response = await fetch(url, { ...init, signal: controller.signal });
-    const bytes = new Uint8Array(await response.arrayBuffer());
-    const body = parseJson(decodeBody(bytes, response.headers.get('content-type')));
-    if (typeof body !== 'object' || body === null || Array.isArray(body)) return { kind: 'failed' };
-    return { kind: 'envelope', body: body as Payload };
-  } catch {
-    return { kind: 'failed' };
+    let bytes: Uint8Array;
+    let contentType: string | null;
+    try {
+      const response = await fetch(url, { ...init, signal: controller.signal });
+      bytes = new Uint8Array(await response.arrayBuffer());
+      contentType = response.headers.get('content-type');
+    } catch {
+      // No answer, a refused connection or the time-out.
+      return { kind: 'unreachable' };
+    }
+    try {
+      const body = parseJson(decodeBody(bytes, contentType));
+      return isPayload(body) ? { kind: 'envelope', body } : { kind: 'unreadable' };
+    } catch {
+      return { kind: 'unreadable' };
+    }
   } finally {
     clearTimeout(timer);
   }
@@ -74,10 +84,12 @@ export class BaseClass {
 
   /** "Close" leads to sign-in above the home route; the stored values stay as they are. */
   static showAlertWithOpenLoginPage(_context: ScreenContext, message: string): void {
-    dialogs.showAlert(message, () => {
-      if (!navigationRef.isReady()) return;
-      navigationRef.reset({ index: 1, routes: [{ name: '/', params: homeParams() }, { name: 'SignInPage' }] });
-    });
+    dialogs.showAlert(message, openSignIn, true);
+  }
+
+  /** A failed request's sentence: requests failing together for one reason tell it once. */
+  private static tell(message: string): void {
+    dialogs.showAlert(message, undefined, true);
   }
 
   static async getAPI(context: ScreenContext, url: string): Promise<Payload | null> {
@@ -95,7 +107,7 @@ export class BaseClass {
     fields: Record<string, string> | null,
   ): Promise<Payload | null> {
     if (!(await BaseClass.isInternet())) {
-      BaseClass.showAlert(context, ConstantString.noInternetConnection);
+      BaseClass.tell(ConstantString.noInternetConnection);
       return null;
     }
     BaseClass.progressBarShow(context);
@@ -115,9 +127,9 @@ export class BaseClass {
     log(`URL:- ${maskUrl(url, URL.url)}`);
     if (fields !== null) log(`PARAMETERS:- ${printMap(maskFields(fields))}`);
 
-    if (reply.kind === 'failed') {
-      log('RESULT:- (no reply)');
-      BaseClass.showAlert(context, unreachableMessage);
+    if (reply.kind !== 'envelope') {
+      log(reply.kind === 'unreachable' ? 'RESULT:- (no reply)' : 'RESULT:- (unreadable reply)');
+      BaseClass.tell(reply.kind === 'unreachable' ? unreachableMessage : unreadableMessage);
       return null;
     }
     const body = reply.body;
@@ -126,15 +138,18 @@ export class BaseClass {
     if (body.status_code === 200) {
       const result = body.result;
       if (isPayload(result)) return result;
-      if (result === undefined || result === null) return method === 'POST' ? body : null;
-      BaseClass.showAlert(context, unreadableMessage);
+      // The write went through: a POST hands on the whole reply whatever "result" holds, so the
+      // customer is never asked to send it again.
+      if (method === 'POST') return body;
+      if (result === undefined || result === null) return null;
+      BaseClass.tell(unreadableMessage);
       return null;
     }
     if (body.status_code === 401) {
       BaseClass.showAlertWithOpenLoginPage(context, messageOf(body));
       return null;
     }
-    BaseClass.showAlert(context, messageOf(body));
+    BaseClass.tell(messageOf(body));
     return null;
   }
 
@@ -156,6 +171,11 @@ export class BaseClass {
   static validateReportID(value: string): string | null {
     return value.length === 0 ? 'ReportID is required' : null;
   }
+}
+
+function openSignIn() {
+  if (!navigationRef.isReady()) return;
+  navigationRef.reset({ index: 1, routes: [{ name: '/', params: homeParams() }, { name: 'SignInPage' }] });
 }
 
 /** The home route keeps the customer it was started with, so a reset does not change what "/" shows. */

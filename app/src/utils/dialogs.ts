@@ -39,7 +39,18 @@ export const dialogs = {
   hideProgress(): void {
     set({ ...state, progress: Math.max(0, state.progress - 1) });
   },
-  showAlert(message: string, onClose?: () => void): void {
+  /**
+   * Queues an alert. With `once`, the same sentence already waiting is not queued again (two
+   * requests that fail together tell the customer once); a "Close" action the new one brings is kept.
+   */
+  showAlert(message: string, onClose?: () => void, once = false): void {
+    const waiting = once ? state.alerts.find((a) => a.message === message) : undefined;
+    if (waiting) {
+      if (onClose && !waiting.onClose) {
+        set({ ...state, alerts: state.alerts.map((a) => (a === waiting ? { ...a, onClose } : a)) });
+      }
+      return;
+    }
     set({ ...state, alerts: [...state.alerts, { id: nextId++, message, onClose }] });
   },
   /** Closes the alert on top; `byButton` tells "Close" from a tap outside. */
