@@ -1,17 +1,39 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { lazy, Suspense, type ComponentType } from 'react';
+import { createNativeStackNavigator, type NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { lazy, Suspense, useEffect, type ComponentType, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import type { RootStackParamList } from './navigation';
+import { useReportStore } from './report/reportStore';
 import { HomePage } from './screens/HomePage';
 import { ProfilePage } from './screens/ProfilePage';
 import { SignInPage } from './screens/SignInPage';
+import { ScreenErrorBoundary } from './ui/ScreenErrorBoundary';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 type LaterScreens = typeof import('./screensAfterSignIn').screensAfterSignIn;
 let later: Promise<LaterScreens> | null = null;
 const loadLater = () => (later ??= import('./screensAfterSignIn').then((m) => m.screensAfterSignIn));
+
+type Navigation = NativeStackNavigationProp<RootStackParamList>;
+
+/** Home shows sign-in when nobody is signed in; a signed-in address opened then leads there. */
+function ToSignIn({ navigation }: { navigation: Navigation }) {
+  useEffect(() => {
+    navigation.reset({ index: 0, routes: [{ name: '/' }] });
+  }, [navigation]);
+  return null;
+}
+
+/** A screen for a signed-in customer only. */
+function signedInOnly<P extends { navigation: Navigation }>(Screen: ComponentType<P>): ComponentType<P> {
+  function SignedInScreen(props: P) {
+    const { customer } = useReportStore();
+    if (customer === null) return <ToSignIn navigation={props.navigation} />;
+    return <Screen {...props} />;
+  }
+  return SignedInScreen;
+}
 
 /** A screen past the profile: start-up does not load the report; the first of them loads them all. */
 function lazyScreen<Name extends keyof LaterScreens>(name: Name): LaterScreens[Name] {
@@ -23,9 +45,10 @@ function lazyScreen<Name extends keyof LaterScreens>(name: Name): LaterScreens[N
       </Suspense>
     );
   }
-  return LazyScreen as LaterScreens[Name];
+  return signedInOnly(LazyScreen as ComponentType<{ navigation: Navigation }>) as unknown as LaterScreens[Name];
 }
 
+const SignedInProfilePage = signedInOnly(ProfilePage as unknown as ComponentType<{ navigation: Navigation }>);
 const WelcomePage = lazyScreen('WelcomePage');
 const IndexPage = lazyScreen('IndexPage');
 const ReportDisplayPage = lazyScreen('ReportDisplayPage');
@@ -38,16 +61,24 @@ const HelpPage = lazyScreen('HelpPage');
 const CounsellingNotePage = lazyScreen('CounsellingNotePage');
 const AnnouncementPage = lazyScreen('AnnouncementPage');
 
+/** Each screen in its own error boundary: one that fails to draw leaves the others working. */
+function screenLayout({ children, navigation }: { children: ReactNode; navigation: Navigation }) {
+  const leave = () =>
+    navigation.canGoBack() ? navigation.goBack() : navigation.reset({ index: 0, routes: [{ name: '/' }] });
+  return <ScreenErrorBoundary onLeave={leave}>{children}</ScreenErrorBoundary>;
+}
+
 /** The one navigation stack; "/" is the home route chosen at start. */
-export function RootStack({ home }: { home: RootStackParamList['/'] }) {
+export function RootStack() {
   return (
     <Stack.Navigator
       initialRouteName="/"
+      screenLayout={screenLayout as never}
       screenOptions={{ headerShown: false, contentStyle: { backgroundColor: '#FFFFFF' } }}
     >
-      <Stack.Screen name="/" component={HomePage} initialParams={home} />
+      <Stack.Screen name="/" component={HomePage} />
       <Stack.Screen name="SignInPage" component={SignInPage} />
-      <Stack.Screen name="ProfilePage" component={ProfilePage} />
+      <Stack.Screen name="ProfilePage" component={SignedInProfilePage as ComponentType<object>} />
       <Stack.Screen name="WelcomePage" component={WelcomePage} />
       <Stack.Screen name="IndexPage" component={IndexPage} />
       <Stack.Screen name="ReportDisplayPage" component={ReportDisplayPage} />

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { signedInReport } from '../../test/signedInReport';
 import { MQDCData } from '../model/MQDCData';
 import type { ReportBundle } from '../model/ReportBundle';
 import type { ScreenProps } from '../navigation';
@@ -10,12 +11,13 @@ import { notAvailableText } from './ReportNotAvailable';
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 function renderDetail(entry: number, bundle: ReportBundle) {
+  signedInReport(5, bundle);
   const navigation = { goBack: jest.fn() };
   render(
     <EightMultipleDetailPage
       {...({
         navigation,
-        route: { key: 'd', name: 'EightMultipleDetailPage', params: { entry, bundle } },
+        route: { key: 'd', name: 'EightMultipleDetailPage', params: { entry } },
       } as unknown as ScreenProps<'EightMultipleDetailPage'>)}
     />,
   );

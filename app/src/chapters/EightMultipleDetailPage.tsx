@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
 import type { ScreenProps } from '../navigation';
+import { useReportBundle } from '../report/useReportBundle';
 import { AppBar } from '../utils/AppBar';
 import { CommonWidget } from '../utils/CommonWidget';
 import { ConstantColor } from '../utils/constant';
@@ -13,8 +14,9 @@ import { typeRoles } from './typeRoles';
 
 /** One intelligence: its rank and share from the report, its key skills and how to develop it. */
 export function EightMultipleDetailPage({ navigation, route }: ScreenProps<'EightMultipleDetailPage'>) {
-  const { entry, bundle } = route.params;
-  const entries = useMemo(() => eightMultipleEntries(bundle.mqdc_data), [bundle]);
+  const { entry } = route.params;
+  const bundle = useReportBundle();
+  const entries = useMemo(() => (bundle ? eightMultipleEntries(bundle.mqdc_data) : undefined), [bundle]);
   const texts = intelligenceTexts[entry] as (typeof intelligenceTexts)[number] | undefined;
   const figures = entries?.[entry];
 

@@ -21,12 +21,11 @@ it.each([
   ['Kinesthetic Intelligence', 2],
   ['Interpersonal Intelligence', 1],
   ['Intrapersonal Intelligence', 0],
-])('the %s target opens entry %i with the bundle', (label, entry) => {
+])('the %s target opens entry %i', (label, entry) => {
   mockNavigate.mockClear();
   render(<EightMultiplePage bundle={bundle} customer={{} as CustomerData} />);
   expect(screen.getByText('8 Multiple Intelligences')).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: label }));
   expect(mockNavigate).toHaveBeenCalledTimes(1);
-  expect(mockNavigate.mock.calls[0]?.[1]).toEqual({ entry, bundle });
-  expect(mockNavigate.mock.calls[0]?.[1].bundle).toBe(bundle);
+  expect(mockNavigate.mock.calls[0]?.[1]).toEqual({ entry });
 });

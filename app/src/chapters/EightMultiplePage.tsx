@@ -14,13 +14,13 @@ import { typeRoles } from './typeRoles';
 const picture = require('../../assets/images/new-brain.jpg');
 
 /** The eight intelligences on one picture; a tap on an intelligence opens its detail screen. */
-export function EightMultiplePage({ bundle }: ChapterProps) {
+export function EightMultiplePage(_props: ChapterProps) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const lastTapped = useRef(0);
 
   const open = (entry: number) => {
     lastTapped.current = entry;
-    navigation.navigate('EightMultipleDetailPage', { entry, bundle });
+    navigation.navigate('EightMultipleDetailPage', { entry });
   };
 
   return (

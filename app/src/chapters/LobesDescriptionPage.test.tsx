@@ -1,10 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { reportData } from '../../test/fixtures/reportData';
+import { signedInReport } from '../../test/signedInReport';
 import type { ReportBundle } from '../model/ReportBundle';
 import { TFRCData } from '../model/TFRCData';
-import type { ScreenProps } from '../navigation';
+import type { RootStackParamList } from '../navigation';
 import { LobesDescriptionPage } from './LobesDescriptionPage';
 import { notAvailableText } from './ReportNotAvailable';
 
@@ -12,14 +14,19 @@ beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 
 const full: ReportBundle = { tfrc_data: reportData.tfrc_data.map((f) => TFRCData.fromJson(f)) };
 
-async function open(lobeIndex: number, initialTab: 0 | 1, bundle: ReportBundle = full) {
-  const props = {
-    navigation: { goBack: jest.fn() },
-    route: { key: 'description', name: 'LobesDescriptionPage', params: { lobeIndex, initialTab, bundle } },
-  } as unknown as ScreenProps<'LobesDescriptionPage'>;
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+async function open(lobe: number, initialTab: 0 | 1, bundle: ReportBundle = full) {
+  signedInReport(5, bundle);
   render(
     <NavigationContainer>
-      <LobesDescriptionPage {...props} />
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen
+          name="LobesDescriptionPage"
+          component={LobesDescriptionPage}
+          initialParams={{ lobe, screen: initialTab === 1 ? 'RightBrainTab' : 'LeftBrainTab' }}
+        />
+      </Stack.Navigator>
     </NavigationContainer>,
   );
   // Let the icon font and the tab view's deferred scenes settle before looking.

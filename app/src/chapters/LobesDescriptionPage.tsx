@@ -2,14 +2,13 @@ import { createMaterialTopTabNavigator, MaterialTopTabBar } from '@react-navigat
 import { useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../navigation';
+import type { LobesDescriptionTabs, ScreenProps } from '../navigation';
+import { useReportBundle } from '../report/useReportBundle';
 import { AppBar } from '../utils/AppBar';
 import { ConstantColor } from '../utils/constant';
 import { log, printMap } from '../utils/log';
 import { LeftBrainPage } from './LeftBrainPage';
 import { RightBrainPage } from './RightBrainPage';
-
-type LobesDescriptionTabs = { LeftBrainTab: undefined; RightBrainTab: undefined };
 
 const Tab = createMaterialTopTabNavigator<LobesDescriptionTabs>();
 
@@ -18,18 +17,18 @@ const Tab = createMaterialTopTabNavigator<LobesDescriptionTabs>();
  * "RIGHT BRAIN" tab the left-hand finger, because each hand speaks for the opposite half of the brain.
  */
 export function LobesDescriptionPage({ navigation, route }: ScreenProps<'LobesDescriptionPage'>) {
-  const { lobeIndex, initialTab, bundle } = route.params;
+  const lobeIndex = route.params.lobe;
+  const bundle = useReportBundle();
 
   useEffect(() => {
     log(`===== ${lobeIndex} =====`);
-    log(`===== ${printMap(bundle)} =====`);
+    if (bundle) log(`===== ${printMap(bundle)} =====`);
   }, [lobeIndex, bundle]);
 
   return (
     <View style={styles.screen}>
       <AppBar title="Lobes Description" onBack={() => navigation.goBack()} />
       <Tab.Navigator
-        initialRouteName={initialTab === 1 ? 'RightBrainTab' : 'LeftBrainTab'}
         backBehavior="none"
         tabBar={(props) => (
           <View>
@@ -54,13 +53,13 @@ export function LobesDescriptionPage({ navigation, route }: ScreenProps<'LobesDe
           name="LeftBrainTab"
           options={{ tabBarLabel: 'LEFT BRAIN', tabBarAccessibilityLabel: 'Left brain', title: 'LEFT BRAIN' }}
         >
-          {() => <RightBrainPage index={lobeIndex} bundle={bundle} />}
+          {() => (bundle ? <RightBrainPage index={lobeIndex} bundle={bundle} /> : null)}
         </Tab.Screen>
         <Tab.Screen
           name="RightBrainTab"
           options={{ tabBarLabel: 'RIGHT BRAIN', tabBarAccessibilityLabel: 'Right brain', title: 'RIGHT BRAIN' }}
         >
-          {() => <LeftBrainPage index={lobeIndex} bundle={bundle} />}
+          {() => (bundle ? <LeftBrainPage index={lobeIndex} bundle={bundle} /> : null)}
         </Tab.Screen>
       </Tab.Navigator>
     </View>

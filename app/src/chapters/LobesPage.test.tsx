@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { reportData } from '../../test/fixtures/reportData';
+import { signedInReport } from '../../test/signedInReport';
 import type { ReportBundle } from '../model/ReportBundle';
 import { TFRCData } from '../model/TFRCData';
 import type { RootStackParamList, ScreenProps } from '../navigation';
@@ -19,11 +20,12 @@ const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve
 
 const full: ReportBundle = { tfrc_data: reportData.tfrc_data.map((f) => TFRCData.fromJson(f)) };
 
-async function open(lobeIndex: number, bundle: ReportBundle = full) {
+async function open(lobe: number, bundle: ReportBundle = full) {
+  signedInReport(5, bundle);
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
   const props = {
     navigation,
-    route: { key: 'lobes', name: 'LobesPage', params: { lobeIndex, bundle } },
+    route: { key: 'lobes', name: 'LobesPage', params: { lobe } },
   } as unknown as ScreenProps<'LobesPage'>;
   render(<LobesPage {...props} />);
   await settle();
@@ -54,10 +56,11 @@ describe('LobesPage', () => {
   ] as const)(
     'the %s brain card opens the description on its own tab, on the same finger',
     async (side, tab, finger, shown, hidden) => {
+      signedInReport(5, full);
       render(
         <NavigationContainer>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="LobesPage" component={LobesPage} initialParams={{ lobeIndex: 2, bundle: full }} />
+            <Stack.Screen name="LobesPage" component={LobesPage} initialParams={{ lobe: 2 }} />
             <Stack.Screen name="LobesDescriptionPage" component={LobesDescriptionPage} />
           </Stack.Navigator>
         </NavigationContainer>,

@@ -2,6 +2,7 @@ import { useEffect, useMemo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../navigation';
+import { useReportBundle } from '../report/useReportBundle';
 import { AppBar } from '../utils/AppBar';
 import { ConstantColor, ConstantString } from '../utils/constant';
 import { log, printMap } from '../utils/log';
@@ -26,16 +27,23 @@ function getImageWithPercent(entry: LobeEntry, side: Side) {
 
 /** One brain lobe: its left-brain half (right-hand finger) and right-brain half (left-hand finger). */
 export function LobesPage({ navigation, route }: ScreenProps<'LobesPage'>) {
-  const { lobeIndex, bundle } = route.params;
-  const entry = useMemo(() => lobesEntries(bundle[ConstantString.tfrcData])[lobeIndex], [bundle, lobeIndex]);
+  const lobeIndex = route.params.lobe;
+  const bundle = useReportBundle();
+  const entry = useMemo(
+    () => (bundle ? lobesEntries(bundle[ConstantString.tfrcData])[lobeIndex] : undefined),
+    [bundle, lobeIndex],
+  );
 
   useEffect(() => {
-    log(`===== ${printMap(bundle)} =====`);
+    if (bundle) log(`===== ${printMap(bundle)} =====`);
   }, [bundle]);
 
   const open = (side: Side) => {
     log(side === 1 ? 'Left Brain' : 'Right Brain');
-    navigation.navigate('LobesDescriptionPage', { lobeIndex, initialTab: side === 1 ? 0 : 1, bundle });
+    navigation.navigate('LobesDescriptionPage', {
+      lobe: lobeIndex,
+      screen: side === 1 ? 'LeftBrainTab' : 'RightBrainTab',
+    });
   };
 
   const card = (side: Side) => {

@@ -72,7 +72,7 @@ describe('QuantitativeChartPage', () => {
   ])('a tap on the %s opens that lobe with the same report', (name, lobeIndex) => {
     render(<QuantitativeChartPage bundle={full} customer={customer} />);
     fireEvent.press(screen.getByRole('button', { name }));
-    expect(mockNavigate).toHaveBeenCalledWith('LobesPage', { lobeIndex, bundle: full });
+    expect(mockNavigate).toHaveBeenCalledWith('LobesPage', { lobe: lobeIndex });
   });
 
   it.each<[string, ReportBundle]>([

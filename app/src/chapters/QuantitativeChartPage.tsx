@@ -58,7 +58,7 @@ export function QuantitativeChartPage({ bundle }: ChapterProps) {
             accessibilityRole="button"
             accessibilityLabel={name}
             style={[styles.tapArea, { left, top, width, height }]}
-            onPress={() => navigation.navigate('LobesPage', { lobeIndex, bundle })}
+            onPress={() => navigation.navigate('LobesPage', { lobe: lobeIndex })}
           />
         ))}
       </View>

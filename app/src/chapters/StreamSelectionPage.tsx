@@ -1,4 +1,5 @@
-import { useMemo, useState } from 'react';
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
+import { useContext, useMemo, useState } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
@@ -11,13 +12,30 @@ import { StreamSelectionTabBar } from './StreamSelectionTabBar';
 
 type TabRoute = { key: string; title: string };
 
+const streamAddressName = (key: string) => key.replace(/_/g, '-');
+
 /** Four study streams in tabs; each subject card shows the intelligences it calls on and its stars. */
 export function StreamSelectionPage({ bundle }: ChapterProps) {
   const tabs = useMemo(() => {
     log(`===== ${printMap(bundle)} =====`);
     return setAllData(bundle);
   }, [bundle]);
-  const [index, setIndex] = useState(0);
+  // The stream shown is in the pager's address (`/report/stream-selection/commerce`).
+  const navigation = useContext(NavigationContext);
+  const route = useContext(NavigationRouteContext);
+  const [index, setShown] = useState(() => {
+    const named = (route?.params as { stream?: string } | undefined)?.stream;
+    return Math.max(
+      tabs.findIndex((t) => streamAddressName(t.key) === named),
+      0,
+    );
+  });
+  const setIndex = (next: number) => {
+    setShown(next);
+    const tab = tabs[next];
+    if (tab && navigation && route?.name === 'ReportDisplayPage')
+      navigation.setParams({ stream: streamAddressName(tab.key) });
+  };
   const { width } = useWindowDimensions();
   const routes = useMemo<TabRoute[]>(() => tabs.map(({ key, title }) => ({ key, title })), [tabs]);
   const renderScene = ({ route }: { route: TabRoute }) => {

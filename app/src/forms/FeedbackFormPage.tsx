@@ -4,15 +4,15 @@ import { RadioButton } from 'react-native-paper';
 
 import type { ScreenProps } from '../navigation';
 import { AppBar } from '../utils/AppBar';
+import { feedback, type FeedbackRecord } from '../api/feedback';
+import { storeFeedback } from '../api/storeFeedback';
+import { useServerLoad } from '../api/useServerLoad';
 import { BaseClass } from '../utils/BaseClass';
-import { useStoredReportId } from './useStoredReportId';
-import { ConstantColor, ConstantString, URL } from '../utils/constant';
-import { log, printMap } from '../utils/log';
+import { ConstantColor } from '../utils/constant';
+import { log } from '../utils/log';
 import { feedbackFields } from './feedbackFields';
 import { feedbackQuestions, feedbackText } from './FeedbackFormPage.content';
-import { memberOf } from './memberOf';
 import { SubmitButton } from './SubmitButton';
-import { textOf } from './textOf';
 
 const choices = [1, 2, 3, 4, 5] as const;
 const noRatings = feedbackQuestions.map(() => 0);
@@ -35,39 +35,23 @@ export function FeedbackFormPage({ navigation }: ScreenProps<'FeedbackFormPage'>
   const [ratings, setRatings] = useState<number[]>(noRatings);
   const [submitted, setSubmitted] = useState(false);
 
-  const getFeedbackDataAPICall = useCallback(
-    async (id: string) => {
-      const payload = await BaseClass.getAPI(navigation, URL.withId(URL.feedback, id));
-      if (payload === null) return;
-      const data = memberOf(payload, ConstantString.feedbackData);
-      const marker = typeof data.is_feedback === 'number' ? data.is_feedback : 0;
-      setHeader({
-        child: textOf(data.name),
-        parent: textOf(data.parent),
-        date: textOf(data.date),
-        location: textOf(data.address),
-      });
-      log(`====== ${marker} ======`);
-      const earlier = memberOf(payload, ConstantString.feedbackRate);
-      setRatings(feedbackQuestions.map((q) => (marker === 0 ? 5 : ratingOf(earlier[q.key]))));
-      if (marker === 1) setSubmitted(true);
-      if (marker === 0) setSubmitted(false);
-    },
-    [navigation],
-  );
-
-  const reportId = useStoredReportId(getFeedbackDataAPICall);
+  const show = useCallback((record: FeedbackRecord) => {
+    const marker = record.isFeedback;
+    setHeader({ child: record.child, parent: record.parent, date: record.date, location: record.location });
+    log(`====== ${marker} ======`);
+    setRatings(feedbackQuestions.map((q) => (marker === 0 ? 5 : ratingOf(record.ratings[q.key]))));
+    if (marker === 1) setSubmitted(true);
+    if (marker === 0) setSubmitted(false);
+  }, []);
+  const { reload } = useServerLoad(feedback, show);
 
   const sendFeedbackAPICall = async () => {
     log('===== SUBMIT =====');
-    const fields = feedbackFields(ratings);
-    const reply = await BaseClass.postAPI(navigation, URL.withId(URL.saveFeedbackData, reportId), fields);
-    if (reply === null) return;
-    log(`Response : ${printMap(reply)}`);
-    const message = textOf(reply.message);
-    if (message) BaseClass.showAlert(navigation, message);
+    const note = await storeFeedback(feedbackFields(ratings));
+    if (note === null) return;
+    if (note.message) BaseClass.showAlert(note.message);
     setSubmitted(true);
-    await getFeedbackDataAPICall(reportId);
+    await reload();
   };
 
   const choose = (question: number, value: number) =>

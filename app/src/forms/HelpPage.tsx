@@ -4,26 +4,21 @@ import { TextInput } from 'react-native-paper';
 
 import type { ScreenProps } from '../navigation';
 import { AppBar } from '../utils/AppBar';
+import { help } from '../api/help';
 import { BaseClass } from '../utils/BaseClass';
-import { useStoredReportId } from './useStoredReportId';
-import { ConstantColor, URL } from '../utils/constant';
-import { log, printMap } from '../utils/log';
+import { ConstantColor } from '../utils/constant';
+import { log } from '../utils/log';
 import { SubmitButton } from './SubmitButton';
-import { textOf } from './textOf';
 
 /** The customer's question to the provider; the server's reply says what happens next. */
 export function HelpPage({ navigation }: ScreenProps<'HelpPage'>) {
   const [question, setQuestion] = useState('');
 
-  const reportId = useStoredReportId();
-
   const helpRequestAPICall = async () => {
     log('===== SUBMIT =====');
-    const reply = await BaseClass.postAPI(navigation, URL.withId(URL.help, reportId), { subject: question });
-    if (reply === null) return;
-    log(`Response HELP : ${printMap(reply)}`);
-    const message = textOf(reply.message);
-    if (message) BaseClass.showAlert(navigation, message);
+    const note = await help(question);
+    if (note === null) return;
+    if (note.message) BaseClass.showAlert(note.message);
     setQuestion('');
   };
 

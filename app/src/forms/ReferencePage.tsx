@@ -1,17 +1,17 @@
-import { useCallback, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Divider, HelperText, TextInput } from 'react-native-paper';
 
 import type { ScreenProps } from '../navigation';
 import { AppBar } from '../utils/AppBar';
+import { references, type Reference } from '../api/references';
+import { storeReferences } from '../api/storeReferences';
+import { useServerLoad } from '../api/useServerLoad';
 import { BaseClass } from '../utils/BaseClass';
-import { useStoredReportId } from './useStoredReportId';
-import { ConstantColor, URL } from '../utils/constant';
-import { log, printMap } from '../utils/log';
+import { ConstantColor } from '../utils/constant';
+import { log } from '../utils/log';
 import { referenceFieldNames } from './referenceFields';
 import { SubmitButton } from './SubmitButton';
-import { textOf } from './textOf';
 
 const rows = [0, 1, 2, 3, 4] as const;
 type FieldName = `name${(typeof rows)[number]}` | `mobile${(typeof rows)[number]}`;
@@ -23,10 +23,7 @@ const emptyForm = Object.fromEntries(
   ]),
 ) as Form;
 
-interface Reference {
-  name: string;
-  mobile: string;
-}
+const noReferences: readonly Reference[] = [];
 
 /** Height of the list of earlier references: 45 per entry and 15 besides. */
 export function referenceListHeight(count: number): number {
@@ -35,30 +32,14 @@ export function referenceListHeight(count: number): number {
 
 /** Up to five people the customer recommends, and the ones already given. */
 export function ReferencePage({ navigation }: ScreenProps<'ReferencePage'>) {
-  const [earlier, setEarlier] = useState<Reference[]>([]);
   const { control, handleSubmit, reset } = useForm<Form>({
     mode: 'onSubmit',
     reValidateMode: 'onChange',
     defaultValues: emptyForm,
   });
 
-  const getReferenceAPICall = useCallback(
-    async (id: string) => {
-      const payload = await BaseClass.getAPI(navigation, URL.withId(URL.getReferenceData, id));
-      if (payload === null) return;
-      const list = Array.isArray(payload.reference_data) ? (payload.reference_data as unknown[]) : [];
-      log(`GOT Reference : ${list.length}`);
-      setEarlier(
-        list.map((entry) => {
-          const e = typeof entry === 'object' && entry !== null ? (entry as Record<string, unknown>) : {};
-          return { name: textOf(e.name), mobile: textOf(e.mobile) };
-        }),
-      );
-    },
-    [navigation],
-  );
-
-  const reportId = useStoredReportId(getReferenceAPICall);
+  const { value, reload } = useServerLoad(references);
+  const earlier = value ?? noReferences;
 
   const sendReferenceAPICall = async (form: Form) => {
     const values = rows.flatMap((i) => [form[`name${i}`], form[`mobile${i}`]]);
@@ -70,13 +51,11 @@ export function ReferencePage({ navigation }: ScreenProps<'ReferencePage'>) {
       log('empty');
       return;
     }
-    const reply = await BaseClass.postAPI(navigation, URL.withId(URL.saveReferenceData, reportId), fields);
-    if (reply === null) return;
-    log(`Response : ${printMap(reply)}`);
-    const message = textOf(reply.message);
-    if (message) BaseClass.showAlert(navigation, message);
+    const note = await storeReferences(fields);
+    if (note === null) return;
+    if (note.message) BaseClass.showAlert(note.message);
     reset(emptyForm);
-    await getReferenceAPICall(reportId);
+    await reload();
   };
 
   const validateData = handleSubmit(sendReferenceAPICall);

@@ -1,50 +1,43 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { buildReportBundle } from '../model/buildReportBundle';
+import { useServerLoad } from '../api/useServerLoad';
 import type { IndexListData } from '../model/IndexListData';
-import type { ReportBundle } from '../model/ReportBundle';
 import type { ScreenProps } from '../navigation';
+import { fetchReport } from '../report/fetchReport';
+import { useSignedInReport } from '../report/useSignedInReport';
 import { AppBar } from '../utils/AppBar';
-import { BaseClass } from '../utils/BaseClass';
-import { ConstantColor, URL } from '../utils/constant';
+import { ConstantColor } from '../utils/constant';
 import { log } from '../utils/log';
+import { chapterNamesOf } from './chapterSet';
 import { filterSearchResult } from './filterSearchResult';
 import { indexEntries } from './indexEntries';
 
 /** The report's table of contents: a searchable list of its chapters, each opening the pager there. */
-export function IndexPage({ navigation, route }: ScreenProps<'IndexPage'>) {
-  const { customer } = route.params;
+export function IndexPage({ navigation }: ScreenProps<'IndexPage'>) {
+  const { customer } = useSignedInReport();
   const allEntries = useMemo(() => indexEntries(customer.report_type_id), [customer]);
+  const names = useMemo(() => chapterNamesOf(customer.report_type_id), [customer]);
   const [shown, setShown] = useState<IndexListData[]>(allEntries);
   const [search, setSearch] = useState('');
-  const [bundle, setBundle] = useState<ReportBundle>({});
   const [focused, setFocused] = useState(false);
-  const started = useRef(false);
+  useServerLoad(fetchReport);
 
   useEffect(() => {
-    // Once per opening, even if the effect runs twice in development.
-    if (started.current) return;
-    started.current = true;
     log(`===== typeId ${customer.report_type_id} =====`);
     log(`===== languageId ${customer.report_language_id} =====`);
-    void (async () => {
-      // Without the id there is nothing to ask for; the store's failure is all there is to tell.
-      const reportId = await BaseClass.getReportID().catch(() => null);
-      if (reportId === null) return;
-      const payload = await BaseClass.getAPI(navigation, URL.withId(URL.getReportData, reportId));
-      setBundle(buildReportBundle(payload));
-    })();
-  }, [customer, navigation]);
+  }, [customer]);
 
   const onSearch = (text: string) => {
     setSearch(text);
     setShown(filterSearchResult(allEntries, text));
   };
 
-  const open = (entry: IndexListData) =>
-    navigation.navigate('ReportDisplayPage', { index: entry.index, bundle, customer });
+  const open = (entry: IndexListData) => {
+    const chapter = names[entry.index];
+    if (chapter) navigation.navigate('ReportDisplayPage', { chapter });
+  };
 
   return (
     <View style={styles.page}>

@@ -1,11 +1,14 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { acceptDisclaimer } from '../api/acceptDisclaimer';
 import type { ScreenProps } from '../navigation';
+import { reportStore } from '../report/reportStore';
+import { useSignedInReport } from '../report/useSignedInReport';
 import { AppBar } from '../utils/AppBar';
 import { BarButton } from '../utils/BarButton';
 import { BaseClass } from '../utils/BaseClass';
-import { ConstantColor, URL } from '../utils/constant';
+import { ConstantColor } from '../utils/constant';
 import { DemoLocalizations, languageCodeOf } from '../utils/DemoLocalizations';
 import { log } from '../utils/log';
 import { TickBox } from '../utils/TickBox';
@@ -14,8 +17,8 @@ import { addressLine } from './addressLine';
 import { disclaimerText } from './ProfilePage.content';
 
 /** The signed-in customer's report header, the disclaimer to accept once, and the way into the report. */
-export function ProfilePage({ navigation, route }: ScreenProps<'ProfilePage'>) {
-  const { customer } = route.params;
+export function ProfilePage({ navigation }: ScreenProps<'ProfilePage'>) {
+  const { customer } = useSignedInReport();
   const { width, height } = useWindowDimensions();
   const [pending, setPending] = useState(customer.is_accepted !== 1);
   const [ticked, setTicked] = useState(false);
@@ -30,28 +33,29 @@ export function ProfilePage({ navigation, route }: ScreenProps<'ProfilePage'>) {
 
   const openIndex = () => {
     log('===== MENU =====');
-    navigation.navigate('IndexPage', { customer });
+    navigation.navigate('IndexPage');
   };
 
   const logOut = async () => {
     log('LOGOUT');
     await clearSession().catch(() => undefined);
-    navigation.replace('SignInPage');
+    reportStore.setCustomer(null);
+    // Home shows sign-in now; nothing signed-in stays below it.
+    navigation.reset({ index: 0, routes: [{ name: '/' }] });
   };
 
   const accept = async () => {
-    const payload = await BaseClass.getAPI(navigation, URL.withId(URL.getDisclaimer, customer.receipt_no ?? ''));
-    if (payload === null) {
+    const accepted = await acceptDisclaimer(customer.receipt_no ?? '');
+    if (accepted === null) {
       log('===== NULL =====');
       return;
     }
-    log(payload.is_accepted);
-    setPending(payload.is_accepted !== 1);
+    setPending(!accepted);
   };
 
   const openDashboard = () => {
     log('===== NEXT =====');
-    navigation.navigate('WelcomePage', { customer });
+    navigation.navigate('WelcomePage');
   };
 
   const acceptColor = ticked ? ConstantColor.themeColor : ConstantColor.lightThemeColor;

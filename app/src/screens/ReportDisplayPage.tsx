@@ -15,10 +15,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { CustomerData } from '../model/CustomerData';
 import type { ReportBundle } from '../model/ReportBundle';
 import type { ScreenProps } from '../navigation';
+import { useReportBundle } from '../report/useReportBundle';
+import { useSignedInReport } from '../report/useSignedInReport';
 import { AppBar } from '../utils/AppBar';
 import { ConstantColor } from '../utils/constant';
 import { log } from '../utils/log';
-import { chapterSet, type Chapter } from './chapterSet';
+import type { ChapterName } from './chapterNames';
+import { chapterNamesOf, chapterSet, type Chapter } from './chapterSet';
 import { usePageGestures } from './usePageGestures';
 
 interface PageSize {
@@ -49,11 +52,14 @@ const keyOf = (_chapter: Chapter, position: number) => String(position);
 
 /** The report as a book: one chapter per page, turned by swipe or by the buttons below. */
 export function ReportDisplayPage({ navigation, route }: ScreenProps<'ReportDisplayPage'>) {
-  const { index, bundle, customer } = route.params;
+  const { customer } = useSignedInReport();
+  const bundle = useReportBundle();
   const insets = useSafeAreaInsets();
   const chapters = useMemo(() => chapterSet(customer.report_type_id), [customer]);
+  const names = useMemo(() => chapterNamesOf(customer.report_type_id), [customer]);
   const last = chapters.length - 1;
-  const first = Math.min(Math.max(index, 0), Math.max(last, 0));
+  // An address naming a chapter this report does not have opens its first chapter.
+  const first = Math.max(names.indexOf(route.params.chapter as ChapterName), 0);
 
   const [current, setCurrent] = useState(first);
   const currentRef = useRef(first);
@@ -66,15 +72,25 @@ export function ReportDisplayPage({ navigation, route }: ScreenProps<'ReportDisp
     log(`===== ${customer.report_language_id} =====`);
   }, [customer]);
 
+  // The address follows the page shown; turning a page replaces it, so back leaves the report.
+  const show = useCallback(
+    (position: number) => {
+      currentRef.current = position;
+      setCurrent(position);
+      const chapter = names[position];
+      if (chapter) navigation.setParams({ chapter, stream: undefined });
+    },
+    [names, navigation],
+  );
+
   const turn = useCallback(
     (step: 1 | -1) => {
       const target = currentRef.current + step;
       if (target < 0 || target > last) return;
-      currentRef.current = target;
-      setCurrent(target);
+      show(target);
       listRef.current?.scrollToIndex({ index: target, animated: false });
     },
-    [last],
+    [last, show],
   );
   usePageGestures(areaRef, turn);
 
@@ -103,15 +119,12 @@ export function ReportDisplayPage({ navigation, route }: ScreenProps<'ReportDisp
     // shown has not changed.
     if (!size || event.nativeEvent.layoutMeasurement.width === 0) return;
     const position = Math.round(event.nativeEvent.contentOffset.x / size.width);
-    if (position !== currentRef.current && position >= 0 && position <= last) {
-      currentRef.current = position;
-      setCurrent(position);
-    }
+    if (position !== currentRef.current && position >= 0 && position <= last) show(position);
   };
 
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<Chapter>) =>
-      size ? (
+      size && bundle ? (
         <ChapterPage chapter={item} width={size.width} height={size.height} bundle={bundle} customer={customer} />
       ) : null,
     [size, bundle, customer],
@@ -135,7 +148,8 @@ export function ReportDisplayPage({ navigation, route }: ScreenProps<'ReportDisp
         role="region"
         accessibilityLabel={chapters.length > 0 ? `Chapter ${current + 1} of ${chapters.length}` : 'No chapters'}
       >
-        {size && chapters.length > 0 ? (
+        {/* Opened from an address, the report's values are fetched first (with the progress dialog). */}
+        {size && bundle && chapters.length > 0 ? (
           <FlatList
             key={size.width}
             ref={listRef}

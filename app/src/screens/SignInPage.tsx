@@ -1,15 +1,13 @@
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
-import { CustomerData } from '../model/CustomerData';
-import { isJsonObject } from '../model/jsonReader';
+import { signIn } from '../api/signIn';
 import type { ScreenProps } from '../navigation';
+import { reportStore } from '../report/reportStore';
 import { BaseClass } from '../utils/BaseClass';
-import { ConstantColor, URL } from '../utils/constant';
-import { log, maskCode, printMap } from '../utils/log';
+import { ConstantColor } from '../utils/constant';
+import { log } from '../utils/log';
 import { storeSession } from '../utils/sessionStore';
-
-export const incompleteRecordMessage = 'The server sent an incomplete customer record. Please try again.';
 
 /** Sign-in with the code printed on the assessment receipt: the one credential a customer has. */
 export function SignInPage({ navigation }: ScreenProps<'SignInPage'>) {
@@ -24,7 +22,7 @@ export function SignInPage({ navigation }: ScreenProps<'SignInPage'>) {
     if (validateWhileTyping) setError(BaseClass.validateReportID(text));
   };
 
-  const signIn = async () => {
+  const onSignIn = async () => {
     log('Sign In Clicked');
     const problem = BaseClass.validateReportID(code);
     setError(problem);
@@ -32,31 +30,15 @@ export function SignInPage({ navigation }: ScreenProps<'SignInPage'>) {
       setValidateWhileTyping(true);
       return;
     }
-    const entered = code;
-    const payload = await BaseClass.postAPI(navigation, URL.login, { unique_code: entered });
-    if (payload === null) return;
-
-    const received = payload.customerData;
-    let customer: CustomerData | null = null;
+    const signedIn = await signIn(code);
+    if (signedIn === null) return;
     try {
-      customer = CustomerData.fromJson(received);
-    } catch {
-      customer = null;
-    }
-    // Without a usable record (and its receipt number) there is nothing to sign in with: store nothing.
-    if (customer === null || !isJsonObject(received) || !customer.receipt_no) {
-      BaseClass.showAlert(navigation, incompleteRecordMessage);
-      return;
-    }
-    log(
-      `Response : ${printMap({ ...payload, customerData: { ...received, receipt_no: maskCode(customer.receipt_no) } })}`,
-    );
-    try {
-      await storeSession(customer.receipt_no, JSON.stringify(received));
+      await storeSession(signedIn.customer.receipt_no ?? '', signedIn.customerJson);
     } catch {
       // The customer can still read the report now; only the next start will ask for the code again.
     }
-    navigation.replace('ProfilePage', { customer });
+    reportStore.setCustomer(signedIn.customer);
+    navigation.replace('ProfilePage');
   };
 
   const headerHeight = height / 2;
@@ -89,7 +71,7 @@ export function SignInPage({ navigation }: ScreenProps<'SignInPage'>) {
             onChangeText={onChange}
             onFocus={() => setFocused(true)}
             onBlur={() => setFocused(false)}
-            onSubmitEditing={signIn}
+            onSubmitEditing={onSignIn}
             placeholder="Enter Report Id"
             placeholderTextColor={ConstantColor.borderColor}
             accessibilityLabel="Enter Report Id"
@@ -108,7 +90,7 @@ export function SignInPage({ navigation }: ScreenProps<'SignInPage'>) {
             {error}
           </Text>
         ) : null}
-        <Pressable onPress={signIn} accessibilityRole="button" style={styles.button}>
+        <Pressable onPress={onSignIn} accessibilityRole="button" style={styles.button}>
           <Text style={styles.buttonText}>SIGN IN</Text>
         </Pressable>
       </View>

@@ -1,7 +1,8 @@
 import NetInfo from '@react-native-community/netinfo';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { customerOfType } from '../../test/fixtures/customers';
+import { signedInReport } from '../../test/signedInReport';
+import { reportStore } from '../report/reportStore';
 import { reportData } from '../../test/fixtures/reportData';
 import { jsonResponse } from '../../test/fakeFetch';
 import type { ScreenProps } from '../navigation';
@@ -32,10 +33,11 @@ beforeEach(async () => {
 });
 
 async function openDashboard(reportTypeId = 5) {
+  signedInReport(reportTypeId);
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
   const props = {
     navigation,
-    route: { key: 'w', name: 'WelcomePage', params: { customer: customerOfType(reportTypeId) } },
+    route: { key: 'w', name: 'WelcomePage', params: undefined },
   } as unknown as ScreenProps<'WelcomePage'>;
   render(<WelcomePage {...props} />);
   await waitFor(() => expect(dialogs.snapshot().progress).toBe(0));
@@ -60,11 +62,12 @@ it.each([
 
 it('sends nothing and adds no message when the stored report id cannot be read', async () => {
   const fetchMock = serve([]);
-  jest.spyOn(BaseClass, 'getReportID').mockRejectedValueOnce(new Error('store locked'));
+  const store = jest.spyOn(BaseClass, 'getReportID').mockRejectedValue(new Error('store locked'));
   await openDashboard();
   await new Promise((r) => setTimeout(r, 10));
   expect(fetchMock).not.toHaveBeenCalled();
   expect(dialogs.snapshot().alerts).toEqual([]);
+  store.mockRestore();
 });
 
 it('opens the report at the quantitative chart with the values it fetched', async () => {
@@ -72,11 +75,9 @@ it('opens the report at the quantitative chart with the values it fetched', asyn
   const navigation = await openDashboard(7);
   await screen.findByRole('button', { name: 'Announcements, 0' });
   fireEvent.press(screen.getByRole('button', { name: 'View Report' }));
-  const [route, params] = navigation.navigate.mock.calls[0];
-  expect(route).toBe('ReportDisplayPage');
-  expect(params.index).toBe(2);
-  expect(params.bundle.job_career).toHaveLength(43);
-  expect(params.customer.report_type_id).toBe(7);
+  expect(navigation.navigate).toHaveBeenCalledWith('ReportDisplayPage', { chapter: 'quantitative-chart' });
+  expect(reportStore.get().bundle?.job_career).toHaveLength(43);
+  expect(reportStore.get().customer?.report_type_id).toBe(7);
 });
 
 it('still opens everything when the fetches fail, with an empty report, no count and the reason told once', async () => {
@@ -87,7 +88,8 @@ it('still opens everything when the fetches fail, with an empty report, no count
   await waitFor(() => expect(dialogs.snapshot().alerts.map((a) => a.message)).toEqual(['Server down']));
   expect(screen.getByRole('button', { name: 'Announcements' })).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'View Report' }));
-  expect(navigation.navigate).toHaveBeenLastCalledWith('ReportDisplayPage', expect.objectContaining({ bundle: {} }));
+  expect(navigation.navigate).toHaveBeenLastCalledWith('ReportDisplayPage', { chapter: 'quantitative-chart' });
+  expect(reportStore.get().bundle).toEqual({});
 });
 
 it.each([

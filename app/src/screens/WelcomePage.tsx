@@ -1,14 +1,16 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { buildReportBundle } from '../model/buildReportBundle';
-import type { ReportBundle } from '../model/ReportBundle';
+import { announcements } from '../api/announcements';
+import { useServerLoad } from '../api/useServerLoad';
 import type { ScreenProps } from '../navigation';
+import { fetchReport } from '../report/fetchReport';
+import { useSignedInReport } from '../report/useSignedInReport';
 import { AppBar } from '../utils/AppBar';
-import { BaseClass } from '../utils/BaseClass';
-import { ConstantColor, ConstantString, URL } from '../utils/constant';
+import { ConstantColor } from '../utils/constant';
 import { log } from '../utils/log';
 import { useReportDownload } from '../utils/useReportDownload';
+import type { ChapterName } from './chapterNames';
 
 type FormRoute = 'FeedbackFormPage' | 'HelpPage' | 'ReferencePage' | 'CounsellingNotePage' | 'AnnouncementPage';
 type Tile = { label: string; icon: ImageSourcePropType; opens: 'report' | 'download' | FormRoute };
@@ -25,51 +27,36 @@ const tiles: readonly Tile[] = [
 ];
 
 /** The chapter the report opens at from here: the quantitative chart, right after the two introductions. */
-const firstReportChapter = 2;
+const firstReportChapter: ChapterName = 'quantitative-chart';
+
+async function loadAnnouncements() {
+  const list = await announcements();
+  log(list === null ? '=====' : `===== ${list.length} =====`);
+  return list;
+}
 
 /** The dashboard: the report, its PDF and the five forms, with the number of announcements. */
-export function WelcomePage({ navigation, route }: ScreenProps<'WelcomePage'>) {
-  const { customer } = route.params;
-  const [bundle, setBundle] = useState<ReportBundle>({});
-  const [announcementCount, setAnnouncementCount] = useState('');
+export function WelcomePage({ navigation }: ScreenProps<'WelcomePage'>) {
+  const { customer } = useSignedInReport();
   const download = useReportDownload(customer.pdf_link);
-  const started = useRef(false);
+  // Both requests are in flight together; each only changes its own part of the screen.
+  useServerLoad(fetchReport);
+  const announcements = useServerLoad(loadAnnouncements);
+  const announcementCount = announcements.value === null ? '' : String(announcements.value.length);
   // The banner follows the page's own width: on the web that is the phone column, not the window.
   const [pageWidth, setPageWidth] = useState(0);
   const bannerWidth = Math.max(pageWidth - 30, 0);
 
   useEffect(() => {
-    // Once per opening, even if the effect runs twice in development.
-    if (started.current) return;
-    started.current = true;
     log(`===== PDF LINK : ${customer.pdf_link} =====`);
     log(`===== ReportType : ${customer.report_type_id} =====`);
     log(`===== LanguageType : ${customer.report_language_id} =====`);
-    void BaseClass.getReportID()
-      // Without the id there is nothing to ask for; the store's failure is all there is to tell.
-      .catch(() => null)
-      .then((id) => {
-        if (id === null) return;
-        // Both requests are in flight together; each only changes its own part of the screen.
-        void BaseClass.getAPI(navigation, URL.withId(URL.getReportData, id)).then((payload) => {
-          if (payload !== null) setBundle(buildReportBundle(payload));
-        });
-        void BaseClass.getAPI(navigation, URL.withId(URL.announcement, id)).then((payload) => {
-          if (payload === null) {
-            log('=====');
-            return;
-          }
-          log(`===== ${Object.keys(payload).length} =====`);
-          const list = payload[ConstantString.announcementData];
-          setAnnouncementCount(String(Array.isArray(list) ? list.length : 0));
-        });
-      });
-  }, [customer, navigation]);
+  }, [customer]);
 
   const onTile = (tile: Tile) => {
     switch (tile.opens) {
       case 'report':
-        navigation.navigate('ReportDisplayPage', { index: firstReportChapter, bundle, customer });
+        navigation.navigate('ReportDisplayPage', { chapter: firstReportChapter });
         return;
       case 'download':
         download();

@@ -16,6 +16,7 @@ import { TFRCAndLearningCapacityPage } from '../chapters/TFRCAndLearningCapacity
 import { VAKLearningPage } from '../chapters/VAKLearningPage';
 import { WelcomeToTalvoraPage } from '../chapters/WelcomeToTalvoraPage';
 import { WholeBrainLearningPage } from '../chapters/WholeBrainLearningPage';
+import type { ChapterName } from './chapterNames';
 
 export type Chapter = ComponentType<ChapterProps>;
 
@@ -56,4 +57,27 @@ export function chapterSet(reportTypeId: number | null): readonly Chapter[] {
   return reportTypeId === 5 || reportTypeId === 6 || reportTypeId === 7 || reportTypeId === 8
     ? chapterSets[reportTypeId]
     : none;
+}
+
+const nameOf = new Map<Chapter, ChapterName>([
+  [WelcomeToTalvoraPage, 'welcome'],
+  [ScienceBehindTalvoraMiTestPage, 'science-behind-the-test'],
+  [QuantitativeChartPage, 'quantitative-chart'],
+  [BrainConfigurationPage, 'brain-configuration'],
+  [TFRCAndLearningCapacityPage, 'tfrc-and-learning-capacity'],
+  [ATDAndLearningSensitivityPage, 'atd-and-learning-sensitivity'],
+  [MultipleQuotientPage, 'multiple-quotient'],
+  [PreferenceLearningStylePage, 'preference-learning-style'],
+  [BiometricPersonalityPage, 'biometric-personality'],
+  [WholeBrainLearningPage, 'whole-brain-learning'],
+  [VAKLearningPage, 'vak-learning-style'],
+  [HollandCodePage, 'holland-code'],
+  [EightMultiplePage, 'eight-multiple-intelligences'],
+  [StreamSelectionPage, 'stream-selection'],
+  [JobCareerPage, 'job-and-career'],
+]);
+
+/** The address names of a report type's chapters, in page order. */
+export function chapterNamesOf(reportTypeId: number | null): ChapterName[] {
+  return chapterSet(reportTypeId).map((chapter) => nameOf.get(chapter)!);
 }

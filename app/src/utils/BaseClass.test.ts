@@ -31,10 +31,10 @@ describe('the reply envelope', () => {
     ${{ status_code: 500, message: 'Server error' }}                  | ${null}  | ${null}                                                 | ${'Server error'}
   `('$reply gives GET $get and POST $post', async ({ reply, get, post, alert }) => {
     replyWith({ body: envelope(reply) });
-    expect(await BaseClass.getAPI(null, url)).toEqual(get);
+    expect(await BaseClass.getAPI(url)).toEqual(get);
     expect(shownAlerts()).toEqual(get === null && alert !== null ? [alert] : []);
     dialogs.reset();
-    expect(await BaseClass.postAPI(null, url, { subject: 'x' })).toEqual(post);
+    expect(await BaseClass.postAPI(url, { subject: 'x' })).toEqual(post);
     // A POST that stored its values is never reported as a failure.
     expect(shownAlerts()).toEqual(post === null && alert !== null ? [alert] : []);
     expect(dialogs.snapshot().progress).toBe(0);
@@ -42,7 +42,7 @@ describe('the reply envelope', () => {
 
   it('sends a 401 back to sign-in only when "Close" is pressed', async () => {
     replyWith({ body: envelope({ status_code: 401, message: 'Your sign-in has expired' }) });
-    expect(await BaseClass.getAPI(null, url)).toBeNull();
+    expect(await BaseClass.getAPI(url)).toBeNull();
     const [alert] = dialogs.snapshot().alerts;
     expect(alert?.message).toBe('Your sign-in has expired');
     expect(alert?.onClose).toBeInstanceOf(Function);
@@ -50,7 +50,7 @@ describe('the reply envelope', () => {
 
   it('posts the fields as a UTF-8 form body', async () => {
     const fetchMock = replyWith({ body: envelope({ status_code: 200, result: {} }) });
-    await BaseClass.postAPI(null, url, { unique_code: 'TLV 5&=é' });
+    await BaseClass.postAPI(url, { unique_code: 'TLV 5&=é' });
     const [, init] = fetchMock.mock.calls[0] as unknown as [string, RequestInit];
     expect(init.method).toBe('POST');
     expect((init.headers as Record<string, string>)['Content-Type']).toMatch(/^application\/x-www-form-urlencoded/);
@@ -69,7 +69,7 @@ describe('reading the reply text', () => {
     ${null}                                | ${'RÃ©essayez'}
   `('with content type $contentType shows "$message"', async ({ contentType, message }) => {
     replyWith({ body: utf8, contentType });
-    await BaseClass.getAPI(null, url);
+    await BaseClass.getAPI(url);
     expect(shownAlerts()).toEqual([message]);
   });
 });
@@ -80,7 +80,7 @@ describe('when the server cannot be used', () => {
     const fetchMock = replyWith({ body: envelope({ status_code: 200, result: {} }) });
     const seen: number[] = [];
     const stop = dialogs.subscribe(() => seen.push(dialogs.snapshot().progress));
-    expect(await BaseClass.postAPI(null, url, {})).toBeNull();
+    expect(await BaseClass.postAPI(url, {})).toBeNull();
     stop();
     expect(fetchMock).not.toHaveBeenCalled();
     expect(seen.every((p) => p === 0)).toBe(true);
@@ -99,17 +99,17 @@ describe('when the server cannot be used', () => {
     ['a JSON list', { body: '[1,2]' }, unreadableMessage],
   ])('after %s takes progress down and says so once', async (_name, reply, message) => {
     replyWith(reply as never);
-    expect(await BaseClass.getAPI(null, url)).toBeNull();
+    expect(await BaseClass.getAPI(url)).toBeNull();
     expect(dialogs.snapshot().progress).toBe(0);
     expect(shownAlerts()).toEqual([message]);
   });
 
   it('tells two requests failing together for one reason once, and different reasons each', async () => {
     replyWith(new TypeError('Failed to fetch'));
-    await Promise.all([BaseClass.getAPI(null, url), BaseClass.getAPI(null, url)]);
+    await Promise.all([BaseClass.getAPI(url), BaseClass.getAPI(url)]);
     expect(shownAlerts()).toEqual([unreachableMessage]);
     replyWith({ body: envelope({ status_code: 422, message: 'Invalid code' }) });
-    await BaseClass.getAPI(null, url);
+    await BaseClass.getAPI(url);
     expect(shownAlerts()).toEqual([unreachableMessage, 'Invalid code']);
   });
 
@@ -119,7 +119,7 @@ describe('when the server cannot be used', () => {
       (_url: string, init: RequestInit) =>
         new Promise((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(new Error('aborted')))),
     ) as unknown as typeof fetch;
-    const pending = BaseClass.getAPI(null, url);
+    const pending = BaseClass.getAPI(url);
     await jest.advanceTimersByTimeAsync(30_000);
     expect(await pending).toBeNull();
     expect(shownAlerts()).toEqual([unreachableMessage]);
@@ -145,8 +145,8 @@ it('keeps the progress dialog up until every request in flight has answered', as
   global.fetch = jest.fn(
     () => new Promise((resolve) => answer.push(() => resolve(jsonResponse({ status_code: 200, result: {} })))),
   ) as unknown as typeof fetch;
-  const first = BaseClass.getAPI(null, url);
-  const second = BaseClass.getAPI(null, url);
+  const first = BaseClass.getAPI(url);
+  const second = BaseClass.getAPI(url);
   await new Promise((r) => setTimeout(r, 0));
   expect(dialogs.snapshot().progress).toBe(2);
   answer[0]!();
@@ -179,7 +179,7 @@ it('never throws, always takes progress down and tells the customer once on null
     fc.asyncProperty(body, fc.integer({ min: 100, max: 599 }), fc.boolean(), async (text, status, isPost) => {
       dialogs.reset();
       replyWith({ body: text, status });
-      const result = isPost ? await BaseClass.postAPI(null, url, { a: 'b' }) : await BaseClass.getAPI(null, url);
+      const result = isPost ? await BaseClass.postAPI(url, { a: 'b' }) : await BaseClass.getAPI(url);
       expect(dialogs.snapshot().progress).toBe(0);
       const alerts = dialogs.snapshot().alerts.length;
       if (result !== null) {

@@ -10,9 +10,6 @@ import { Preferences } from './Preferences';
 
 export type Payload = Record<string, unknown>;
 
-/** The calling screen. Dialogs are drawn by the one host at the root, so it is informational only. */
-export type ScreenContext = unknown;
-
 const requestTimeoutMs = 30_000;
 export const unreachableMessage = 'Could not reach the server. Please try again.';
 /** A reply arrived (an error page, a broken body) but says nothing the app can use. */
@@ -70,20 +67,20 @@ export class BaseClass {
     }
   }
 
-  static progressBarShow(_context: ScreenContext, _isDismissible = false): void {
+  static progressBarShow(_isDismissible = false): void {
     dialogs.showProgress();
   }
 
-  static progressBarHide(_context: ScreenContext): void {
+  static progressBarHide(): void {
     dialogs.hideProgress();
   }
 
-  static showAlert(_context: ScreenContext, message: string): void {
+  static showAlert(message: string): void {
     dialogs.showAlert(message);
   }
 
   /** "Close" leads to sign-in above the home route; the stored values stay as they are. */
-  static showAlertWithOpenLoginPage(_context: ScreenContext, message: string): void {
+  static showAlertWithOpenLoginPage(message: string): void {
     dialogs.showAlert(message, openSignIn, true);
   }
 
@@ -92,16 +89,16 @@ export class BaseClass {
     dialogs.showAlert(message, undefined, true);
   }
 
-  static async getAPI(context: ScreenContext, url: string): Promise<Payload | null> {
-    return BaseClass.request(context, 'GET', url, null);
+  /** Dialogs are drawn by the one host at the root, so no calling screen is needed. */
+  static async getAPI(url: string): Promise<Payload | null> {
+    return BaseClass.request('GET', url, null);
   }
 
-  static async postAPI(context: ScreenContext, url: string, fields: Record<string, string>): Promise<Payload | null> {
-    return BaseClass.request(context, 'POST', url, fields);
+  static async postAPI(url: string, fields: Record<string, string>): Promise<Payload | null> {
+    return BaseClass.request('POST', url, fields);
   }
 
   private static async request(
-    context: ScreenContext,
     method: 'GET' | 'POST',
     url: string,
     fields: Record<string, string> | null,
@@ -110,7 +107,7 @@ export class BaseClass {
       BaseClass.tell(ConstantString.noInternetConnection);
       return null;
     }
-    BaseClass.progressBarShow(context);
+    BaseClass.progressBarShow();
     const reply = await send(
       url,
       fields === null
@@ -121,7 +118,7 @@ export class BaseClass {
             body: new URLSearchParams(fields).toString(),
           },
     );
-    BaseClass.progressBarHide(context);
+    BaseClass.progressBarHide();
 
     log(`METHOD:- ${method}`);
     log(`URL:- ${maskUrl(url, URL.url)}`);
@@ -146,7 +143,7 @@ export class BaseClass {
       return null;
     }
     if (body.status_code === 401) {
-      BaseClass.showAlertWithOpenLoginPage(context, messageOf(body));
+      BaseClass.showAlertWithOpenLoginPage(messageOf(body));
       return null;
     }
     BaseClass.tell(messageOf(body));

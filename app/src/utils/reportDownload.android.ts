@@ -72,7 +72,7 @@ export async function downloadFile(pdfLink: string): Promise<File | null> {
 
 export async function sendLink(pdfLink: string | null): Promise<void> {
   if (!pdfLink) {
-    BaseClass.showAlert(null, reportDownloadText.noLink);
+    BaseClass.showAlert(reportDownloadText.noLink);
     return;
   }
   try {
@@ -94,17 +94,17 @@ async function saveToStorage(pdfLink: string | null): Promise<void> {
   storagePermission();
   const problem = reportLinkProblem(pdfLink);
   if (problem || !pdfLink) {
-    BaseClass.showAlert(null, problem ?? reportDownloadText.noLink);
+    BaseClass.showAlert(problem ?? reportDownloadText.noLink);
     return;
   }
-  BaseClass.progressBarShow(null);
+  BaseClass.progressBarShow();
   let saved: File | null = null;
   try {
     saved = await downloadFile(pdfLink);
   } finally {
-    BaseClass.progressBarHide(null);
+    BaseClass.progressBarHide();
   }
-  BaseClass.showAlert(null, saved ? ConstantString.reportDownloaded : reportDownloadText.failed);
+  BaseClass.showAlert(saved ? ConstantString.reportDownloaded : reportDownloadText.failed);
 }
 
 export function btnDownloadReportClicked(pdfLink: string | null, showSheet: ShowSheet): void {

@@ -36,10 +36,10 @@ export async function createFileOfPdfUrl(link: string): Promise<File | null> {
     log(Paths.document.uri);
     file = bytes ? writeToDocuments(reportFileName(link), bytes) : null;
   } finally {
-    BaseClass.progressBarHide(null);
+    BaseClass.progressBarHide();
   }
   if (!file) {
-    BaseClass.showAlert(null, reportDownloadText.failed);
+    BaseClass.showAlert(reportDownloadText.failed);
     return null;
   }
   try {
@@ -54,9 +54,9 @@ export async function createFileOfPdfUrl(link: string): Promise<File | null> {
 export async function startReportDownload(pdfLink: string | null, _showSheet: ShowSheet): Promise<void> {
   const problem = reportLinkProblem(pdfLink);
   if (problem || !pdfLink) {
-    BaseClass.showAlert(null, problem ?? reportDownloadText.noLink);
+    BaseClass.showAlert(problem ?? reportDownloadText.noLink);
     return;
   }
-  BaseClass.progressBarShow(null);
+  BaseClass.progressBarShow();
   await createFileOfPdfUrl(pdfLink);
 }

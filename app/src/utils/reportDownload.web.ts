@@ -40,10 +40,10 @@ export async function createFileOfPdfUrl(link: string): Promise<globalThis.File 
     log(link);
     bytes = await fetchReportPdf(link);
   } finally {
-    BaseClass.progressBarHide(null);
+    BaseClass.progressBarHide();
   }
   if (!bytes) {
-    BaseClass.showAlert(null, reportDownloadText.failed);
+    BaseClass.showAlert(reportDownloadText.failed);
     return null;
   }
   try {
@@ -52,7 +52,7 @@ export async function createFileOfPdfUrl(link: string): Promise<globalThis.File 
     return file;
   } catch (error) {
     log(`===== report not saved: ${String(error)} =====`);
-    BaseClass.showAlert(null, reportDownloadText.failed);
+    BaseClass.showAlert(reportDownloadText.failed);
     return null;
   }
 }
@@ -60,9 +60,9 @@ export async function createFileOfPdfUrl(link: string): Promise<globalThis.File 
 export async function startReportDownload(pdfLink: string | null, _showSheet: ShowSheet): Promise<void> {
   const problem = reportLinkProblem(pdfLink);
   if (problem || !pdfLink) {
-    BaseClass.showAlert(null, problem ?? reportDownloadText.noLink);
+    BaseClass.showAlert(problem ?? reportDownloadText.noLink);
     return;
   }
-  BaseClass.progressBarShow(null);
+  BaseClass.progressBarShow();
   await createFileOfPdfUrl(pdfLink);
 }

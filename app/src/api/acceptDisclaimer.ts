@@ -1,0 +1,11 @@
+import { BaseClass } from '../utils/BaseClass';
+import { URL } from '../utils/constant';
+import { log } from '../utils/log';
+
+/** Accepts the disclaimer for the customer's receipt; true when the server now counts it accepted. */
+export async function acceptDisclaimer(receiptNo: string): Promise<boolean | null> {
+  const payload = await BaseClass.getAPI(URL.withId(URL.getDisclaimer, receiptNo));
+  if (payload === null) return null;
+  log(payload.is_accepted);
+  return payload.is_accepted === 1;
+}
