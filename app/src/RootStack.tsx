@@ -1,5 +1,5 @@
 import { createNativeStackNavigator, type NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { lazy, Suspense, useEffect, type ComponentType, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, type ComponentType } from 'react';
 import { View } from 'react-native';
 
 import type { RootStackParamList } from './navigation';
@@ -7,7 +7,7 @@ import { useReportStore } from './report/reportStore';
 import { HomePage } from './screens/HomePage';
 import { ProfilePage } from './screens/ProfilePage';
 import { SignInPage } from './screens/SignInPage';
-import { ScreenErrorBoundary } from './ui/ScreenErrorBoundary';
+import { screenWithBoundary } from './ui/screenWithBoundary';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -61,19 +61,12 @@ const HelpPage = lazyScreen('HelpPage');
 const CounsellingNotePage = lazyScreen('CounsellingNotePage');
 const AnnouncementPage = lazyScreen('AnnouncementPage');
 
-/** Each screen in its own error boundary: one that fails to draw leaves the others working. */
-function screenLayout({ children, navigation }: { children: ReactNode; navigation: Navigation }) {
-  const leave = () =>
-    navigation.canGoBack() ? navigation.goBack() : navigation.reset({ index: 0, routes: [{ name: '/' }] });
-  return <ScreenErrorBoundary onLeave={leave}>{children}</ScreenErrorBoundary>;
-}
-
 /** The one navigation stack; "/" is the home route chosen at start. */
 export function RootStack() {
   return (
     <Stack.Navigator
       initialRouteName="/"
-      screenLayout={screenLayout as never}
+      screenLayout={screenWithBoundary}
       screenOptions={{ headerShown: false, contentStyle: { backgroundColor: '#FFFFFF' } }}
     >
       <Stack.Screen name="/" component={HomePage} />

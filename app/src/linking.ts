@@ -55,8 +55,9 @@ export const linking: LinkingOptions<RootStackParamList> = {
   // Nobody signed in: every address but sign-in's opens sign-in, and the address becomes "/".
   getStateFromPath(path, options) {
     const state = getStateFromPath(path, options);
-    if (reportStore.get().customer !== null) return state;
     const top = state?.routes[state.routes.length - 1]?.name;
-    return top === 'SignInPage' ? state : undefined;
+    if (reportStore.get().customer === null) return top === 'SignInPage' ? state : undefined;
+    // The profile is the signed-in home: not a second one above it.
+    return top === 'ProfilePage' ? { routes: [{ name: 'ProfilePage' }] } : state;
   },
 };
