@@ -170,10 +170,37 @@ function checkIos(work) {
   );
 }
 
+/** The deep-link scheme the app's address configuration answers to opens the app on both platforms. */
+function checkDeepLinks(work) {
+  const linking = readFileSync(join(appDir, 'src', 'linking.ts'), 'utf8');
+  const scheme = /appScheme = '([^']+)'/.exec(linking)?.[1];
+  const configured = JSON.parse(readFileSync(join(appDir, 'app.json'), 'utf8')).expo.scheme;
+  check(
+    scheme !== undefined && configured === scheme,
+    `app.json: "scheme" must be "${scheme}", as the app's links use`,
+  );
+  const manifest = readFileSync(join(work, 'android', 'app', 'src', 'main', 'AndroidManifest.xml'), 'utf8');
+  const filters = [...manifest.matchAll(/<intent-filter[^>]*>([\s\S]*?)<\/intent-filter>/g)].map((m) => m[1]);
+  check(
+    filters.some(
+      (f) =>
+        f.includes(`android:scheme="${scheme}"`) &&
+        f.includes('android.intent.action.VIEW') &&
+        f.includes('android.intent.category.BROWSABLE'),
+    ),
+    `Android: links under ${scheme}:// must open the app`,
+  );
+  const plistPath = join(work, 'ios', 'Talvora', 'Info.plist');
+  const plist = existsSync(plistPath) ? readFileSync(plistPath, 'utf8') : '';
+  const schemes = /<key>CFBundleURLSchemes<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(plist)?.[1] ?? '';
+  check(schemes.includes(`<string>${scheme}</string>`), `iOS: links under ${scheme}:// must open the app`);
+}
+
 const work = prebuild();
 try {
   checkAndroid(work);
   checkIos(work);
+  checkDeepLinks(work);
 } finally {
   rmSync(work, { recursive: true, force: true });
 }
@@ -182,4 +209,6 @@ if (problems.length > 0) {
   console.error(`Release configuration: ${problems.length} problem(s)\n  ${problems.join('\n  ')}`);
   process.exit(1);
 }
-console.log('Release configuration: name, pictures, backup, cleartext traffic and permissions are as they must be.');
+console.log(
+  'Release configuration: name, pictures, backup, cleartext traffic, permissions and deep links are as they must be.',
+);

@@ -2,6 +2,7 @@ import { createNativeStackNavigator, type NativeStackNavigationProp } from '@rea
 import { lazy, Suspense, useEffect, type ComponentType } from 'react';
 import { View } from 'react-native';
 
+import { loadScreensAfterSignIn } from './loadScreensAfterSignIn';
 import type { RootStackParamList } from './navigation';
 import { useReportStore } from './report/reportStore';
 import { HomePage } from './screens/HomePage';
@@ -13,7 +14,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 type LaterScreens = typeof import('./screensAfterSignIn').screensAfterSignIn;
 let later: Promise<LaterScreens> | null = null;
-const loadLater = () => (later ??= import('./screensAfterSignIn').then((m) => m.screensAfterSignIn));
+const loadLater = () => (later ??= loadScreensAfterSignIn().then((m) => m.screensAfterSignIn));
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 

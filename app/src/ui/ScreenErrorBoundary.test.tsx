@@ -22,6 +22,10 @@ function Home({ navigation }: NativeStackScreenProps<Routes, 'Home'>) {
   );
 }
 
+function Fine() {
+  return <Text>fine screen</Text>;
+}
+
 function Broken(): never {
   throw new Error('chapter values missing');
 }
@@ -33,7 +37,7 @@ it('shows a short message with a way back for a screen that throws, logs the err
       <Stack.Navigator screenLayout={screenWithBoundary} screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Home" component={Home} />
         <Stack.Screen name="Broken" component={Broken} />
-        <Stack.Screen name="Fine" component={() => <Text>fine screen</Text>} />
+        <Stack.Screen name="Fine" component={Fine} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
