@@ -8,6 +8,7 @@ import { BaseClass } from '../utils/BaseClass';
 import { ConstantColor, URL } from '../utils/constant';
 import { log, maskCode, printMap } from '../utils/log';
 import { storeSession } from '../utils/sessionStore';
+import { codeKeyboard } from './codeKeyboard';
 
 export const incompleteRecordMessage = 'The server sent an incomplete customer record. Please try again.';
 
@@ -93,7 +94,7 @@ export function SignInPage({ navigation }: ScreenProps<'SignInPage'>) {
             placeholder="Enter Report Id"
             placeholderTextColor={ConstantColor.borderColor}
             accessibilityLabel="Enter Report Id"
-            keyboardType="email-address"
+            {...codeKeyboard}
             autoCapitalize="none"
             autoCorrect={false}
             spellCheck={false}
