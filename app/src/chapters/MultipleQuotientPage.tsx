@@ -57,7 +57,7 @@ export function MultipleQuotientPage({ bundle }: ChapterProps) {
 
   return (
     <ChapterFrame heading="Multiple Quotient Distribution Chart">
-      <View role="radiogroup" aria-label="Quotients">
+      <View role="radiogroup" aria-label="Quotients" style={styles.tiles}>
         <View style={styles.row}>{[0, 1].map(tile)}</View>
         <View style={styles.row}>{[2, 3].map(tile)}</View>
       </View>
@@ -71,6 +71,8 @@ export function MultipleQuotientPage({ bundle }: ChapterProps) {
 }
 
 const styles = StyleSheet.create({
+  // The rows stand as far apart as the tiles in a row.
+  tiles: { gap: 10 },
   row: { flexDirection: 'row', height: 100, gap: 10 },
   tile: { flex: 1, borderRadius: 5, alignItems: 'center', justifyContent: 'space-evenly' },
   tileLabel: { fontFamily: 'Montserrat Medium', fontSize: 24, color: ConstantColor.whiteColor },
