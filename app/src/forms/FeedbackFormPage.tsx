@@ -99,8 +99,13 @@ export function FeedbackFormPage({ navigation }: ScreenProps<'FeedbackFormPage'>
               [feedbackText.locationLabel, header.location],
             ] as const
           ).map(([label, value]) => (
+            // The labels' runs of spaces line up only in a fixed-width font: here the label words fill a
+            // column of one width and its colon stands at the column's end, so colons and values align.
             <View key={label} style={styles.detailRow}>
-              <Text style={styles.detailLabel}>{label}</Text>
+              <View style={styles.detailLabelColumn}>
+                <Text style={styles.detailLabel}>{label.replace(/\s*:\s*$/, '')}</Text>
+                <Text style={styles.detailLabel}>:</Text>
+              </View>
               <Text style={styles.detailValue}>{value}</Text>
             </View>
           ))}
@@ -161,10 +166,11 @@ const styles = StyleSheet.create({
   signature: { fontFamily: 'Montserrat Bold', fontSize: 18, color: ConstantColor.blackColor, marginTop: 2 },
   details: { marginTop: 18, marginBottom: 6 },
   detailRow: { flexDirection: 'row', alignItems: 'baseline', paddingVertical: 4 },
+  detailLabelColumn: { width: 170, flexDirection: 'row', justifyContent: 'space-between' },
   detailLabel: { fontFamily: 'Montserrat Medium', fontSize: 14, color: ConstantColor.blackColor },
   detailValue: {
     flex: 1,
-    marginLeft: 6,
+    marginLeft: 8,
     fontFamily: 'Montserrat',
     fontSize: 12,
     color: ConstantColor.blackColor,
