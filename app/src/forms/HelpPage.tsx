@@ -10,6 +10,7 @@ import { ConstantColor, URL } from '../utils/constant';
 import { log, printMap } from '../utils/log';
 import { SubmitButton } from './SubmitButton';
 import { textOf } from './textOf';
+import { textFieldFont } from '../theme/textFieldFont';
 
 /** The customer's question to the provider; the server's reply says what happens next. */
 export function HelpPage({ navigation }: ScreenProps<'HelpPage'>) {
@@ -40,6 +41,7 @@ export function HelpPage({ navigation }: ScreenProps<'HelpPage'>) {
           How can we help you?
         </Text>
         <TextInput
+          theme={textFieldFont}
           mode="outlined"
           label="Ask Question"
           accessibilityLabel="Ask Question"

@@ -12,6 +12,7 @@ import { log, printMap } from '../utils/log';
 import { referenceFieldNames } from './referenceFields';
 import { SubmitButton } from './SubmitButton';
 import { textOf } from './textOf';
+import { textFieldFont } from '../theme/textFieldFont';
 
 const rows = [0, 1, 2, 3, 4] as const;
 type FieldName = `name${(typeof rows)[number]}` | `mobile${(typeof rows)[number]}`;
@@ -105,6 +106,7 @@ export function ReferencePage({ navigation }: ScreenProps<'ReferencePage'>) {
               name={`name${i}`}
               render={({ field }) => (
                 <TextInput
+                  theme={textFieldFont}
                   mode="outlined"
                   dense
                   label="Enter Name"
@@ -129,6 +131,7 @@ export function ReferencePage({ navigation }: ScreenProps<'ReferencePage'>) {
               render={({ field, fieldState }) => (
                 <>
                   <TextInput
+                    theme={textFieldFont}
                     mode="outlined"
                     dense
                     label="Enter Mobile No"
