@@ -111,7 +111,8 @@ export function WelcomePage({ navigation, route }: ScreenProps<'WelcomePage'>) {
             >
               <Image source={tile.icon} style={styles.icon} tintColor={ConstantColor.whiteColor} />
               <Text style={styles.label} numberOfLines={1}>
-                {tile.label}
+                {/* The blank keeps the label and the count two words in the tile's visible text, as in its name. */}
+                {isAnnouncements ? `${tile.label} ` : tile.label}
               </Text>
               <View style={styles.end}>
                 {isAnnouncements ? (
