@@ -1,15 +1,11 @@
-import { useMemo, useState } from 'react';
-import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { TabView } from 'react-native-tab-view';
+import { useMemo } from 'react';
 
 import { log, printMap } from '../utils/log';
 import { ChapterFrame } from './ChapterFrame';
 import type { ChapterProps } from './ChapterProps';
+import { ChapterTabs } from './ChapterTabs';
 import { StreamSelectionDetailPage } from './StreamSelectionDetailPage';
-import { setAllData, type StreamTab } from './StreamSelectionSetAllData';
-import { StreamSelectionTabBar } from './StreamSelectionTabBar';
-
-type TabRoute = { key: string; title: string };
+import { setAllData } from './StreamSelectionSetAllData';
 
 /** Four study streams in tabs; each subject card shows the intelligences it calls on and its stars. */
 export function StreamSelectionPage({ bundle }: ChapterProps) {
@@ -17,34 +13,13 @@ export function StreamSelectionPage({ bundle }: ChapterProps) {
     log(`===== ${printMap(bundle)} =====`);
     return setAllData(bundle);
   }, [bundle]);
-  const [index, setIndex] = useState(0);
-  const { width } = useWindowDimensions();
-  const routes = useMemo<TabRoute[]>(() => tabs.map(({ key, title }) => ({ key, title })), [tabs]);
-  const renderScene = ({ route }: { route: TabRoute }) => {
-    const tab = tabs.find((t) => t.key === route.key) as StreamTab;
-    return <StreamSelectionDetailPage entries={tab.entries} overallRating={tab.overallRating} />;
-  };
 
   return (
     <ChapterFrame heading="Stream Selection" scroll={false}>
-      <View style={styles.tabs}>
-        <TabView
-          navigationState={{ index, routes }}
-          onIndexChange={setIndex}
-          // On the web the pager owns sideways drags (they turn the chapter); there a tab changes by tap.
-          swipeEnabled={Platform.OS !== 'web'}
-          renderScene={renderScene}
-          renderTabBar={() => (
-            <StreamSelectionTabBar titles={routes.map((r) => r.title)} index={index} onSelect={setIndex} />
-          )}
-          // The app keeps a phone-width column on wide screens; the view measures itself once laid out.
-          initialLayout={{ width: Math.min(width, 480) }}
-        />
-      </View>
+      <ChapterTabs
+        routes={tabs}
+        renderScene={(tab) => <StreamSelectionDetailPage entries={tab.entries} overallRating={tab.overallRating} />}
+      />
     </ChapterFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  tabs: { flex: 1 },
-});
