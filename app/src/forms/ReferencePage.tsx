@@ -196,9 +196,12 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, marginBottom: 6 },
+  // A dense outlined field draws its 42-high box 6 below its top (room for the raised label): the
+  // number stands centred on that box.
   number: {
     width: 18,
-    paddingTop: 16,
+    marginTop: 6,
+    lineHeight: 42,
     fontFamily: 'Montserrat Medium',
     fontSize: 14,
     color: ConstantColor.blackColor,
