@@ -11,9 +11,11 @@ import { quotients } from './MultipleQuotientPage.content';
 import { quotientSums } from './quotientSums';
 import { ReportNotAvailable } from './ReportNotAvailable';
 import { typeRoles } from './typeRoles';
+import { usePalette } from '../theme/usePalette';
 
 /** Four quotient tiles made from the eight intelligence percentages; a tap shows that quotient's description. */
 export function MultipleQuotientPage({ bundle }: ChapterProps) {
+  const palette = usePalette();
   const [selected, setSelected] = useState(0);
   const sums = quotientSums(bundle.mqdc_data);
 
@@ -42,7 +44,7 @@ export function MultipleQuotientPage({ bundle }: ChapterProps) {
     return (
       <Pressable
         key={q.label}
-        style={({ pressed }) => [styles.tile, { backgroundColor: q.color }, pressed && styles.pressed]}
+        style={({ pressed }) => [styles.tile, { backgroundColor: palette.tone(q.color) }, pressed && styles.pressed]}
         onPress={() => select(index)}
         accessibilityRole="radio"
         accessibilityLabel={`${q.label}, ${q.title}, ${values[index]}`}

@@ -13,6 +13,7 @@ import { feedbackQuestions, feedbackText } from './FeedbackFormPage.content';
 import { memberOf } from './memberOf';
 import { SubmitButton } from './SubmitButton';
 import { textOf } from './textOf';
+import { usePalette } from '../theme/usePalette';
 
 const choices = [1, 2, 3, 4, 5] as const;
 const noRatings = feedbackQuestions.map(() => 0);
@@ -31,6 +32,7 @@ interface Header {
 
 /** The parents rate the report and the counselling; a second visit shows the earlier ratings read-only. */
 export function FeedbackFormPage({ navigation }: ScreenProps<'FeedbackFormPage'>) {
+  const palette = usePalette();
   const [header, setHeader] = useState<Header>({ parent: '', child: '', date: '', location: '' });
   const [ratings, setRatings] = useState<number[]>(noRatings);
   const [submitted, setSubmitted] = useState(false);
@@ -138,7 +140,7 @@ export function FeedbackFormPage({ navigation }: ScreenProps<'FeedbackFormPage'>
                     value={String(n)}
                     status={ratings[i] === n ? 'checked' : 'unchecked'}
                     onPress={() => choose(i, n)}
-                    color={ConstantColor.themeColor}
+                    color={palette.themeColor}
                     uncheckedColor={ConstantColor.textFieldColor}
                     accessibilityLabel={`${q.label}: ${feedbackText.legend[n - 1]}`}
                     // The web reads the checked state only from the aria attribute.

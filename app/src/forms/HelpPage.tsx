@@ -11,9 +11,11 @@ import { log, printMap } from '../utils/log';
 import { SubmitButton } from './SubmitButton';
 import { textOf } from './textOf';
 import { textFieldFont } from '../theme/textFieldFont';
+import { usePalette } from '../theme/usePalette';
 
 /** The customer's question to the provider; the server's reply says what happens next. */
 export function HelpPage({ navigation }: ScreenProps<'HelpPage'>) {
+  const palette = usePalette();
   const [question, setQuestion] = useState('');
 
   const reportId = useStoredReportId();
@@ -49,8 +51,8 @@ export function HelpPage({ navigation }: ScreenProps<'HelpPage'>) {
           onChangeText={setQuestion}
           multiline
           style={styles.input}
-          outlineColor={ConstantColor.borderColor}
-          activeOutlineColor={ConstantColor.themeColor}
+          outlineColor={palette.borderColor}
+          activeOutlineColor={palette.themeColor}
           testID="question"
         />
         <SubmitButton onPress={helpRequestAPICall} />

@@ -13,6 +13,7 @@ import { referenceFieldNames } from './referenceFields';
 import { SubmitButton } from './SubmitButton';
 import { textOf } from './textOf';
 import { textFieldFont } from '../theme/textFieldFont';
+import { usePalette } from '../theme/usePalette';
 
 const rows = [0, 1, 2, 3, 4] as const;
 type FieldName = `name${(typeof rows)[number]}` | `mobile${(typeof rows)[number]}`;
@@ -36,6 +37,7 @@ export function referenceListHeight(count: number): number {
 
 /** Up to five people the customer recommends, and the ones already given. */
 export function ReferencePage({ navigation }: ScreenProps<'ReferencePage'>) {
+  const palette = usePalette();
   const [earlier, setEarlier] = useState<Reference[]>([]);
   const { control, handleSubmit, reset } = useForm<Form>({
     mode: 'onSubmit',
@@ -116,8 +118,8 @@ export function ReferencePage({ navigation }: ScreenProps<'ReferencePage'>) {
                   onBlur={field.onBlur}
                   autoCapitalize="words"
                   style={styles.input}
-                  outlineColor={ConstantColor.borderColor}
-                  activeOutlineColor={ConstantColor.themeColor}
+                  outlineColor={palette.borderColor}
+                  activeOutlineColor={palette.themeColor}
                   testID={`name${i}`}
                 />
               )}
@@ -142,8 +144,8 @@ export function ReferencePage({ navigation }: ScreenProps<'ReferencePage'>) {
                     keyboardType="number-pad"
                     error={fieldState.error !== undefined}
                     style={styles.input}
-                    outlineColor={ConstantColor.borderColor}
-                    activeOutlineColor={ConstantColor.themeColor}
+                    outlineColor={palette.borderColor}
+                    activeOutlineColor={palette.themeColor}
                     testID={`mobile${i}`}
                   />
                   {fieldState.error?.message ? (

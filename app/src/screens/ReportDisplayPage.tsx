@@ -20,6 +20,7 @@ import { ConstantColor } from '../utils/constant';
 import { log } from '../utils/log';
 import { chapterSet, type Chapter } from './chapterSet';
 import { usePageGestures } from './usePageGestures';
+import { usePalette } from '../theme/usePalette';
 
 interface PageSize {
   width: number;
@@ -49,6 +50,7 @@ const keyOf = (_chapter: Chapter, position: number) => String(position);
 
 /** The report as a book: one chapter per page, turned by swipe or by the buttons below. */
 export function ReportDisplayPage({ navigation, route }: ScreenProps<'ReportDisplayPage'>) {
+  const palette = usePalette();
   const { index, bundle, customer } = route.params;
   const insets = useSafeAreaInsets();
   const chapters = useMemo(() => chapterSet(customer.report_type_id), [customer]);
@@ -163,11 +165,16 @@ export function ReportDisplayPage({ navigation, route }: ScreenProps<'ReportDisp
           onPress={onPrevious}
           accessibilityRole="button"
           accessibilityLabel="Previous chapter"
-          style={styles.button}
+          style={[styles.button, { backgroundColor: palette.themeColor }]}
         >
           <MaterialIcons name="chevron-left" size={40} color={ConstantColor.whiteColor} />
         </Pressable>
-        <Pressable onPress={onNext} accessibilityRole="button" accessibilityLabel="Next chapter" style={styles.button}>
+        <Pressable
+          onPress={onNext}
+          accessibilityRole="button"
+          accessibilityLabel="Next chapter"
+          style={[styles.button, { backgroundColor: palette.themeColor }]}
+        >
           <MaterialIcons name="chevron-right" size={40} color={ConstantColor.whiteColor} />
         </Pressable>
       </View>
@@ -190,7 +197,6 @@ const styles = StyleSheet.create({
     width: 60,
     height: 60,
     borderRadius: 30,
-    backgroundColor: ConstantColor.themeColor,
     alignItems: 'center',
     justifyContent: 'center',
   },

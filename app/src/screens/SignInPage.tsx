@@ -9,12 +9,14 @@ import { ConstantColor, URL } from '../utils/constant';
 import { log, maskCode, printMap } from '../utils/log';
 import { storeSession } from '../utils/sessionStore';
 import { codeKeyboard } from './codeKeyboard';
+import { usePalette } from '../theme/usePalette';
 
 export const incompleteRecordMessage = 'The server sent an incomplete customer record. Please try again.';
 
 /** Sign-in with the code printed on the assessment receipt: the one credential a customer has. */
 export function SignInPage({ navigation }: ScreenProps<'SignInPage'>) {
   const { height } = useWindowDimensions();
+  const palette = usePalette();
   const [code, setCode] = useState('');
   const [validateWhileTyping, setValidateWhileTyping] = useState(false);
   const [error, setError] = useState<string | null>(null);
@@ -83,7 +85,7 @@ export function SignInPage({ navigation }: ScreenProps<'SignInPage'>) {
       </View>
       <Image source={require('../../assets/images/triangle.png')} style={styles.triangle} />
       <View style={styles.form}>
-        <View style={[styles.field, { borderColor: focused ? ConstantColor.themeColor : ConstantColor.borderColor }]}>
+        <View style={[styles.field, { borderColor: focused ? palette.themeColor : palette.borderColor }]}>
           <Image source={require('../../assets/images/user-icon.png')} style={styles.fieldIcon} />
           <TextInput
             value={code}
@@ -92,7 +94,7 @@ export function SignInPage({ navigation }: ScreenProps<'SignInPage'>) {
             onBlur={() => setFocused(false)}
             onSubmitEditing={signIn}
             placeholder="Enter Report Id"
-            placeholderTextColor={ConstantColor.borderColor}
+            placeholderTextColor={palette.borderColor}
             accessibilityLabel="Enter Report Id"
             {...codeKeyboard}
             autoCapitalize="none"
@@ -109,7 +111,11 @@ export function SignInPage({ navigation }: ScreenProps<'SignInPage'>) {
             {error}
           </Text>
         ) : null}
-        <Pressable onPress={signIn} accessibilityRole="button" style={styles.button}>
+        <Pressable
+          onPress={signIn}
+          accessibilityRole="button"
+          style={[styles.button, { backgroundColor: palette.themeColor }]}
+        >
           <Text style={styles.buttonText}>SIGN IN</Text>
         </Pressable>
       </View>
@@ -167,7 +173,6 @@ const styles = StyleSheet.create({
     marginTop: 28,
     height: 45,
     borderRadius: 23,
-    backgroundColor: ConstantColor.themeColor,
     alignItems: 'center',
     justifyContent: 'center',
   },

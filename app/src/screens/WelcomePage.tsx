@@ -9,6 +9,7 @@ import { BaseClass } from '../utils/BaseClass';
 import { ConstantColor, ConstantString, URL } from '../utils/constant';
 import { log } from '../utils/log';
 import { useReportDownload } from '../utils/useReportDownload';
+import { usePalette } from '../theme/usePalette';
 
 type FormRoute = 'FeedbackFormPage' | 'HelpPage' | 'ReferencePage' | 'CounsellingNotePage' | 'AnnouncementPage';
 type Tile = { label: string; icon: ImageSourcePropType; opens: 'report' | 'download' | FormRoute };
@@ -29,6 +30,7 @@ const firstReportChapter = 2;
 
 /** The dashboard: the report, its PDF and the five forms, with the number of announcements. */
 export function WelcomePage({ navigation, route }: ScreenProps<'WelcomePage'>) {
+  const palette = usePalette();
   const { customer } = route.params;
   const [bundle, setBundle] = useState<ReportBundle>({});
   const [announcementCount, setAnnouncementCount] = useState('');
@@ -107,7 +109,7 @@ export function WelcomePage({ navigation, route }: ScreenProps<'WelcomePage'>) {
               onPress={() => onTile(tile)}
               accessibilityRole="button"
               accessibilityLabel={label}
-              style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+              style={({ pressed }) => [styles.tile, { backgroundColor: palette.themeColor }, pressed && styles.pressed]}
             >
               <Image source={tile.icon} style={styles.icon} tintColor={ConstantColor.whiteColor} />
               <Text style={styles.label} numberOfLines={1}>
@@ -136,7 +138,6 @@ const styles = StyleSheet.create({
   tile: {
     height: 50,
     borderRadius: 5,
-    backgroundColor: ConstantColor.themeColor,
     flexDirection: 'row',
     alignItems: 'center',
     overflow: 'hidden',

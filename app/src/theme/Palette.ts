@@ -3,6 +3,11 @@ import { ContrastColor } from './ContrastColor';
 
 /** The colours that carry text or marks and so change with the look; black and white never do. */
 export interface Palette {
+  /**
+   * The shade of this look for a palette colour (as `ConstantColor` gives it); colours the look
+   * does not change come back as they are.
+   */
+  tone: (colour: string) => string;
   themeColor: string;
   /** The theme colour at lower opacity: a button that cannot be pressed yet. */
   lightThemeColor: string;
@@ -76,6 +81,7 @@ function pick(source: Record<(typeof names)[number], string>): Record<(typeof na
 
 /** The app's own palette: the look everyone gets unless the system asks for more contrast. */
 export const defaultPalette: Palette = {
+  tone: (colour) => colour,
   themeColor: ConstantColor.themeColor,
   lightThemeColor: ConstantColor.lightThemeColor,
   borderColor: ConstantColor.borderColor,
@@ -83,11 +89,21 @@ export const defaultPalette: Palette = {
   ...pick(ConstantColor),
 };
 
+const darker = new Map<string, string>(
+  [...names, 'themeColor' as const, 'borderColor' as const].map((n) => [
+    ConstantColor[n].toUpperCase(),
+    ContrastColor[n],
+  ]),
+);
+darker.set(ConstantColor.lightThemeColor.toUpperCase(), ContrastColor.themeColor);
+
 /** The same hues in the darker shades that reach the contrast text needs. */
 export const contrastPalette: Palette = {
+  tone: (colour) => darker.get(colour.toUpperCase()) ?? colour,
   themeColor: ContrastColor.themeColor,
-  // A button that cannot be pressed yet still shows its text legibly: the dark shade, faded less.
-  lightThemeColor: `${ContrastColor.themeColor}B3`,
+  // The faded theme colour marks a button not yet ready; here its text must stay legible, so the
+  // tick box beside it alone tells the state.
+  lightThemeColor: ContrastColor.themeColor,
   borderColor: ContrastColor.borderColor,
   inactiveTabColor: ContrastColor.inactiveTabColor,
   ...pick(ContrastColor),
