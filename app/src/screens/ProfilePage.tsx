@@ -126,6 +126,8 @@ export function ProfilePage({ navigation, route }: ScreenProps<'ProfilePage'>) {
                 onPress={() => setTicked((t) => !t)}
                 accessibilityRole="checkbox"
                 accessibilityState={{ checked: ticked }}
+                // The web reads the state only from the aria attribute.
+                aria-checked={ticked}
                 accessibilityLabel="I accept,as mentioned above"
               >
                 <TickBox checked={ticked} />

@@ -103,7 +103,7 @@ export function WelcomePage({ navigation, route }: ScreenProps<'WelcomePage'>) {
           const isAnnouncements = tile.opens === 'AnnouncementPage';
           const label =
             isAnnouncements && announcementCount !== '' ? `${tile.label}, ${announcementCount}` : tile.label;
-          return (
+          const button = (
             <Pressable
               key={tile.label}
               onPress={() => onTile(tile)}
@@ -113,17 +113,31 @@ export function WelcomePage({ navigation, route }: ScreenProps<'WelcomePage'>) {
             >
               <Image source={tile.icon} style={styles.icon} tintColor={ConstantColor.whiteColor} />
               <Text style={styles.label} numberOfLines={1}>
-                {/* The blank keeps the label and the count two words in the tile's visible text, as in its name. */}
-                {isAnnouncements ? `${tile.label} ` : tile.label}
+                {tile.label}
               </Text>
               <View style={styles.end}>
-                {isAnnouncements ? (
-                  <Text style={styles.count}>{announcementCount}</Text>
-                ) : (
+                {isAnnouncements ? null : (
                   <Image source={require('../../assets/images/right_arrow.png')} style={styles.icon} />
                 )}
               </View>
             </Pressable>
+          );
+          if (!isAnnouncements) return button;
+          // The count is drawn over the tile's end block but kept out of the button: the button's name
+          // already says it after the label ("Announcements, 3"), and a browser joins the visible texts
+          // of one element without a blank, which no name can match.
+          return (
+            <View key={tile.label}>
+              {button}
+              <View
+                style={styles.countBlock}
+                pointerEvents="none"
+                importantForAccessibility="no-hide-descendants"
+                aria-hidden
+              >
+                <Text style={styles.count}>{announcementCount}</Text>
+              </View>
+            </View>
           );
         })}
       </ScrollView>
@@ -149,6 +163,15 @@ const styles = StyleSheet.create({
     width: 60,
     height: 50,
     backgroundColor: 'rgba(0, 0, 0, 0.12)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  countBlock: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: 60,
+    height: 50,
     alignItems: 'center',
     justifyContent: 'center',
   },
