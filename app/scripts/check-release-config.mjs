@@ -1,13 +1,15 @@
 // Builds the native projects from app.json with `expo prebuild` into a temporary folder (app/ stays
 // untouched) and checks what a release would ship: our name and pictures, no backup of the stored
 // values, no plain-http traffic except to a loopback development server, and no dangerous
-// permission. Runs offline: prebuild uses the template packed inside the expo package.
+// permission; and that eas.json's store builds talk https. Runs offline: prebuild uses the template packed inside the expo package.
 import { execFileSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import easProblems from './easProblems.cjs';
 
 const appDir = join(dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(join(appDir, 'package.json'));
@@ -195,6 +197,8 @@ function checkDeepLinks(work) {
   const schemes = /<key>CFBundleURLSchemes<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(plist)?.[1] ?? '';
   check(schemes.includes(`<string>${scheme}</string>`), `iOS: links under ${scheme}:// must open the app`);
 }
+// The store builds: each profile's server address, https for production, build numbers that count up.
+problems.push(...easProblems.easProblems(JSON.parse(readFileSync(join(appDir, 'eas.json'), 'utf8'))));
 
 const work = prebuild();
 try {
@@ -210,5 +214,5 @@ if (problems.length > 0) {
   process.exit(1);
 }
 console.log(
-  'Release configuration: name, pictures, backup, cleartext traffic, permissions and deep links are as they must be.',
+  'Release configuration: name, pictures, backup, cleartext traffic, permissions, deep links and store-build profiles are as they must be.',
 );

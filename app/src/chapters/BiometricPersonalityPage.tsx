@@ -14,6 +14,7 @@ import type { ChapterProps } from './ChapterProps';
 import { ReportNotAvailable } from './ReportNotAvailable';
 import { takeRecords } from './takeRecords';
 import { typeRoles } from './typeRoles';
+import { usePalette } from '../theme/usePalette';
 
 /** The four tiles in reading order; each shows the personality record at a fixed position. */
 const tiles = [
@@ -27,6 +28,7 @@ type PersonalityType = 0 | 1 | 2 | 3;
 
 /** The four DISC shares as animal tiles; a tap on a tile describes that type below. */
 export function BiometricPersonalityPage({ bundle }: ChapterProps) {
+  const palette = usePalette();
   const [selected, setSelected] = useState<PersonalityType>(0);
   const records = takeRecords(bundle.biometric_personality, 4, (r) => r.percentage !== null);
   const description = personalityDescriptions[selected];
@@ -47,7 +49,7 @@ export function BiometricPersonalityPage({ bundle }: ChapterProps) {
         accessibilityLabel={personalityDescriptions[type].title}
         accessibilityValue={text ? { text } : undefined}
         onPress={() => select(type)}
-        style={[styles.tile, { backgroundColor: t.color }]}
+        style={[styles.tile, { backgroundColor: palette.tone(t.color) }]}
       >
         <Image source={t.picture} style={styles.picture} accessibilityIgnoresInvertColors />
         {text ? <Text style={typeRoles.tileFigure}>{text}</Text> : null}

@@ -11,9 +11,11 @@ import { intelligenceTexts } from './EightMultipleDetailPage.content';
 import { eightMultipleEntries } from './EightMultipleEntries';
 import { ReportNotAvailable } from './ReportNotAvailable';
 import { typeRoles } from './typeRoles';
+import { usePalette } from '../theme/usePalette';
 
 /** One intelligence: its rank and share from the report, its key skills and how to develop it. */
 export function EightMultipleDetailPage({ navigation, route }: ScreenProps<'EightMultipleDetailPage'>) {
+  const palette = usePalette();
   const { entry } = route.params;
   const bundle = useReportBundle();
   const entries = useMemo(() => (bundle ? eightMultipleEntries(bundle.mqdc_data) : undefined), [bundle]);
@@ -29,9 +31,11 @@ export function EightMultipleDetailPage({ navigation, route }: ScreenProps<'Eigh
             <View style={styles.cardRow}>
               <View style={styles.cardText}>
                 <Text style={styles.subtitle}>{figures.subtitle}</Text>
-                <Text style={styles.rank}>{`Rank - ${figures.rankText} (${figures.percentageText})`}</Text>
+                <Text
+                  style={[styles.rank, { color: palette.themeColor }]}
+                >{`Rank - ${figures.rankText} (${figures.percentageText})`}</Text>
               </View>
-              <View style={[styles.panel, { backgroundColor: figures.color }]}>
+              <View style={[styles.panel, { backgroundColor: palette.tone(figures.color) }]}>
                 <Text style={[styles.panelFigure, styles.panelPercent]}>{figures.percentageText}</Text>
                 <Text style={[styles.panelFigure, styles.panelSubtitle]}>{figures.subtitle}</Text>
               </View>

@@ -8,10 +8,11 @@ import { ChapterFrame } from './ChapterFrame';
 import type { ChapterProps } from './ChapterProps';
 import { intelligenceTexts } from './EightMultipleDetailPage.content';
 import { eightMultipleIntroduction } from './EightMultiplePage.content';
-import { eightMultiplePictureLeft, eightMultipleTargets } from './EightMultipleTargets';
+import { eightMultipleCellsLeft, eightMultipleTargets } from './EightMultipleTargets';
 import { typeRoles } from './typeRoles';
 
 const picture = require('../../assets/images/new-brain.jpg');
+const cells = require('../../assets/images/new-brain-cells.png');
 
 /** The eight intelligences on one picture; a tap on an intelligence opens its detail screen. */
 export function EightMultiplePage(_props: ChapterProps) {
@@ -27,19 +28,23 @@ export function EightMultiplePage(_props: ChapterProps) {
     <ChapterFrame heading="8 Multiple Intelligences">
       <Text style={typeRoles.paragraph}>{eightMultipleIntroduction}</Text>
       <View style={styles.area}>
-        {/* The targets ride on the centred picture so they stay on their cells on every phone width. */}
-        <View style={styles.picture}>
-          <Image source={picture} style={styles.picture} accessibilityIgnoresInvertColors />
-          {eightMultipleTargets.map(({ left, top, entry }) => (
-            <Pressable
-              key={entry}
-              accessibilityRole="button"
-              accessibilityLabel={intelligenceTexts[entry]?.title}
-              onPress={() => open(entry)}
-              style={[styles.target, { left: left - eightMultiplePictureLeft, top }]}
-            />
-          ))}
-        </View>
+        <Image source={picture} style={styles.picture} accessibilityIgnoresInvertColors />
+        {/* The cells are placed, like their targets, from the area's top-left corner, so target, cell
+            and label stay together on every phone width while the brain stays centred. */}
+        <Image
+          source={cells}
+          style={[styles.cells, { left: eightMultipleCellsLeft }]}
+          accessibilityIgnoresInvertColors
+        />
+        {eightMultipleTargets.map(({ left, top, entry }) => (
+          <Pressable
+            key={entry}
+            accessibilityRole="button"
+            accessibilityLabel={intelligenceTexts[entry]?.title}
+            onPress={() => open(entry)}
+            style={[styles.target, { left, top }]}
+          />
+        ))}
       </View>
     </ChapterFrame>
   );
@@ -48,5 +53,6 @@ export function EightMultiplePage(_props: ChapterProps) {
 const styles = StyleSheet.create({
   area: { height: 300, alignSelf: 'stretch', alignItems: 'center' },
   picture: { width: 290, height: 300 },
+  cells: { position: 'absolute', top: 0, width: 290, height: 300 },
   target: { position: 'absolute', width: 50, height: 50 },
 });

@@ -1,7 +1,6 @@
 /**
  * The tap targets over the eight-intelligences picture, in drawing order: where two squares
- * overlap, the later one takes the tap. Offsets are from the top-left of the picture area on a
- * 390-wide phone, where the 290-wide picture stands 35 from the area's left edge.
+ * overlap, the later one takes the tap. Offsets are from the top-left corner of the picture's area.
  */
 export const eightMultipleTargets: readonly { left: number; top: number; entry: number }[] = [
   { left: 100, top: 60, entry: 7 },
@@ -14,5 +13,8 @@ export const eightMultipleTargets: readonly { left: number; top: number; entry: 
   { left: 175, top: 185, entry: 0 },
 ];
 
-/** The picture's left edge inside the area on a 390-wide phone (list 360 wide, picture 290). */
-export const eightMultiplePictureLeft = 35;
+/**
+ * Where the drawing of the eight cells and their labels stands in the area: the cells are drawn at
+ * the targets' offsets less this, so each cell lies under its target whatever the area's width.
+ */
+export const eightMultipleCellsLeft = 35;

@@ -4,6 +4,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import type { LobesDescriptionTabs, ScreenProps } from '../navigation';
 import { useReportBundle } from '../report/useReportBundle';
+import { usePalette } from '../theme/usePalette';
 import { AppBar } from '../utils/AppBar';
 import { ConstantColor } from '../utils/constant';
 import { log, printMap } from '../utils/log';
@@ -19,6 +20,7 @@ const Tab = createMaterialTopTabNavigator<LobesDescriptionTabs>();
 export function LobesDescriptionPage({ navigation, route }: ScreenProps<'LobesDescriptionPage'>) {
   const lobeIndex = route.params.lobe;
   const bundle = useReportBundle();
+  const palette = usePalette();
 
   useEffect(() => {
     log(`===== ${lobeIndex} =====`);
@@ -43,8 +45,9 @@ export function LobesDescriptionPage({ navigation, route }: ScreenProps<'LobesDe
           tabBarStyle: styles.tabBar,
           tabBarIndicatorStyle: styles.indicator,
           tabBarLabelStyle: styles.tabLabel,
-          tabBarActiveTintColor: '#212121',
-          tabBarInactiveTintColor: '#6B6B6B',
+          // Black at 87 % opacity for the selected label, grey for the other.
+          tabBarActiveTintColor: '#000000DE',
+          tabBarInactiveTintColor: palette.inactiveTabColor,
           tabBarPressColor: 'rgba(242, 134, 49, 0.16)',
           sceneStyle: styles.scene,
         }}

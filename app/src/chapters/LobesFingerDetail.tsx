@@ -6,6 +6,7 @@ import { ConstantColor } from '../utils/constant';
 import type { LobesFingerEntry } from './lobesFingerEntries';
 import { ReportNotAvailable } from './ReportNotAvailable';
 import { typeRoles } from './typeRoles';
+import { usePalette } from '../theme/usePalette';
 
 function FigureTile({
   colour,
@@ -18,8 +19,13 @@ function FigureTile({
   value: string;
   spoken: string;
 }) {
+  const palette = usePalette();
   return (
-    <View style={[styles.tile, { backgroundColor: colour }]} accessible accessibilityLabel={`${spoken}: ${value}`}>
+    <View
+      style={[styles.tile, { backgroundColor: palette.tone(colour) }]}
+      accessible
+      accessibilityLabel={`${spoken}: ${value}`}
+    >
       <Text style={[typeRoles.tileLabel, styles.tileText]}>{label}</Text>
       <Text style={[typeRoles.tileLabel, styles.tileText]} numberOfLines={2} adjustsFontSizeToFit>
         {value}

@@ -10,13 +10,15 @@ import { ChapterFrame } from './ChapterFrame';
 import { lobesEntries, type LobeEntry } from './lobesEntries';
 import { ReportNotAvailable } from './ReportNotAvailable';
 import { typeRoles } from './typeRoles';
+import type { Palette } from '../theme/Palette';
+import { usePalette } from '../theme/usePalette';
 
 type Side = 1 | 2;
 
 /** The coloured tile of one half: the finger's colour, the brain mark and its percentage. */
-function getImageWithPercent(entry: LobeEntry, side: Side) {
+function getImageWithPercent(entry: LobeEntry, side: Side, palette: Palette) {
   return (
-    <View style={[styles.tile, { backgroundColor: side === 1 ? entry.color1 : entry.color2 }]}>
+    <View style={[styles.tile, { backgroundColor: palette.tone(side === 1 ? entry.color1 : entry.color2) }]}>
       <Image source={require('../../assets/images/vector.png')} style={styles.vector} />
       <Text style={typeRoles.tileFigure} numberOfLines={1} adjustsFontSizeToFit>
         {side === 1 ? entry.sub1_percent : entry.sub2_percent}
@@ -27,6 +29,7 @@ function getImageWithPercent(entry: LobeEntry, side: Side) {
 
 /** One brain lobe: its left-brain half (right-hand finger) and right-brain half (left-hand finger). */
 export function LobesPage({ navigation, route }: ScreenProps<'LobesPage'>) {
+  const palette = usePalette();
   const lobeIndex = route.params.lobe;
   const bundle = useReportBundle();
   const entry = useMemo(
@@ -66,9 +69,9 @@ export function LobesPage({ navigation, route }: ScreenProps<'LobesPage'>) {
         accessibilityLabel={`Open ${side === 1 ? 'left' : 'right'} brain details: ${number}, ${title}, ${percent}`}
         style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       >
-        {side === 1 ? getImageWithPercent(entry, 1) : null}
+        {side === 1 ? getImageWithPercent(entry, 1, palette) : null}
         {texts}
-        {side === 2 ? getImageWithPercent(entry, 2) : null}
+        {side === 2 ? getImageWithPercent(entry, 2, palette) : null}
       </Pressable>
     );
   };

@@ -11,9 +11,11 @@ import { quotients } from './MultipleQuotientPage.content';
 import { quotientSums } from './quotientSums';
 import { ReportNotAvailable } from './ReportNotAvailable';
 import { typeRoles } from './typeRoles';
+import { usePalette } from '../theme/usePalette';
 
 /** Four quotient tiles made from the eight intelligence percentages; a tap shows that quotient's description. */
 export function MultipleQuotientPage({ bundle }: ChapterProps) {
+  const palette = usePalette();
   const [selected, setSelected] = useState(0);
   const sums = quotientSums(bundle.mqdc_data);
 
@@ -42,7 +44,7 @@ export function MultipleQuotientPage({ bundle }: ChapterProps) {
     return (
       <Pressable
         key={q.label}
-        style={({ pressed }) => [styles.tile, { backgroundColor: q.color }, pressed && styles.pressed]}
+        style={({ pressed }) => [styles.tile, { backgroundColor: palette.tone(q.color) }, pressed && styles.pressed]}
         onPress={() => select(index)}
         accessibilityRole="radio"
         accessibilityLabel={`${q.label}, ${q.title}, ${values[index]}`}
@@ -57,7 +59,7 @@ export function MultipleQuotientPage({ bundle }: ChapterProps) {
 
   return (
     <ChapterFrame heading="Multiple Quotient Distribution Chart">
-      <View role="radiogroup" aria-label="Quotients">
+      <View role="radiogroup" aria-label="Quotients" style={styles.tiles}>
         <View style={styles.row}>{[0, 1].map(tile)}</View>
         <View style={styles.row}>{[2, 3].map(tile)}</View>
       </View>
@@ -71,6 +73,8 @@ export function MultipleQuotientPage({ bundle }: ChapterProps) {
 }
 
 const styles = StyleSheet.create({
+  // The rows stand as far apart as the tiles in a row.
+  tiles: { gap: 10 },
   row: { flexDirection: 'row', height: 100, gap: 10 },
   tile: { flex: 1, borderRadius: 5, alignItems: 'center', justifyContent: 'space-evenly' },
   tileLabel: { fontFamily: 'Montserrat Medium', fontSize: 24, color: ConstantColor.whiteColor },

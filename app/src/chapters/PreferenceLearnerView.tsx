@@ -2,12 +2,12 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { RCCountData } from '../model/RCCountData';
 import { CommonWidget } from '../utils/CommonWidget';
-import { ConstantColor } from '../utils/constant';
 import { fixed2 } from '../utils/fixed2';
 import type { LearnerText } from './PreferenceLearningStylePage.content';
 import { ReportNotAvailable } from './ReportNotAvailable';
 import { takeRecords } from './takeRecords';
 import { typeRoles } from './typeRoles';
+import { usePalette } from '../theme/usePalette';
 
 interface Props {
   records: readonly RCCountData[] | undefined;
@@ -18,6 +18,7 @@ interface Props {
 
 /** One learner type: its ridge-count percentage, key points, explanation and suggestions. */
 export function PreferenceLearnerView({ records, position, text }: Props) {
+  const palette = usePalette();
   const record = takeRecords(records, position + 1, (r) => r.percentage !== null)?.[position];
   const percentage = record?.percentage ?? null;
   return (
@@ -27,7 +28,7 @@ export function PreferenceLearnerView({ records, position, text }: Props) {
       ) : (
         <Text style={styles.titleLine} accessibilityRole="header">
           <Text style={typeRoles.sectionHeading}>{text.title}</Text>
-          <Text style={[typeRoles.sectionHeading, styles.percentage]}>{`${fixed2(percentage)}%`}</Text>
+          <Text style={[typeRoles.sectionHeading, { color: palette.themeColor }]}>{`${fixed2(percentage)}%`}</Text>
         </Text>
       )}
       {CommonWidget.customListView(text.keyPoints)}
@@ -46,6 +47,5 @@ export function PreferenceLearnerView({ records, position, text }: Props) {
 const styles = StyleSheet.create({
   column: { padding: 15, paddingBottom: 30, gap: 8 },
   titleLine: { marginBottom: 2 },
-  percentage: { color: ConstantColor.themeColor },
   heading: { marginTop: 8 },
 });

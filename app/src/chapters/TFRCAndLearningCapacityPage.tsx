@@ -10,9 +10,11 @@ import { tfrcBand } from './tfrcBand';
 import { tfrcBands } from './tfrcBands';
 import { tfrcCountText } from './tfrcCountText';
 import { typeRoles } from './typeRoles';
+import { usePalette } from '../theme/usePalette';
 
 /** The total finger ridge count and the learning-capacity band it falls in. */
 export function TFRCAndLearningCapacityPage({ bundle }: ChapterProps) {
+  const palette = usePalette();
   // Only the first finger's record is read: every record carries the same total.
   const first = takeRecords(bundle.tfrc_data, 1, (r) => r.total_tfrc !== null)?.[0];
   const tfrc = first?.total_tfrc ?? null;
@@ -35,11 +37,11 @@ export function TFRCAndLearningCapacityPage({ bundle }: ChapterProps) {
         <>
           <View style={styles.countRow} accessible accessibilityLabel={`Your TFRC Count is ${tfrcCountText(tfrc)}`}>
             <Text style={styles.count}>Your TFRC Count is</Text>
-            <Text style={[styles.count, styles.countValue]}>{tfrcCountText(tfrc)}</Text>
+            <Text style={[styles.count, { color: palette.themeColor }]}>{tfrcCountText(tfrc)}</Text>
           </View>
           <View style={styles.card}>
             <View
-              style={[styles.band, { backgroundColor: band.color }]}
+              style={[styles.band, { backgroundColor: palette.tone(band.color) }]}
               accessible
               accessibilityLabel={`Learning capacity ${band.title}, ${band.range}`}
             >
@@ -58,7 +60,6 @@ const styles = StyleSheet.create({
   pictureImage: { width: '100%', height: '100%' },
   countRow: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap', columnGap: 6, marginTop: 6 },
   count: { fontFamily: 'Montserrat Medium', fontSize: 18, color: ConstantColor.blackColor },
-  countValue: { color: ConstantColor.themeColor },
   card: {
     borderRadius: 6,
     backgroundColor: ConstantColor.whiteColor,

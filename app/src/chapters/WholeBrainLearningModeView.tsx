@@ -9,6 +9,7 @@ import { ReportNotAvailable } from './ReportNotAvailable';
 import { takeRecords } from './takeRecords';
 import { typeRoles } from './typeRoles';
 import { wholeBrainLearningPercent } from './wholeBrainLearningPercent';
+import { usePalette } from '../theme/usePalette';
 
 export interface LearningMode {
   title: string;
@@ -26,6 +27,7 @@ interface Props {
 
 /** One learner type of the communication style: its share of the report, its traits and what helps it. */
 export function WholeBrainLearningModeView({ bundle, mode }: Props) {
+  const palette = usePalette();
   const records = takeRecords(bundle.communication_style, mode.position + 1);
   const record = records?.[mode.position];
   const percentage = record?.percentage ?? null;
@@ -45,7 +47,9 @@ export function WholeBrainLearningModeView({ bundle, mode }: Props) {
           {percentage === null ? (
             <ReportNotAvailable />
           ) : (
-            <Text style={styles.percentage}>{wholeBrainLearningPercent(percentage)}</Text>
+            <Text style={[styles.percentage, { color: palette.themeColor }]}>
+              {wholeBrainLearningPercent(percentage)}
+            </Text>
           )}
         </View>
       </View>

@@ -133,7 +133,7 @@ describe('FeedbackFormPage', () => {
     await waitFor(() => expect(server.sent).toHaveLength(1));
     await waitFor(() => expect(marked()).toEqual(ratings));
     expect(screen.queryByText('SUBMIT') !== null).toBe(submit);
-    expect(screen.getByText('Name of Parent                  :')).toBeTruthy();
+    expect(screen.getByText('Name of Parent')).toBeTruthy();
   });
 
   it('the back arrow closes the form', async () => {

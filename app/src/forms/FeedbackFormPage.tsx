@@ -13,6 +13,7 @@ import { log } from '../utils/log';
 import { feedbackFields } from './feedbackFields';
 import { feedbackQuestions, feedbackText } from './FeedbackFormPage.content';
 import { SubmitButton } from './SubmitButton';
+import { usePalette } from '../theme/usePalette';
 
 const choices = [1, 2, 3, 4, 5] as const;
 const noRatings = feedbackQuestions.map(() => 0);
@@ -31,6 +32,7 @@ interface Header {
 
 /** The parents rate the report and the counselling; a second visit shows the earlier ratings read-only. */
 export function FeedbackFormPage({ navigation }: ScreenProps<'FeedbackFormPage'>) {
+  const palette = usePalette();
   const [header, setHeader] = useState<Header>({ parent: '', child: '', date: '', location: '' });
   const [ratings, setRatings] = useState<number[]>(noRatings);
   const [submitted, setSubmitted] = useState(false);
@@ -83,8 +85,13 @@ export function FeedbackFormPage({ navigation }: ScreenProps<'FeedbackFormPage'>
               [feedbackText.locationLabel, header.location],
             ] as const
           ).map(([label, value]) => (
+            // The labels' runs of spaces line up only in a fixed-width font: here the label words fill a
+            // column of one width and its colon stands at the column's end, so colons and values align.
             <View key={label} style={styles.detailRow}>
-              <Text style={styles.detailLabel}>{label}</Text>
+              <View style={styles.detailLabelColumn}>
+                <Text style={styles.detailLabel}>{label.replace(/\s*:\s*$/, '')}</Text>
+                <Text style={styles.detailLabel}>:</Text>
+              </View>
               <Text style={styles.detailValue}>{value}</Text>
             </View>
           ))}
@@ -117,7 +124,7 @@ export function FeedbackFormPage({ navigation }: ScreenProps<'FeedbackFormPage'>
                     value={String(n)}
                     status={ratings[i] === n ? 'checked' : 'unchecked'}
                     onPress={() => choose(i, n)}
-                    color={ConstantColor.themeColor}
+                    color={palette.themeColor}
                     uncheckedColor={ConstantColor.textFieldColor}
                     accessibilityLabel={`${q.label}: ${feedbackText.legend[n - 1]}`}
                     // The web reads the checked state only from the aria attribute.
@@ -145,10 +152,11 @@ const styles = StyleSheet.create({
   signature: { fontFamily: 'Montserrat Bold', fontSize: 18, color: ConstantColor.blackColor, marginTop: 2 },
   details: { marginTop: 18, marginBottom: 6 },
   detailRow: { flexDirection: 'row', alignItems: 'baseline', paddingVertical: 4 },
+  detailLabelColumn: { width: 170, flexDirection: 'row', justifyContent: 'space-between' },
   detailLabel: { fontFamily: 'Montserrat Medium', fontSize: 14, color: ConstantColor.blackColor },
   detailValue: {
     flex: 1,
-    marginLeft: 6,
+    marginLeft: 8,
     fontFamily: 'Montserrat',
     fontSize: 12,
     color: ConstantColor.blackColor,

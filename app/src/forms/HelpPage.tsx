@@ -9,9 +9,12 @@ import { BaseClass } from '../utils/BaseClass';
 import { ConstantColor } from '../utils/constant';
 import { log } from '../utils/log';
 import { SubmitButton } from './SubmitButton';
+import { textFieldFont } from '../theme/textFieldFont';
+import { usePalette } from '../theme/usePalette';
 
 /** The customer's question to the provider; the server's reply says what happens next. */
 export function HelpPage({ navigation }: ScreenProps<'HelpPage'>) {
+  const palette = usePalette();
   const [question, setQuestion] = useState('');
 
   const helpRequestAPICall = async () => {
@@ -35,6 +38,7 @@ export function HelpPage({ navigation }: ScreenProps<'HelpPage'>) {
           How can we help you?
         </Text>
         <TextInput
+          theme={textFieldFont}
           mode="outlined"
           label="Ask Question"
           accessibilityLabel="Ask Question"
@@ -42,8 +46,8 @@ export function HelpPage({ navigation }: ScreenProps<'HelpPage'>) {
           onChangeText={setQuestion}
           multiline
           style={styles.input}
-          outlineColor={ConstantColor.borderColor}
-          activeOutlineColor={ConstantColor.themeColor}
+          outlineColor={palette.borderColor}
+          activeOutlineColor={palette.themeColor}
           testID="question"
         />
         <SubmitButton onPress={helpRequestAPICall} />

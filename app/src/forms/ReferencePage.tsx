@@ -12,6 +12,8 @@ import { ConstantColor } from '../utils/constant';
 import { log } from '../utils/log';
 import { referenceFieldNames } from './referenceFields';
 import { SubmitButton } from './SubmitButton';
+import { textFieldFont } from '../theme/textFieldFont';
+import { usePalette } from '../theme/usePalette';
 
 const rows = [0, 1, 2, 3, 4] as const;
 type FieldName = `name${(typeof rows)[number]}` | `mobile${(typeof rows)[number]}`;
@@ -32,6 +34,7 @@ export function referenceListHeight(count: number): number {
 
 /** Up to five people the customer recommends, and the ones already given. */
 export function ReferencePage({ navigation }: ScreenProps<'ReferencePage'>) {
+  const palette = usePalette();
   const { control, handleSubmit, reset } = useForm<Form>({
     mode: 'onSubmit',
     reValidateMode: 'onChange',
@@ -84,6 +87,7 @@ export function ReferencePage({ navigation }: ScreenProps<'ReferencePage'>) {
               name={`name${i}`}
               render={({ field }) => (
                 <TextInput
+                  theme={textFieldFont}
                   mode="outlined"
                   dense
                   label="Enter Name"
@@ -93,8 +97,8 @@ export function ReferencePage({ navigation }: ScreenProps<'ReferencePage'>) {
                   onBlur={field.onBlur}
                   autoCapitalize="words"
                   style={styles.input}
-                  outlineColor={ConstantColor.borderColor}
-                  activeOutlineColor={ConstantColor.themeColor}
+                  outlineColor={palette.borderColor}
+                  activeOutlineColor={palette.themeColor}
                   testID={`name${i}`}
                 />
               )}
@@ -108,6 +112,7 @@ export function ReferencePage({ navigation }: ScreenProps<'ReferencePage'>) {
               render={({ field, fieldState }) => (
                 <>
                   <TextInput
+                    theme={textFieldFont}
                     mode="outlined"
                     dense
                     label="Enter Mobile No"
@@ -118,8 +123,8 @@ export function ReferencePage({ navigation }: ScreenProps<'ReferencePage'>) {
                     keyboardType="number-pad"
                     error={fieldState.error !== undefined}
                     style={styles.input}
-                    outlineColor={ConstantColor.borderColor}
-                    activeOutlineColor={ConstantColor.themeColor}
+                    outlineColor={palette.borderColor}
+                    activeOutlineColor={palette.themeColor}
                     testID={`mobile${i}`}
                   />
                   {fieldState.error?.message ? (
@@ -172,9 +177,12 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, marginBottom: 6 },
+  // A dense outlined field draws its 42-high box 6 below its top (room for the raised label): the
+  // number stands centred on that box.
   number: {
     width: 18,
-    paddingTop: 16,
+    marginTop: 6,
+    lineHeight: 42,
     fontFamily: 'Montserrat Medium',
     fontSize: 14,
     color: ConstantColor.blackColor,

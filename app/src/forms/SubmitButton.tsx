@@ -1,15 +1,17 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ConstantColor } from '../utils/constant';
+import { usePalette } from '../theme/usePalette';
 
 /** The forms' centred SUBMIT button: a third of the width, 35 high, in the theme colour. */
 export function SubmitButton({ onPress }: { onPress: () => void }) {
+  const palette = usePalette();
   return (
     <View style={styles.row}>
       <Pressable
         onPress={onPress}
         accessibilityRole="button"
-        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        style={({ pressed }) => [styles.button, { backgroundColor: palette.themeColor }, pressed && styles.pressed]}
       >
         <Text style={styles.text}>SUBMIT</Text>
       </Pressable>
@@ -23,7 +25,6 @@ const styles = StyleSheet.create({
     width: '33.3%',
     height: 35,
     borderRadius: 4,
-    backgroundColor: ConstantColor.themeColor,
     alignItems: 'center',
     justifyContent: 'center',
   },

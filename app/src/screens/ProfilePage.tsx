@@ -15,6 +15,7 @@ import { TickBox } from '../utils/TickBox';
 import { clearSession } from '../utils/sessionStore';
 import { addressLine } from './addressLine';
 import { disclaimerText } from './ProfilePage.content';
+import { usePalette } from '../theme/usePalette';
 
 /** The signed-in customer's report header, the disclaimer to accept once, and the way into the report. */
 export function ProfilePage({ navigation }: ScreenProps<'ProfilePage'>) {
@@ -58,7 +59,9 @@ export function ProfilePage({ navigation }: ScreenProps<'ProfilePage'>) {
     navigation.navigate('WelcomePage');
   };
 
-  const acceptColor = ticked ? ConstantColor.themeColor : ConstantColor.lightThemeColor;
+  const palette = usePalette();
+  const acceptColor = ticked ? palette.themeColor : palette.lightThemeColor;
+  const secondary = { color: palette.borderColor };
   return (
     <View style={styles.page}>
       <AppBar
@@ -81,12 +84,12 @@ export function ProfilePage({ navigation }: ScreenProps<'ProfilePage'>) {
           <View style={styles.nameRow}>
             <Text style={styles.name}>{customer.customer_name ?? ''}</Text>
             {customer.gender ? (
-              <View style={styles.genderBox}>
+              <View style={[styles.genderBox, { backgroundColor: palette.themeColor }]}>
                 <Text style={styles.gender}>{customer.gender}</Text>
               </View>
             ) : null}
           </View>
-          <Text style={styles.parent}>{customer.parent_name ?? ''}</Text>
+          <Text style={[styles.parent, secondary]}>{customer.parent_name ?? ''}</Text>
           <View style={styles.row}>
             <Image
               source={require('../../assets/images/birthdate.png')}
@@ -113,20 +116,22 @@ export function ProfilePage({ navigation }: ScreenProps<'ProfilePage'>) {
           </View>
           <View style={styles.evaluation}>
             <Text style={styles.evaluationLabel}>Evaluation No :</Text>
-            <Text style={styles.receipt}>{customer.receipt_no ?? ''}</Text>
+            <Text style={[styles.receipt, secondary]}>{customer.receipt_no ?? ''}</Text>
           </View>
-          <Text style={styles.remark}>{customer.remark ?? ''}</Text>
+          <Text style={[styles.remark, secondary]}>{customer.remark ?? ''}</Text>
           {pending ? (
             <View style={styles.disclaimer}>
-              <Text style={styles.disclaimerHeading} accessibilityRole="header">
+              <Text style={[styles.disclaimerHeading, { color: palette.themeColor }]} accessibilityRole="header">
                 Disclaimer
               </Text>
-              <Text style={styles.disclaimerText}>{disclaimerText}</Text>
+              <Text style={[styles.disclaimerText, secondary]}>{disclaimerText}</Text>
               <Pressable
                 style={styles.tickRow}
                 onPress={() => setTicked((t) => !t)}
                 accessibilityRole="checkbox"
                 accessibilityState={{ checked: ticked }}
+                // The web reads the state only from the aria attribute.
+                aria-checked={ticked}
                 accessibilityLabel="I accept,as mentioned above"
               >
                 <TickBox checked={ticked} />
@@ -148,7 +153,7 @@ export function ProfilePage({ navigation }: ScreenProps<'ProfilePage'>) {
           onPress={openDashboard}
           accessibilityRole="button"
           accessibilityLabel="Open the dashboard"
-          style={styles.fab}
+          style={[styles.fab, { backgroundColor: palette.themeColor }]}
         >
           <Image source={require('../../assets/images/icon_forward.png')} style={styles.fabIcon} />
         </Pressable>

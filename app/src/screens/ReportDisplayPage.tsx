@@ -23,6 +23,7 @@ import { log } from '../utils/log';
 import type { ChapterName } from './chapterNames';
 import { chapterNamesOf, chapterSet, type Chapter } from './chapterSet';
 import { usePageGestures } from './usePageGestures';
+import { usePalette } from '../theme/usePalette';
 
 interface PageSize {
   width: number;
@@ -52,6 +53,7 @@ const keyOf = (_chapter: Chapter, position: number) => String(position);
 
 /** The report as a book: one chapter per page, turned by swipe or by the buttons below. */
 export function ReportDisplayPage({ navigation, route }: ScreenProps<'ReportDisplayPage'>) {
+  const palette = usePalette();
   const { customer } = useSignedInReport();
   const bundle = useReportBundle();
   const insets = useSafeAreaInsets();
@@ -177,11 +179,16 @@ export function ReportDisplayPage({ navigation, route }: ScreenProps<'ReportDisp
           onPress={onPrevious}
           accessibilityRole="button"
           accessibilityLabel="Previous chapter"
-          style={styles.button}
+          style={[styles.button, { backgroundColor: palette.themeColor }]}
         >
           <MaterialIcons name="chevron-left" size={40} color={ConstantColor.whiteColor} />
         </Pressable>
-        <Pressable onPress={onNext} accessibilityRole="button" accessibilityLabel="Next chapter" style={styles.button}>
+        <Pressable
+          onPress={onNext}
+          accessibilityRole="button"
+          accessibilityLabel="Next chapter"
+          style={[styles.button, { backgroundColor: palette.themeColor }]}
+        >
           <MaterialIcons name="chevron-right" size={40} color={ConstantColor.whiteColor} />
         </Pressable>
       </View>
@@ -204,7 +211,6 @@ const styles = StyleSheet.create({
     width: 60,
     height: 60,
     borderRadius: 30,
-    backgroundColor: ConstantColor.themeColor,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -8,10 +8,13 @@ import { BaseClass } from '../utils/BaseClass';
 import { ConstantColor } from '../utils/constant';
 import { log } from '../utils/log';
 import { storeSession } from '../utils/sessionStore';
+import { codeKeyboard } from './codeKeyboard';
+import { usePalette } from '../theme/usePalette';
 
 /** Sign-in with the code printed on the assessment receipt: the one credential a customer has. */
 export function SignInPage({ navigation }: ScreenProps<'SignInPage'>) {
   const { height } = useWindowDimensions();
+  const palette = usePalette();
   const [code, setCode] = useState('');
   const [validateWhileTyping, setValidateWhileTyping] = useState(false);
   const [error, setError] = useState<string | null>(null);
@@ -64,7 +67,7 @@ export function SignInPage({ navigation }: ScreenProps<'SignInPage'>) {
       </View>
       <Image source={require('../../assets/images/triangle.png')} style={styles.triangle} />
       <View style={styles.form}>
-        <View style={[styles.field, { borderColor: focused ? ConstantColor.themeColor : ConstantColor.borderColor }]}>
+        <View style={[styles.field, { borderColor: focused ? palette.themeColor : palette.borderColor }]}>
           <Image source={require('../../assets/images/user-icon.png')} style={styles.fieldIcon} />
           <TextInput
             value={code}
@@ -73,9 +76,9 @@ export function SignInPage({ navigation }: ScreenProps<'SignInPage'>) {
             onBlur={() => setFocused(false)}
             onSubmitEditing={onSignIn}
             placeholder="Enter Report Id"
-            placeholderTextColor={ConstantColor.borderColor}
+            placeholderTextColor={palette.borderColor}
             accessibilityLabel="Enter Report Id"
-            keyboardType="email-address"
+            {...codeKeyboard}
             autoCapitalize="none"
             autoCorrect={false}
             spellCheck={false}
@@ -90,7 +93,11 @@ export function SignInPage({ navigation }: ScreenProps<'SignInPage'>) {
             {error}
           </Text>
         ) : null}
-        <Pressable onPress={onSignIn} accessibilityRole="button" style={styles.button}>
+        <Pressable
+          onPress={onSignIn}
+          accessibilityRole="button"
+          style={[styles.button, { backgroundColor: palette.themeColor }]}
+        >
           <Text style={styles.buttonText}>SIGN IN</Text>
         </Pressable>
       </View>
@@ -148,7 +155,6 @@ const styles = StyleSheet.create({
     marginTop: 28,
     height: 45,
     borderRadius: 23,
-    backgroundColor: ConstantColor.themeColor,
     alignItems: 'center',
     justifyContent: 'center',
   },

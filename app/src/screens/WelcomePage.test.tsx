@@ -54,7 +54,8 @@ it.each([
   await openDashboard();
   const tile = await screen.findByRole('button', { name: label });
   expect(tile).toBeTruthy();
-  expect(screen.getByText(String(count))).toBeTruthy();
+  // Drawn on the tile; screen readers hear it in the tile's name.
+  expect(screen.getByText(String(count), { includeHiddenElements: true })).toBeTruthy();
   expect(fetchMock.mock.calls.map(([url]) => url).sort()).toEqual(
     [`${URL.announcement}${sent}`, `${URL.getReportData}${sent}`].sort(),
   );

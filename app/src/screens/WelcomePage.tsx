@@ -11,6 +11,7 @@ import { ConstantColor } from '../utils/constant';
 import { log } from '../utils/log';
 import { useReportDownload } from '../utils/useReportDownload';
 import type { ChapterName } from './chapterNames';
+import { usePalette } from '../theme/usePalette';
 
 type FormRoute = 'FeedbackFormPage' | 'HelpPage' | 'ReferencePage' | 'CounsellingNotePage' | 'AnnouncementPage';
 type Tile = { label: string; icon: ImageSourcePropType; opens: 'report' | 'download' | FormRoute };
@@ -37,12 +38,13 @@ async function loadAnnouncements() {
 
 /** The dashboard: the report, its PDF and the five forms, with the number of announcements. */
 export function WelcomePage({ navigation }: ScreenProps<'WelcomePage'>) {
+  const palette = usePalette();
   const { customer } = useSignedInReport();
   const download = useReportDownload(customer.pdf_link);
   // Both requests are in flight together; each only changes its own part of the screen.
   useServerLoad(fetchReport);
-  const announcements = useServerLoad(loadAnnouncements);
-  const announcementCount = announcements.value === null ? '' : String(announcements.value.length);
+  const announcementList = useServerLoad(loadAnnouncements).value;
+  const announcementCount = announcementList === null ? '' : String(announcementList.length);
   // The banner follows the page's own width: on the web that is the phone column, not the window.
   const [pageWidth, setPageWidth] = useState(0);
   const bannerWidth = Math.max(pageWidth - 30, 0);
@@ -89,26 +91,41 @@ export function WelcomePage({ navigation }: ScreenProps<'WelcomePage'>) {
           const isAnnouncements = tile.opens === 'AnnouncementPage';
           const label =
             isAnnouncements && announcementCount !== '' ? `${tile.label}, ${announcementCount}` : tile.label;
-          return (
+          const button = (
             <Pressable
               key={tile.label}
               onPress={() => onTile(tile)}
               accessibilityRole="button"
               accessibilityLabel={label}
-              style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+              style={({ pressed }) => [styles.tile, { backgroundColor: palette.themeColor }, pressed && styles.pressed]}
             >
               <Image source={tile.icon} style={styles.icon} tintColor={ConstantColor.whiteColor} />
               <Text style={styles.label} numberOfLines={1}>
                 {tile.label}
               </Text>
               <View style={styles.end}>
-                {isAnnouncements ? (
-                  <Text style={styles.count}>{announcementCount}</Text>
-                ) : (
+                {isAnnouncements ? null : (
                   <Image source={require('../../assets/images/right_arrow.png')} style={styles.icon} />
                 )}
               </View>
             </Pressable>
+          );
+          if (!isAnnouncements) return button;
+          // The count is drawn over the tile's end block but kept out of the button: the button's name
+          // already says it after the label ("Announcements, 3"), and a browser joins the visible texts
+          // of one element without a blank, which no name can match.
+          return (
+            <View key={tile.label}>
+              {button}
+              <View
+                style={styles.countBlock}
+                pointerEvents="none"
+                importantForAccessibility="no-hide-descendants"
+                aria-hidden
+              >
+                <Text style={styles.count}>{announcementCount}</Text>
+              </View>
+            </View>
           );
         })}
       </ScrollView>
@@ -123,7 +140,6 @@ const styles = StyleSheet.create({
   tile: {
     height: 50,
     borderRadius: 5,
-    backgroundColor: ConstantColor.themeColor,
     flexDirection: 'row',
     alignItems: 'center',
     overflow: 'hidden',
@@ -135,6 +151,15 @@ const styles = StyleSheet.create({
     width: 60,
     height: 50,
     backgroundColor: 'rgba(0, 0, 0, 0.12)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  countBlock: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: 60,
+    height: 50,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BarButton } from './BarButton';
 import { ConstantColor } from './constant';
+import { usePalette } from '../theme/usePalette';
 
 interface Props {
   title: string;
@@ -17,8 +18,11 @@ interface Props {
 /** The title bar of every screen that has one: theme colour, white "Oswald" title. */
 export function AppBar({ title, onBack, leading, trailing }: Props) {
   const insets = useSafeAreaInsets();
+  const palette = usePalette();
   return (
-    <View style={[styles.bar, { paddingTop: insets.top, height: 56 + insets.top }]}>
+    <View
+      style={[styles.bar, { backgroundColor: palette.themeColor, paddingTop: insets.top, height: 56 + insets.top }]}
+    >
       {leading ??
         (onBack ? (
           <BarButton label="Back" icon={require('../../assets/images/icon_back.png')} onPress={onBack} />
@@ -33,7 +37,6 @@ export function AppBar({ title, onBack, leading, trailing }: Props) {
 
 const styles = StyleSheet.create({
   bar: {
-    backgroundColor: ConstantColor.themeColor,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 8,

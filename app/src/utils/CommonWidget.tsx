@@ -2,6 +2,13 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ConstantColor } from './constant';
+import { usePalette } from '../theme/usePalette';
+
+/** The list's check mark, in the theme colour of the look. */
+function CheckMark() {
+  const palette = usePalette();
+  return <MaterialIcons name="check" size={20} color={palette.themeColor} style={styles.icon} />;
+}
 
 /** Screen-building operations shared by the chapters. */
 export class CommonWidget {
@@ -11,7 +18,7 @@ export class CommonWidget {
       <View>
         {items.map((item, i) => (
           <View key={i} style={styles.row}>
-            <MaterialIcons name="check" size={20} color={ConstantColor.themeColor} style={styles.icon} />
+            <CheckMark />
             <Text style={styles.text}>{item}</Text>
           </View>
         ))}

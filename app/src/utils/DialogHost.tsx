@@ -3,6 +3,7 @@ import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'rea
 
 import { ConstantColor, ConstantString } from './constant';
 import { dialogs } from './dialogs';
+import { usePalette } from '../theme/usePalette';
 
 /**
  * Draws the progress dialog and the alerts that `BaseClass` asks for, above every screen. Built on
@@ -12,12 +13,13 @@ export function DialogHost() {
   const state = useSyncExternalStore(dialogs.subscribe, dialogs.snapshot, dialogs.snapshot);
   const alert = state.alerts[0];
   const progress = state.progress > 0 && !alert;
+  const palette = usePalette();
   return (
     <>
       <Modal visible={progress} transparent animationType="none" onRequestClose={() => undefined}>
         <View style={styles.backdrop}>
           <View style={styles.progressCard} role="progressbar" aria-label="Loading">
-            <ActivityIndicator size={50} color={ConstantColor.themeColor} />
+            <ActivityIndicator size={50} color={palette.themeColor} />
           </View>
         </View>
       </Modal>
@@ -44,7 +46,7 @@ export function DialogHost() {
                 role="button"
                 style={({ pressed }) => [styles.close, pressed && styles.closePressed]}
               >
-                <Text style={styles.closeText}>{ConstantString.close}</Text>
+                <Text style={[styles.closeText, { color: palette.themeColor }]}>{ConstantString.close}</Text>
               </Pressable>
             </View>
           ) : null}

@@ -1,16 +1,17 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { ConstantColor } from './constant';
+import { usePalette } from '../theme/usePalette';
 
 /** The check box drawn beside a label; the row around it takes the press and the accessibility role. */
 export function TickBox({ checked }: { checked: boolean }) {
+  const palette = usePalette();
   return (
     <View
       style={[
         styles.box,
         checked
-          ? { backgroundColor: ConstantColor.themeColor, borderColor: ConstantColor.themeColor }
-          : { borderColor: ConstantColor.borderColor },
+          ? { backgroundColor: palette.themeColor, borderColor: palette.themeColor }
+          : { borderColor: palette.borderColor },
       ]}
     >
       {checked ? <Image source={require('../../assets/images/icon_tick.png')} style={styles.tick} /> : null}

@@ -1,19 +1,22 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
-import type { ComponentType } from 'react';
+import { useMemo, type ComponentType } from 'react';
 import { MD3LightTheme, PaperProvider, type MD3Theme } from 'react-native-paper';
 
 import { ConstantColor } from './constant';
+import { usePalette } from '../theme/usePalette';
 
-const paperTheme: MD3Theme = {
-  ...MD3LightTheme,
-  colors: {
-    ...MD3LightTheme.colors,
-    primary: ConstantColor.themeColor,
-    secondary: ConstantColor.themeColor,
-    background: ConstantColor.whiteColor,
-    surface: ConstantColor.whiteColor,
-  },
-};
+function paperTheme(themeColor: string): MD3Theme {
+  return {
+    ...MD3LightTheme,
+    colors: {
+      ...MD3LightTheme.colors,
+      primary: themeColor,
+      secondary: themeColor,
+      background: ConstantColor.whiteColor,
+      surface: ConstantColor.whiteColor,
+    },
+  };
+}
 
 /**
  * Wraps a screen loaded after sign-in in the component library's theme and the choice sheet. They
@@ -21,8 +24,10 @@ const paperTheme: MD3Theme = {
  */
 export function withScreenProviders<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
   function ProvidedScreen(props: P) {
+    const { themeColor } = usePalette();
+    const theme = useMemo(() => paperTheme(themeColor), [themeColor]);
     return (
-      <PaperProvider theme={paperTheme}>
+      <PaperProvider theme={theme}>
         <ActionSheetProvider>
           <Screen {...props} />
         </ActionSheetProvider>

@@ -1,10 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View, type LayoutRectangle } from 'react-native';
 
+import { usePalette } from '../theme/usePalette';
 import { ConstantColor } from '../utils/constant';
 
+export interface ChapterTab {
+  title: string;
+  /** What a screen reader says for the tab; it starts with the visible title. */
+  label?: string;
+}
+
 interface Props {
-  titles: readonly string[];
+  tabs: readonly ChapterTab[];
   index: number;
   /** The tab view's swipe position, so the underline follows a drag. */
   position: Animated.AnimatedInterpolation<number>;
@@ -13,13 +20,17 @@ interface Props {
   onShown?: (index: number) => void;
 }
 
-/** A sideways-scrolling bar of tab labels with the selected one underlined. */
-export function PreferenceLearningTabBar({ titles, index, position, onSelect, onShown }: Props) {
+/**
+ * The tab bar of every tabbed chapter: labels packed from the start that scroll sideways when they do
+ * not fit, the selected one black and underlined by a black line 2 high, the others grey.
+ */
+export function ChapterTabBar({ tabs, index, position, onSelect, onShown }: Props) {
+  const palette = usePalette();
   const [shown, setShown] = useState(index);
-  const [layouts, setLayouts] = useState<(LayoutRectangle | undefined)[]>(() => titles.map(() => undefined));
+  const [layouts, setLayouts] = useState<(LayoutRectangle | undefined)[]>(() => tabs.map(() => undefined));
   const scroll = useRef<ScrollView>(null);
   const measured = layouts.filter((l): l is LayoutRectangle => l !== undefined);
-  const ready = measured.length === titles.length;
+  const ready = measured.length === tabs.length;
 
   useEffect(() => setShown(index), [index]);
 
@@ -31,13 +42,14 @@ export function PreferenceLearningTabBar({ titles, index, position, onSelect, on
   }, [onShown]);
   useEffect(() => {
     const id = position.addListener(({ value }) => {
-      const nearest = Math.min(titles.length - 1, Math.max(0, Math.round(value)));
+      const nearest = Math.min(tabs.length - 1, Math.max(0, Math.round(value)));
       setShown(nearest);
       shownRef.current?.(nearest);
     });
     return () => position.removeListener(id);
-  }, [position, titles.length]);
+  }, [position, tabs.length]);
 
+  // Keep the selected label in sight after a swipe moved the view to a tab off the bar's edge.
   useEffect(() => {
     const tab = layouts[shown];
     if (tab) scroll.current?.scrollTo({ x: Math.max(0, tab.x - 24), animated: true });
@@ -55,18 +67,22 @@ export function PreferenceLearningTabBar({ titles, index, position, onSelect, on
 
   return (
     <View style={styles.bar}>
-      <ScrollView ref={scroll} horizontal showsHorizontalScrollIndicator={false} accessibilityRole="tablist">
-        {titles.map((title, i) => (
+      <ScrollView ref={scroll} horizontal showsHorizontalScrollIndicator={false} role="tablist">
+        {tabs.map((tab, i) => (
           <Pressable
-            key={title}
+            key={tab.title}
             onPress={() => onSelect(i)}
             onLayout={({ nativeEvent: { layout } }) => setLayouts((prev) => prev.map((l, j) => (j === i ? layout : l)))}
+            role="tab"
             accessibilityRole="tab"
-            accessibilityLabel={title}
+            accessibilityLabel={tab.label ?? tab.title}
+            accessibilityState={{ selected: i === shown }}
             aria-selected={i === shown}
             style={styles.tab}
           >
-            <Text style={[styles.label, i === shown && styles.selectedLabel]}>{title}</Text>
+            <Text style={[styles.label, { color: i === shown ? selectedLabelColor : palette.inactiveTabColor }]}>
+              {tab.title}
+            </Text>
           </Pressable>
         ))}
         {underline && <Animated.View style={[styles.underline, underline]} />}
@@ -75,10 +91,12 @@ export function PreferenceLearningTabBar({ titles, index, position, onSelect, on
   );
 }
 
+/** Black at 87 % opacity. */
+const selectedLabelColor = '#000000DE';
+
 const styles = StyleSheet.create({
-  bar: { backgroundColor: ConstantColor.whiteColor, borderBottomWidth: 1, borderBottomColor: '#E6E6E6' },
+  bar: { backgroundColor: ConstantColor.whiteColor, borderBottomWidth: 1, borderBottomColor: '#E0E0E0' },
   tab: { height: 48, paddingHorizontal: 16, justifyContent: 'center' },
-  label: { fontFamily: 'Oswald', fontSize: 14, letterSpacing: 0.5, color: ConstantColor.blackColor },
-  selectedLabel: { color: ConstantColor.themeColor },
-  underline: { position: 'absolute', bottom: 0, height: 3, backgroundColor: ConstantColor.themeColor },
+  label: { fontFamily: 'Montserrat Medium', fontSize: 14 },
+  underline: { position: 'absolute', bottom: 0, height: 2, backgroundColor: ConstantColor.blackColor },
 });
