@@ -30,7 +30,7 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.node, ...globals.browser, __DEV__: 'readonly' } },
   },
   {
-    files: ['app/src/utils/log.ts', 'server/**', 'e2e/**', 'bench/**', 'app/scripts/**'],
+    files: ['app/src/platform/log.ts', 'server/**', 'e2e/**', 'bench/**', 'app/scripts/**'],
     rules: { 'no-console': 'off' },
   },
   {

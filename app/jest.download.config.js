@@ -9,7 +9,10 @@ const project = (platform) => ({
   ...base,
   displayName: platform,
   preset: `jest-expo/${platform}`,
-  testMatch: [`<rootDir>/src/utils/reportDownload.test.${platform}.ts`, `<rootDir>/src/deepLinks.test.${platform}.tsx`],
+  testMatch: [
+    `<rootDir>/src/platform/reportDownload.test.${platform}.ts`,
+    `<rootDir>/src/deepLinks.test.${platform}.tsx`,
+  ],
 });
 
 module.exports = { projects: ['android', 'ios', 'web'].map(project) };

@@ -10,13 +10,13 @@ import { navigationRef } from './navigation';
 import { reportStore } from './report/reportStore';
 import { RootStack } from './RootStack';
 import { screenTitle } from './screenTitle';
-import { ConstantColor } from './utils/constant';
-import { apiBaseUrlProblem } from './utils/apiBaseUrl';
-import { DialogHost } from './utils/DialogHost';
-import { signInFontsReady } from './fontsReady';
-import { laterFonts } from './utils/fonts';
-import { loadFonts } from './utils/loadFonts';
-import { customerOf, readSession } from './utils/sessionStore';
+import { ConstantColor } from './api/constant';
+import { apiBaseUrlProblem } from './api/apiBaseUrl';
+import { DialogHost } from './ui/DialogHost';
+import { signInFontsReady } from './platform/fontsReady';
+import { laterFonts } from './platform/fonts';
+import { loadFonts } from './platform/loadFonts';
+import { customerOf, readSession } from './platform/sessionStore';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 

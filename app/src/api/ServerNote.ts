@@ -1,4 +1,4 @@
-import type { Payload } from '../utils/BaseClass';
+import type { Payload } from './BaseClass';
 import { textOf } from './textOf';
 
 /** What a stored write or a help request answered: the sentence to show, "" for none. */

@@ -1,5 +1,5 @@
 import type { JsonObject } from '../model/jsonReader';
-import { ConstantString, URL } from '../utils/constant';
+import { ConstantString, URL } from './constant';
 import { memberOf } from './memberOf';
 import { textOf } from './textOf';
 import { withReportId } from './withReportId';

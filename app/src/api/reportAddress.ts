@@ -1,5 +1,5 @@
-import { BaseClass } from '../utils/BaseClass';
-import { URL } from '../utils/constant';
+import { BaseClass } from './BaseClass';
+import { URL } from './constant';
 
 /**
  * An endpoint with the stored report id, escaped once, as its last path segment; null when the id

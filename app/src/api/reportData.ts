@@ -1,6 +1,6 @@
 import { buildReportBundle } from '../model/buildReportBundle';
 import type { ReportBundle } from '../model/ReportBundle';
-import { URL } from '../utils/constant';
+import { URL } from './constant';
 import { withReportId } from './withReportId';
 
 /** The report's values, read into the bundle the chapters draw. */

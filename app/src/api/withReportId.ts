@@ -1,4 +1,4 @@
-import { BaseClass, type Payload } from '../utils/BaseClass';
+import { BaseClass, type Payload } from './BaseClass';
 import { reportAddress } from './reportAddress';
 
 /** A GET or POST to an endpoint of the stored report; null when it could not be sent or gave nothing. */

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { typeRoles } from './typeRoles';
+import { typeRoles } from '../theme/typeRoles';
 
 interface Props {
   heading: string;

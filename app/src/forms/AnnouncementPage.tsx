@@ -5,8 +5,8 @@ import { announcements as fetchAnnouncements } from '../api/announcements';
 import { useServerLoad } from '../api/useServerLoad';
 import type { AnnouncementData } from '../model/AnnouncementData';
 import type { ScreenProps } from '../navigation';
-import { AppBar } from '../utils/AppBar';
-import { ConstantColor } from '../utils/constant';
+import { AppBar } from '../ui/AppBar';
+import { ConstantColor } from '../api/constant';
 import { AnnouncementPicture } from './AnnouncementPicture';
 
 const none: AnnouncementData[] = [];

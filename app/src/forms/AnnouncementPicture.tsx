@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
-import { ConstantColor } from '../utils/constant';
+import { ConstantColor } from '../api/constant';
 
 const size = 100;
 

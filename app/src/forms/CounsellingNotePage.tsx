@@ -3,8 +3,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { counsellorNote } from '../api/counsellorNote';
 import { useServerLoad } from '../api/useServerLoad';
 import type { ScreenProps } from '../navigation';
-import { AppBar } from '../utils/AppBar';
-import { ConstantColor } from '../utils/constant';
+import { AppBar } from '../ui/AppBar';
+import { ConstantColor } from '../api/constant';
 
 /** The note the counsellor wrote for this report, as plain text with its line breaks. */
 export function CounsellingNotePage({ navigation }: ScreenProps<'CounsellingNotePage'>) {

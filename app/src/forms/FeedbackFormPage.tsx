@@ -3,13 +3,13 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { RadioButton } from 'react-native-paper';
 
 import type { ScreenProps } from '../navigation';
-import { AppBar } from '../utils/AppBar';
+import { AppBar } from '../ui/AppBar';
 import { feedback, type FeedbackRecord } from '../api/feedback';
 import { storeFeedback } from '../api/storeFeedback';
 import { useServerLoad } from '../api/useServerLoad';
-import { BaseClass } from '../utils/BaseClass';
-import { ConstantColor } from '../utils/constant';
-import { log } from '../utils/log';
+import { BaseClass } from '../api/BaseClass';
+import { ConstantColor } from '../api/constant';
+import { log } from '../platform/log';
 import { feedbackFields } from './feedbackFields';
 import { feedbackQuestions, feedbackText } from './FeedbackFormPage.content';
 import { SubmitButton } from './SubmitButton';

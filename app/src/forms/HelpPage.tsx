@@ -3,11 +3,11 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import type { ScreenProps } from '../navigation';
-import { AppBar } from '../utils/AppBar';
+import { AppBar } from '../ui/AppBar';
 import { help } from '../api/help';
-import { BaseClass } from '../utils/BaseClass';
-import { ConstantColor } from '../utils/constant';
-import { log } from '../utils/log';
+import { BaseClass } from '../api/BaseClass';
+import { ConstantColor } from '../api/constant';
+import { log } from '../platform/log';
 import { SubmitButton } from './SubmitButton';
 import { textFieldFont } from '../theme/textFieldFont';
 import { usePalette } from '../theme/usePalette';

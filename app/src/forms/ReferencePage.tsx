@@ -3,13 +3,13 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Divider, HelperText, TextInput } from 'react-native-paper';
 
 import type { ScreenProps } from '../navigation';
-import { AppBar } from '../utils/AppBar';
+import { AppBar } from '../ui/AppBar';
 import { references, type Reference } from '../api/references';
 import { storeReferences } from '../api/storeReferences';
 import { useServerLoad } from '../api/useServerLoad';
-import { BaseClass } from '../utils/BaseClass';
-import { ConstantColor } from '../utils/constant';
-import { log } from '../utils/log';
+import { BaseClass } from '../api/BaseClass';
+import { ConstantColor } from '../api/constant';
+import { log } from '../platform/log';
 import { referenceFieldNames } from './referenceFields';
 import { SubmitButton } from './SubmitButton';
 import { textFieldFont } from '../theme/textFieldFont';

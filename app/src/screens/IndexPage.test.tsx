@@ -6,9 +6,9 @@ import { reportStore } from '../report/reportStore';
 import { reportDataJson } from '../../test/fixtures/reportData';
 import { replyWith } from '../../test/fakeFetch';
 import type { ScreenProps } from '../navigation';
-import { BaseClass } from '../utils/BaseClass';
-import { URL } from '../utils/constant';
-import { dialogs } from '../utils/dialogs';
+import { BaseClass } from '../api/BaseClass';
+import { URL } from '../api/constant';
+import { dialogs } from '../ui/dialogs';
 import { IndexPage } from './IndexPage';
 
 jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null }));

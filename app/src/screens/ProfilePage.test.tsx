@@ -6,10 +6,10 @@ import { signedInReport } from '../../test/signedInReport';
 import { reportStore } from '../report/reportStore';
 import { CustomerData } from '../model/CustomerData';
 import type { ScreenProps } from '../navigation';
-import { BaseClass } from '../utils/BaseClass';
-import { URL } from '../utils/constant';
-import { dialogs } from '../utils/dialogs';
-import { Preferences } from '../utils/Preferences';
+import { BaseClass } from '../api/BaseClass';
+import { URL } from '../api/constant';
+import { dialogs } from '../ui/dialogs';
+import { Preferences } from '../platform/Preferences';
 import { ProfilePage } from './ProfilePage';
 
 const base = {

@@ -4,9 +4,9 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { envelope, replyWith } from '../../test/fakeFetch';
 import type { ScreenProps } from '../navigation';
 import { reportStore } from '../report/reportStore';
-import { URL } from '../utils/constant';
-import { dialogs } from '../utils/dialogs';
-import { Preferences } from '../utils/Preferences';
+import { URL } from '../api/constant';
+import { dialogs } from '../ui/dialogs';
+import { Preferences } from '../platform/Preferences';
 import { incompleteRecordMessage } from '../api/signIn';
 import { SignInPage } from './SignInPage';
 

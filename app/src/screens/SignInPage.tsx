@@ -4,10 +4,10 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDim
 import { signIn } from '../api/signIn';
 import type { ScreenProps } from '../navigation';
 import { reportStore } from '../report/reportStore';
-import { BaseClass } from '../utils/BaseClass';
-import { ConstantColor } from '../utils/constant';
-import { log } from '../utils/log';
-import { storeSession } from '../utils/sessionStore';
+import { BaseClass } from '../api/BaseClass';
+import { ConstantColor } from '../api/constant';
+import { log } from '../platform/log';
+import { storeSession } from '../platform/sessionStore';
 import { codeKeyboard } from './codeKeyboard';
 import { usePalette } from '../theme/usePalette';
 

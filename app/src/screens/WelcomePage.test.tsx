@@ -6,13 +6,15 @@ import { reportStore } from '../report/reportStore';
 import { reportData } from '../../test/fixtures/reportData';
 import { jsonResponse } from '../../test/fakeFetch';
 import type { ScreenProps } from '../navigation';
-import { BaseClass } from '../utils/BaseClass';
-import { URL } from '../utils/constant';
-import { dialogs } from '../utils/dialogs';
+import { BaseClass } from '../api/BaseClass';
+import { URL } from '../api/constant';
+import { dialogs } from '../ui/dialogs';
 import { WelcomePage } from './WelcomePage';
 
 const mockDownload = jest.fn();
-jest.mock('../utils/useReportDownload', () => ({ useReportDownload: (link: string) => mockDownload.bind(null, link) }));
+jest.mock('../platform/useReportDownload', () => ({
+  useReportDownload: (link: string) => mockDownload.bind(null, link),
+}));
 
 const ok = (result: unknown) => jsonResponse({ status_code: 200, message: '', result });
 

@@ -6,10 +6,10 @@ import { useServerLoad } from '../api/useServerLoad';
 import type { ScreenProps } from '../navigation';
 import { fetchReport } from '../report/fetchReport';
 import { useSignedInReport } from '../report/useSignedInReport';
-import { AppBar } from '../utils/AppBar';
-import { ConstantColor } from '../utils/constant';
-import { log } from '../utils/log';
-import { useReportDownload } from '../utils/useReportDownload';
+import { AppBar } from '../ui/AppBar';
+import { ConstantColor } from '../api/constant';
+import { log } from '../platform/log';
+import { useReportDownload } from '../platform/useReportDownload';
 import type { ChapterName } from './chapterNames';
 import { usePalette } from '../theme/usePalette';
 

@@ -1,21 +1,21 @@
 import type { ComponentType } from 'react';
 
-import { ATDAndLearningSensitivityPage } from '../chapters/ATDAndLearningSensitivityPage';
-import { BiometricPersonalityPage } from '../chapters/BiometricPersonalityPage';
-import { BrainConfigurationPage } from '../chapters/BrainConfigurationPage';
+import { ATDAndLearningSensitivityPage } from '../chapters/brain/ATDAndLearningSensitivityPage';
+import { BiometricPersonalityPage } from '../chapters/personality/BiometricPersonalityPage';
+import { BrainConfigurationPage } from '../chapters/brain/BrainConfigurationPage';
 import type { ChapterProps } from '../chapters/ChapterProps';
-import { EightMultiplePage } from '../chapters/EightMultiplePage';
-import { HollandCodePage } from '../chapters/HollandCodePage';
-import { JobCareerPage } from '../chapters/JobCareerPage';
-import { MultipleQuotientPage } from '../chapters/MultipleQuotientPage';
-import { PreferenceLearningStylePage } from '../chapters/PreferenceLearningStylePage';
-import { QuantitativeChartPage } from '../chapters/QuantitativeChartPage';
-import { ScienceBehindTalvoraMiTestPage } from '../chapters/ScienceBehindTalvoraMiTestPage';
-import { StreamSelectionPage } from '../chapters/StreamSelectionPage';
-import { TFRCAndLearningCapacityPage } from '../chapters/TFRCAndLearningCapacityPage';
-import { VAKLearningPage } from '../chapters/VAKLearningPage';
-import { WelcomeToTalvoraPage } from '../chapters/WelcomeToTalvoraPage';
-import { WholeBrainLearningPage } from '../chapters/WholeBrainLearningPage';
+import { EightMultiplePage } from '../chapters/careers/EightMultiplePage';
+import { HollandCodePage } from '../chapters/personality/HollandCodePage';
+import { JobCareerPage } from '../chapters/careers/JobCareerPage';
+import { MultipleQuotientPage } from '../chapters/brain/MultipleQuotientPage';
+import { PreferenceLearningStylePage } from '../chapters/learning/PreferenceLearningStylePage';
+import { QuantitativeChartPage } from '../chapters/lobes/QuantitativeChartPage';
+import { ScienceBehindTalvoraMiTestPage } from '../chapters/intro/ScienceBehindTalvoraMiTestPage';
+import { StreamSelectionPage } from '../chapters/careers/StreamSelectionPage';
+import { TFRCAndLearningCapacityPage } from '../chapters/brain/TFRCAndLearningCapacityPage';
+import { VAKLearningPage } from '../chapters/learning/VAKLearningPage';
+import { WelcomeToTalvoraPage } from '../chapters/intro/WelcomeToTalvoraPage';
+import { WholeBrainLearningPage } from '../chapters/learning/WholeBrainLearningPage';
 import type { ChapterName } from './chapterNames';
 
 export type Chapter = ComponentType<ChapterProps>;

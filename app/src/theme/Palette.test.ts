@@ -1,4 +1,4 @@
-import { ConstantColor } from '../utils/constant';
+import { ConstantColor } from '../api/constant';
 import { contrastPalette, defaultPalette, type Palette } from './Palette';
 
 function rgb(hex: string): [number, number, number] {

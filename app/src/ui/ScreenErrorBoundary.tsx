@@ -1,7 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ConstantColor } from '../utils/constant';
+import { ConstantColor } from '../api/constant';
 
 interface Props {
   children: ReactNode;
