@@ -10,7 +10,7 @@ import { navigationRef } from './navigation';
 import { reportStore } from './report/reportStore';
 import { RootStack } from './RootStack';
 import { screenTitle } from './screenTitle';
-import { ConstantColor } from './api/constant';
+import { ConstantColor } from './theme/ConstantColor';
 import { apiBaseUrlProblem } from './api/apiBaseUrl';
 import { DialogHost } from './ui/DialogHost';
 import { signInFontsReady } from './platform/fontsReady';

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View, type LayoutRectangle } from 'react-native';
 
 import { usePalette } from '../theme/usePalette';
-import { ConstantColor } from '../api/constant';
+import { ConstantColor } from '../theme/ConstantColor';
 
 export interface ChapterTab {
   title: string;

@@ -6,7 +6,7 @@ import { useServerLoad } from '../api/useServerLoad';
 import type { AnnouncementData } from '../model/AnnouncementData';
 import type { ScreenProps } from '../navigation';
 import { AppBar } from '../ui/AppBar';
-import { ConstantColor } from '../api/constant';
+import { ConstantColor } from '../theme/ConstantColor';
 import { AnnouncementPicture } from './AnnouncementPicture';
 
 const none: AnnouncementData[] = [];

@@ -4,7 +4,7 @@ import { counsellorNote } from '../api/counsellorNote';
 import { useServerLoad } from '../api/useServerLoad';
 import type { ScreenProps } from '../navigation';
 import { AppBar } from '../ui/AppBar';
-import { ConstantColor } from '../api/constant';
+import { ConstantColor } from '../theme/ConstantColor';
 
 /** The note the counsellor wrote for this report, as plain text with its line breaks. */
 export function CounsellingNotePage({ navigation }: ScreenProps<'CounsellingNotePage'>) {

@@ -8,7 +8,7 @@ import { feedback, type FeedbackRecord } from '../api/feedback';
 import { storeFeedback } from '../api/storeFeedback';
 import { useServerLoad } from '../api/useServerLoad';
 import { BaseClass } from '../api/BaseClass';
-import { ConstantColor } from '../api/constant';
+import { ConstantColor } from '../theme/ConstantColor';
 import { log } from '../platform/log';
 import { feedbackFields } from './feedbackFields';
 import { feedbackQuestions, feedbackText } from './FeedbackFormPage.content';

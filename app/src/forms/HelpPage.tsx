@@ -6,7 +6,7 @@ import type { ScreenProps } from '../navigation';
 import { AppBar } from '../ui/AppBar';
 import { help } from '../api/help';
 import { BaseClass } from '../api/BaseClass';
-import { ConstantColor } from '../api/constant';
+import { ConstantColor } from '../theme/ConstantColor';
 import { log } from '../platform/log';
 import { SubmitButton } from './SubmitButton';
 import { textFieldFont } from '../theme/textFieldFont';

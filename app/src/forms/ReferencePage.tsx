@@ -8,7 +8,7 @@ import { references, type Reference } from '../api/references';
 import { storeReferences } from '../api/storeReferences';
 import { useServerLoad } from '../api/useServerLoad';
 import { BaseClass } from '../api/BaseClass';
-import { ConstantColor } from '../api/constant';
+import { ConstantColor } from '../theme/ConstantColor';
 import { log } from '../platform/log';
 import { referenceFieldNames } from './referenceFields';
 import { SubmitButton } from './SubmitButton';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ConstantColor } from '../api/constant';
+import { ConstantColor } from '../theme/ConstantColor';
 import { usePalette } from '../theme/usePalette';
 
 /** The forms' centred SUBMIT button: a third of the width, 35 high, in the theme colour. */

@@ -8,7 +8,7 @@ import { useSignedInReport } from '../report/useSignedInReport';
 import { AppBar } from '../ui/AppBar';
 import { BarButton } from '../ui/BarButton';
 import { BaseClass } from '../api/BaseClass';
-import { ConstantColor } from '../api/constant';
+import { ConstantColor } from '../theme/ConstantColor';
 import { DemoLocalizations, languageCodeOf } from '../platform/DemoLocalizations';
 import { log } from '../platform/log';
 import { TickBox } from '../ui/TickBox';

@@ -18,7 +18,7 @@ import type { ScreenProps } from '../navigation';
 import { useReportBundle } from '../report/useReportBundle';
 import { useSignedInReport } from '../report/useSignedInReport';
 import { AppBar } from '../ui/AppBar';
-import { ConstantColor } from '../api/constant';
+import { ConstantColor } from '../theme/ConstantColor';
 import { log } from '../platform/log';
 import type { ChapterName } from './chapterNames';
 import { chapterNamesOf, chapterSet, type Chapter } from './chapterSet';

@@ -5,7 +5,7 @@ import { signIn } from '../api/signIn';
 import type { ScreenProps } from '../navigation';
 import { reportStore } from '../report/reportStore';
 import { BaseClass } from '../api/BaseClass';
-import { ConstantColor } from '../api/constant';
+import { ConstantColor } from '../theme/ConstantColor';
 import { log } from '../platform/log';
 import { storeSession } from '../platform/sessionStore';
 import { codeKeyboard } from './codeKeyboard';

@@ -7,7 +7,7 @@ import type { ScreenProps } from '../navigation';
 import { fetchReport } from '../report/fetchReport';
 import { useSignedInReport } from '../report/useSignedInReport';
 import { AppBar } from '../ui/AppBar';
-import { ConstantColor } from '../api/constant';
+import { ConstantColor } from '../theme/ConstantColor';
 import { log } from '../platform/log';
 import { useReportDownload } from '../platform/useReportDownload';
 import type { ChapterName } from './chapterNames';

@@ -1,4 +1,4 @@
-import { ConstantColor } from '../api/constant';
+import { ConstantColor } from './ConstantColor';
 import { contrastPalette, defaultPalette, type Palette } from './Palette';
 
 function rgb(hex: string): [number, number, number] {

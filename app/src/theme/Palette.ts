@@ -1,4 +1,4 @@
-import { ConstantColor } from '../api/constant';
+import { ConstantColor } from './ConstantColor';
 import { ContrastColor } from './ContrastColor';
 
 /** The colours that carry text or marks and so change with the look; black and white never do. */

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { ConstantColor } from '../api/constant';
+import { ConstantColor } from './ConstantColor';
 
 /** The type roles every chapter shares. */
 export const typeRoles = StyleSheet.create({

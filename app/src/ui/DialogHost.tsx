@@ -1,7 +1,8 @@
 import { useSyncExternalStore } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ConstantColor, ConstantString } from '../api/constant';
+import { ConstantString } from '../api/constant';
+import { ConstantColor } from '../theme/ConstantColor';
 import { dialogs } from './dialogs';
 import { usePalette } from '../theme/usePalette';
 

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { log } from '../../platform/log';
-import { ConstantColor } from '../../api/constant';
+import { ConstantColor } from '../../theme/ConstantColor';
 import { atdContent } from './ATDAndLearningSensitivityPage.content';
 import { atdBlock } from './atdBlock';
 import { ChapterFrame } from '../ChapterFrame';

@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native
 
 import type { TFRCData } from '../../model/TFRCData';
 import { CommonWidget } from '../../ui/CommonWidget';
-import { ConstantColor } from '../../api/constant';
+import { ConstantColor } from '../../theme/ConstantColor';
 import { fixed2 } from '../fixed2';
 import { log } from '../../platform/log';
 import { orientationBlocks, leftBrainTraits, rightBrainTraits } from './BrainConfigurationPage.content';

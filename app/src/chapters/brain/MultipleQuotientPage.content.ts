@@ -1,4 +1,4 @@
-import { ConstantColor } from '../../api/constant';
+import { ConstantColor } from '../../theme/ConstantColor';
 
 export interface Quotient {
   label: string;

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CommonWidget } from '../../ui/CommonWidget';
-import { ConstantColor } from '../../api/constant';
+import { ConstantColor } from '../../theme/ConstantColor';
 import { fixed2 } from '../fixed2';
 import { log } from '../../platform/log';
 import { ChapterFrame } from '../ChapterFrame';

@@ -6,7 +6,7 @@ import type { ScreenProps } from '../../navigation';
 import { useReportBundle } from '../../report/useReportBundle';
 import { AppBar } from '../../ui/AppBar';
 import { CommonWidget } from '../../ui/CommonWidget';
-import { ConstantColor } from '../../api/constant';
+import { ConstantColor } from '../../theme/ConstantColor';
 import { intelligenceTexts } from './EightMultipleDetailPage.content';
 import { eightMultipleEntries } from './EightMultipleEntries';
 import { ReportNotAvailable } from '../ReportNotAvailable';

@@ -1,5 +1,5 @@
 import type { MQDCData } from '../../model/MQDCData';
-import { ConstantColor } from '../../api/constant';
+import { ConstantColor } from '../../theme/ConstantColor';
 import { fixed2 } from '../fixed2';
 import { intelligenceTexts, type IntelligenceTexts } from './EightMultipleDetailPage.content';
 import { takeRecords } from '../takeRecords';

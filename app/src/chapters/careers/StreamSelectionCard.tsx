@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Card, List } from 'react-native-paper';
 
 import type { StreamData } from '../../model/StreamData';
-import { ConstantColor } from '../../api/constant';
+import { ConstantColor } from '../../theme/ConstantColor';
 import { buildExpandableChild } from './StreamSelectionExpandableChild';
 
 /** A collapsible subject or career card, closed at first; each card opens and closes on its own. */

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { StreamData } from '../../model/StreamData';
-import { ConstantColor } from '../../api/constant';
+import { ConstantColor } from '../../theme/ConstantColor';
 import { StarRow } from '../../ui/StarRow';
 import { ReportNotAvailable } from '../ReportNotAvailable';
 import { StreamSelectionCard } from './StreamSelectionCard';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CommonWidget } from '../../ui/CommonWidget';
-import { ConstantColor } from '../../api/constant';
+import { ConstantColor } from '../../theme/ConstantColor';
 import { fixed2 } from '../fixed2';
 import { ChapterFrame } from '../ChapterFrame';
 import type { ChapterProps } from '../ChapterProps';

@@ -3,7 +3,7 @@ import { Image, type ImageSourcePropType, ScrollView, StyleSheet, Text, View } f
 
 import type { ReportBundle } from '../../model/ReportBundle';
 import { CommonWidget } from '../../ui/CommonWidget';
-import { ConstantColor } from '../../api/constant';
+import { ConstantColor } from '../../theme/ConstantColor';
 import { log } from '../../platform/log';
 import { ReportNotAvailable } from '../ReportNotAvailable';
 import { takeRecords } from '../takeRecords';

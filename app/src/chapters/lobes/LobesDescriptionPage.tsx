@@ -6,7 +6,7 @@ import type { LobesDescriptionTabs, ScreenProps } from '../../navigation';
 import { useReportBundle } from '../../report/useReportBundle';
 import { usePalette } from '../../theme/usePalette';
 import { AppBar } from '../../ui/AppBar';
-import { ConstantColor } from '../../api/constant';
+import { ConstantColor } from '../../theme/ConstantColor';
 import { log, printMap } from '../../platform/log';
 import { LeftBrainPage } from './LeftBrainPage';
 import { RightBrainPage } from './RightBrainPage';

@@ -2,7 +2,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CommonWidget } from '../../ui/CommonWidget';
-import { ConstantColor } from '../../api/constant';
+import { ConstantColor } from '../../theme/ConstantColor';
 import type { LobesFingerEntry } from './lobesFingerEntries';
 import { ReportNotAvailable } from '../ReportNotAvailable';
 import { typeRoles } from '../../theme/typeRoles';

@@ -5,7 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { TFRCData } from '../../model/TFRCData';
 import type { RootStackParamList } from '../../navigation';
-import { ConstantColor } from '../../api/constant';
+import { ConstantColor } from '../../theme/ConstantColor';
 import { log, printMap } from '../../platform/log';
 import { ChapterFrame } from '../ChapterFrame';
 import type { ChapterProps } from '../ChapterProps';

@@ -1,5 +1,5 @@
 import type { TFRCData } from '../../model/TFRCData';
-import { ConstantColor } from '../../api/constant';
+import { ConstantColor } from '../../theme/ConstantColor';
 import { lobesContent, type LobeTexts } from './LobesPage.content';
 import { lobesPercentText } from './lobesPercentText';
 import { takeRecords } from '../takeRecords';
