@@ -9,6 +9,7 @@ import { HomePage } from './screens/HomePage';
 import { ProfilePage } from './screens/ProfilePage';
 import { SignInPage } from './screens/SignInPage';
 import { screenWithBoundary } from './ui/screenWithBoundary';
+import { ConstantColor } from './theme/ConstantColor';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -41,7 +42,7 @@ function lazyScreen<Name extends keyof LaterScreens>(name: Name): LaterScreens[N
   const Lazy = lazy(async () => ({ default: (await loadLater())[name] as ComponentType<object> }));
   function LazyScreen(props: object) {
     return (
-      <Suspense fallback={<View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />}>
+      <Suspense fallback={<View style={{ flex: 1, backgroundColor: ConstantColor.whiteColor }} />}>
         <Lazy {...props} />
       </Suspense>
     );
@@ -68,7 +69,7 @@ export function RootStack() {
     <Stack.Navigator
       initialRouteName="/"
       screenLayout={screenWithBoundary}
-      screenOptions={{ headerShown: false, contentStyle: { backgroundColor: '#FFFFFF' } }}
+      screenOptions={{ headerShown: false, contentStyle: { backgroundColor: ConstantColor.whiteColor } }}
     >
       <Stack.Screen name="/" component={HomePage} />
       <Stack.Screen name="SignInPage" component={SignInPage} />

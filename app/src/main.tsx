@@ -17,6 +17,8 @@ import { signInFontsReady } from './platform/fontsReady';
 import { laterFonts } from './platform/fonts';
 import { loadFonts } from './platform/loadFonts';
 import { customerOf, readSession } from './platform/sessionStore';
+import { FontFamily } from './theme/FontFamily';
+import { Shade } from './theme/Shade';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
@@ -96,7 +98,7 @@ export default function MyApp() {
 
 const styles = StyleSheet.create({
   // On a wide screen the app keeps a phone-width column in the middle of the page.
-  page: { flex: 1, backgroundColor: '#EDEDED', alignItems: 'center' },
+  page: { flex: 1, backgroundColor: Shade.pageBackdrop, alignItems: 'center' },
   column: { flex: 1, width: '100%', maxWidth: 480, backgroundColor: ConstantColor.whiteColor, overflow: 'hidden' },
-  problem: { margin: 24, fontFamily: 'Montserrat', fontSize: 16, color: ConstantColor.blackColor },
+  problem: { margin: 24, fontFamily: FontFamily.montserrat, fontSize: 16, color: ConstantColor.blackColor },
 });

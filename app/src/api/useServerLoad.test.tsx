@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { useServerLoad } from './useServerLoad';
@@ -18,10 +19,12 @@ it('calls once on opening and keeps the record, or tells a failure while keeping
   const answers = [deferred<string | null>(), deferred<string | null>()];
   let calls = 0;
   const call = jest.fn(() => answers[calls++]!.promise);
-  let reload!: () => Promise<void>;
+  const handle: { reload?: () => Promise<void> } = {};
   function Reloading() {
     const load = useServerLoad(call);
-    reload = load.reload;
+    useEffect(() => {
+      handle.reload = load.reload;
+    });
     return <Text>{`${load.loading ? 'loading' : 'done'} ${load.value ?? '-'} ${load.failed ? 'failed' : 'ok'}`}</Text>;
   }
   const view = render(<Reloading />);
@@ -29,7 +32,7 @@ it('calls once on opening and keeps the record, or tells a failure while keeping
   expect(screen.getByText('loading - ok')).toBeTruthy();
   await act(async () => answers[0]!.resolve('note'));
   expect(screen.getByText('done note ok')).toBeTruthy();
-  const again = reload();
+  const again = handle.reload!();
   await act(async () => {
     answers[1]!.resolve(null);
     await again;

@@ -3,6 +3,8 @@ import { Animated, Pressable, ScrollView, StyleSheet, Text, View, type LayoutRec
 
 import { usePalette } from '../theme/usePalette';
 import { ConstantColor } from '../theme/ConstantColor';
+import { FontFamily } from '../theme/FontFamily';
+import { Shade } from '../theme/Shade';
 
 export interface ChapterTab {
   title: string;
@@ -27,12 +29,16 @@ interface Props {
 export function ChapterTabBar({ tabs, index, position, onSelect, onShown }: Props) {
   const palette = usePalette();
   const [shown, setShown] = useState(index);
+  // A new selected tab from the parent is shown at once (set while drawing, not after).
+  const [selected, setSelected] = useState(index);
+  if (selected !== index) {
+    setSelected(index);
+    setShown(index);
+  }
   const [layouts, setLayouts] = useState<(LayoutRectangle | undefined)[]>(() => tabs.map(() => undefined));
   const scroll = useRef<ScrollView>(null);
   const measured = layouts.filter((l): l is LayoutRectangle => l !== undefined);
   const ready = measured.length === tabs.length;
-
-  useEffect(() => setShown(index), [index]);
 
   // The labels follow the view itself: the tab view reports the new index only once its settling
   // animation has come fully to rest, seconds after a swipe in the browser.
@@ -92,11 +98,11 @@ export function ChapterTabBar({ tabs, index, position, onSelect, onShown }: Prop
 }
 
 /** Black at 87 % opacity. */
-const selectedLabelColor = '#000000DE';
+const selectedLabelColor = Shade.selectedTabLabel;
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: ConstantColor.whiteColor, borderBottomWidth: 1, borderBottomColor: '#E0E0E0' },
+  bar: { backgroundColor: ConstantColor.whiteColor, borderBottomWidth: 1, borderBottomColor: Shade.divider },
   tab: { height: 48, paddingHorizontal: 16, justifyContent: 'center' },
-  label: { fontFamily: 'Montserrat Medium', fontSize: 14 },
+  label: { fontFamily: FontFamily.montserratMedium, fontSize: 14 },
   underline: { position: 'absolute', bottom: 0, height: 2, backgroundColor: ConstantColor.blackColor },
 });

@@ -8,6 +8,7 @@ import type { ScreenProps } from '../navigation';
 import { AppBar } from '../ui/AppBar';
 import { ConstantColor } from '../theme/ConstantColor';
 import { AnnouncementPicture } from './AnnouncementPicture';
+import { FontFamily } from '../theme/FontFamily';
 
 const none: AnnouncementData[] = [];
 
@@ -45,6 +46,6 @@ const styles = StyleSheet.create({
   card: { marginVertical: 6, backgroundColor: ConstantColor.whiteColor },
   row: { flexDirection: 'row', alignItems: 'center', padding: 8 },
   texts: { flex: 1, marginLeft: 12, justifyContent: 'center', alignItems: 'flex-start' },
-  title: { fontFamily: 'Montserrat', fontSize: 16, color: ConstantColor.blackColor },
-  description: { fontFamily: 'Oswald', fontSize: 16, color: ConstantColor.blackColor, marginTop: 2 },
+  title: { fontFamily: FontFamily.montserrat, fontSize: 16, color: ConstantColor.blackColor },
+  description: { fontFamily: FontFamily.oswald, fontSize: 16, color: ConstantColor.blackColor, marginTop: 2 },
 });

@@ -5,6 +5,7 @@ import { useServerLoad } from '../api/useServerLoad';
 import type { ScreenProps } from '../navigation';
 import { AppBar } from '../ui/AppBar';
 import { ConstantColor } from '../theme/ConstantColor';
+import { FontFamily } from '../theme/FontFamily';
 
 /** The note the counsellor wrote for this report, as plain text with its line breaks. */
 export function CounsellingNotePage({ navigation }: ScreenProps<'CounsellingNotePage'>) {
@@ -30,6 +31,6 @@ export function CounsellingNotePage({ navigation }: ScreenProps<'CounsellingNote
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ConstantColor.whiteColor },
   content: { padding: 15, paddingBottom: 32 },
-  heading: { fontFamily: 'Oswald', fontSize: 30, color: ConstantColor.blackColor, marginBottom: 10 },
+  heading: { fontFamily: FontFamily.oswald, fontSize: 30, color: ConstantColor.blackColor, marginBottom: 10 },
   note: { fontSize: 14, lineHeight: 21, color: ConstantColor.blackColor },
 });

@@ -14,6 +14,7 @@ import { feedbackFields } from './feedbackFields';
 import { feedbackQuestions, feedbackText } from './FeedbackFormPage.content';
 import { SubmitButton } from './SubmitButton';
 import { usePalette } from '../theme/usePalette';
+import { FontFamily } from '../theme/FontFamily';
 
 const choices = [1, 2, 3, 4, 5] as const;
 const noRatings = feedbackQuestions.map(() => 0);
@@ -146,27 +147,27 @@ export function FeedbackFormPage({ navigation }: ScreenProps<'FeedbackFormPage'>
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ConstantColor.whiteColor },
   content: { padding: 15, paddingBottom: 32 },
-  heading: { fontFamily: 'Oswald', fontSize: 20, color: ConstantColor.blackColor, marginBottom: 12 },
-  body: { fontFamily: 'Montserrat', fontSize: 14, lineHeight: 20, color: ConstantColor.blackColor },
+  heading: { fontFamily: FontFamily.oswald, fontSize: 20, color: ConstantColor.blackColor, marginBottom: 12 },
+  body: { fontFamily: FontFamily.montserrat, fontSize: 14, lineHeight: 20, color: ConstantColor.blackColor },
   paragraph: { marginVertical: 10 },
-  signature: { fontFamily: 'Montserrat Bold', fontSize: 18, color: ConstantColor.blackColor, marginTop: 2 },
+  signature: { fontFamily: FontFamily.montserratBold, fontSize: 18, color: ConstantColor.blackColor, marginTop: 2 },
   details: { marginTop: 18, marginBottom: 6 },
   detailRow: { flexDirection: 'row', alignItems: 'baseline', paddingVertical: 4 },
   detailLabelColumn: { width: 170, flexDirection: 'row', justifyContent: 'space-between' },
-  detailLabel: { fontFamily: 'Montserrat Medium', fontSize: 14, color: ConstantColor.blackColor },
+  detailLabel: { fontFamily: FontFamily.montserratMedium, fontSize: 14, color: ConstantColor.blackColor },
   detailValue: {
     flex: 1,
     marginLeft: 8,
-    fontFamily: 'Montserrat',
+    fontFamily: FontFamily.montserrat,
     fontSize: 12,
     color: ConstantColor.blackColor,
   },
   instruction: { marginTop: 12 },
   legend: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 10, marginBottom: 4 },
-  legendText: { fontFamily: 'Montserrat', fontSize: 9, color: ConstantColor.blackColor },
-  group: { fontFamily: 'Montserrat Bold', fontSize: 16, color: ConstantColor.blackColor, marginTop: 18 },
-  question: { fontFamily: 'Montserrat', fontSize: 14, color: ConstantColor.blackColor, marginTop: 10 },
+  legendText: { fontFamily: FontFamily.montserrat, fontSize: 9, color: ConstantColor.blackColor },
+  group: { fontFamily: FontFamily.montserratBold, fontSize: 16, color: ConstantColor.blackColor, marginTop: 18 },
+  question: { fontFamily: FontFamily.montserrat, fontSize: 14, color: ConstantColor.blackColor, marginTop: 10 },
   choices: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 2 },
   choice: { flexDirection: 'row', alignItems: 'center' },
-  choiceNumber: { fontFamily: 'Montserrat', fontSize: 14, color: ConstantColor.blackColor },
+  choiceNumber: { fontFamily: FontFamily.montserrat, fontSize: 14, color: ConstantColor.blackColor },
 });

@@ -11,6 +11,7 @@ import { log } from '../platform/log';
 import { SubmitButton } from './SubmitButton';
 import { textFieldFont } from '../theme/textFieldFont';
 import { usePalette } from '../theme/usePalette';
+import { FontFamily } from '../theme/FontFamily';
 
 /** The customer's question to the provider; the server's reply says what happens next. */
 export function HelpPage({ navigation }: ScreenProps<'HelpPage'>) {
@@ -60,11 +61,11 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ConstantColor.whiteColor },
   content: { padding: 15, paddingBottom: 32 },
   heading: {
-    fontFamily: 'Oswald',
+    fontFamily: FontFamily.oswald,
     fontSize: 30,
     color: ConstantColor.blackColor,
     textAlign: 'center',
     marginVertical: 18,
   },
-  input: { backgroundColor: ConstantColor.whiteColor, fontFamily: 'Montserrat', fontSize: 14, minHeight: 56 },
+  input: { backgroundColor: ConstantColor.whiteColor, fontFamily: FontFamily.montserrat, fontSize: 14, minHeight: 56 },
 });

@@ -14,6 +14,7 @@ import { referenceFieldNames } from './referenceFields';
 import { SubmitButton } from './SubmitButton';
 import { textFieldFont } from '../theme/textFieldFont';
 import { usePalette } from '../theme/usePalette';
+import { FontFamily } from '../theme/FontFamily';
 
 const rows = [0, 1, 2, 3, 4] as const;
 type FieldName = `name${(typeof rows)[number]}` | `mobile${(typeof rows)[number]}`;
@@ -170,7 +171,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ConstantColor.whiteColor },
   content: { padding: 15, paddingBottom: 32 },
   heading: {
-    fontFamily: 'Montserrat Bold',
+    fontFamily: FontFamily.montserratBold,
     fontSize: 16,
     color: ConstantColor.blackColor,
     marginTop: 6,
@@ -183,14 +184,14 @@ const styles = StyleSheet.create({
     width: 18,
     marginTop: 6,
     lineHeight: 42,
-    fontFamily: 'Montserrat Medium',
+    fontFamily: FontFamily.montserratMedium,
     fontSize: 14,
     color: ConstantColor.blackColor,
   },
   cell: { flex: 1 },
-  input: { backgroundColor: ConstantColor.whiteColor, fontFamily: 'Montserrat', fontSize: 14 },
+  input: { backgroundColor: ConstantColor.whiteColor, fontFamily: FontFamily.montserrat, fontSize: 14 },
   helper: { paddingHorizontal: 2 },
   list: { overflow: 'hidden', paddingVertical: 7 },
   entry: { flexDirection: 'row', alignItems: 'center', minHeight: 30, paddingVertical: 7 },
-  entryText: { flex: 1, fontFamily: 'Montserrat', fontSize: 14, color: ConstantColor.blackColor },
+  entryText: { flex: 1, fontFamily: FontFamily.montserrat, fontSize: 14, color: ConstantColor.blackColor },
 });

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ConstantColor } from '../theme/ConstantColor';
 import { usePalette } from '../theme/usePalette';
+import { FontFamily } from '../theme/FontFamily';
 
 /** The forms' centred SUBMIT button: a third of the width, 35 high, in the theme colour. */
 export function SubmitButton({ onPress }: { onPress: () => void }) {
@@ -29,5 +30,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.8 },
-  text: { fontFamily: 'Oswald', fontSize: 16, color: ConstantColor.whiteColor },
+  text: { fontFamily: FontFamily.oswald, fontSize: 16, color: ConstantColor.whiteColor },
 });

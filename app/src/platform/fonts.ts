@@ -4,18 +4,19 @@ import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
 import { Oswald_300Light } from '@expo-google-fonts/oswald/300Light';
 import { Oswald_400Regular } from '@expo-google-fonts/oswald/400Regular';
 import { Oswald_500Medium } from '@expo-google-fonts/oswald/500Medium';
+import { FontFamily } from '../theme/FontFamily';
 
 /** The families the sign-in screen draws with: the app waits for these before it shows anything. */
 export const signInFonts = {
-  Oswald: Oswald_400Regular,
-  'Oswald Light': Oswald_300Light,
-  Montserrat: Montserrat_400Regular,
-  'Montserrat Medium': Montserrat_500Medium,
+  [FontFamily.oswald]: Oswald_400Regular,
+  [FontFamily.oswaldLight]: Oswald_300Light,
+  [FontFamily.montserrat]: Montserrat_400Regular,
+  [FontFamily.montserratMedium]: Montserrat_500Medium,
 };
 
 /** The other families the screens name, loaded while the customer signs in. */
 export const laterFonts = {
-  'Oswald Medium': Oswald_500Medium,
-  'Montserrat Bold': Montserrat_700Bold,
-  'Montserrat-Bold': Montserrat_700Bold,
+  [FontFamily.oswaldMedium]: Oswald_500Medium,
+  [FontFamily.montserratBold]: Montserrat_700Bold,
+  [FontFamily.montserratBoldDashed]: Montserrat_700Bold,
 };

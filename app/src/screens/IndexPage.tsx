@@ -13,6 +13,8 @@ import { log } from '../platform/log';
 import { chapterNamesOf } from './chapterSet';
 import { filterSearchResult } from './filterSearchResult';
 import { indexEntries } from './indexEntries';
+import { FontFamily } from '../theme/FontFamily';
+import { Shade } from '../theme/Shade';
 
 /** The report's table of contents: a searchable list of its chapters, each opening the pager there. */
 export function IndexPage({ navigation }: ScreenProps<'IndexPage'>) {
@@ -101,10 +103,10 @@ const styles = StyleSheet.create({
     height: 50,
     borderRadius: 6,
     borderWidth: 1.5,
-    borderColor: 'transparent',
+    borderColor: Shade.transparent,
     backgroundColor: ConstantColor.whiteColor,
     elevation: 3,
-    shadowColor: '#000000',
+    shadowColor: Shade.shadow,
     shadowOpacity: 0.18,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
@@ -114,18 +116,18 @@ const styles = StyleSheet.create({
     flex: 1,
     height: 50,
     marginHorizontal: 10,
-    fontFamily: 'Montserrat',
+    fontFamily: FontFamily.montserrat,
     fontSize: 15,
     color: ConstantColor.blackColor,
     borderWidth: 0,
   },
   clear: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
   titleBand: { height: 20, justifyContent: 'center', paddingHorizontal: 15, marginBottom: 6 },
-  titleLabel: { fontFamily: 'Montserrat', fontSize: 18, lineHeight: 20, color: ConstantColor.blackColor },
+  titleLabel: { fontFamily: FontFamily.montserrat, fontSize: 18, lineHeight: 20, color: ConstantColor.blackColor },
   scroll: { flex: 1 },
   list: { paddingBottom: 24 },
   entry: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 10, paddingVertical: 12 },
-  pressed: { backgroundColor: '#F9E3D2' },
-  entryText: { padding: 5, fontFamily: 'Montserrat', fontSize: 14, color: ConstantColor.blackColor },
+  pressed: { backgroundColor: Shade.pressedEntry },
+  entryText: { padding: 5, fontFamily: FontFamily.montserrat, fontSize: 14, color: ConstantColor.blackColor },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: ConstantColor.borderColor, marginHorizontal: 15 },
 });

@@ -16,6 +16,8 @@ import { clearSession } from '../platform/sessionStore';
 import { addressLine } from './addressLine';
 import { disclaimerText } from './ProfilePage.content';
 import { usePalette } from '../theme/usePalette';
+import { FontFamily } from '../theme/FontFamily';
+import { Shade } from '../theme/Shade';
 
 /** The signed-in customer's report header, the disclaimer to accept once, and the way into the report. */
 export function ProfilePage({ navigation }: ScreenProps<'ProfilePage'>) {
@@ -168,26 +170,26 @@ const styles = StyleSheet.create({
   scroll: { paddingBottom: 96 },
   body: { paddingHorizontal: 18, paddingTop: 16, gap: 8 },
   nameRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 10 },
-  name: { fontFamily: 'Oswald Light', fontSize: 24, color: ConstantColor.blackColor },
+  name: { fontFamily: FontFamily.oswaldLight, fontSize: 24, color: ConstantColor.blackColor },
   genderBox: { backgroundColor: ConstantColor.themeColor, borderRadius: 10, paddingHorizontal: 10, paddingVertical: 2 },
-  gender: { color: ConstantColor.whiteColor, fontSize: 12, fontFamily: 'Montserrat Medium' },
-  parent: { fontSize: 11, color: ConstantColor.borderColor, fontFamily: 'Montserrat' },
+  gender: { color: ConstantColor.whiteColor, fontSize: 12, fontFamily: FontFamily.montserratMedium },
+  parent: { fontSize: 11, color: ConstantColor.borderColor, fontFamily: FontFamily.montserrat },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   addressRow: { alignItems: 'flex-start' },
   icon: { width: 15, height: 15 },
-  detail: { fontFamily: 'Montserrat', fontSize: 13, color: ConstantColor.blackColor },
+  detail: { fontFamily: FontFamily.montserrat, fontSize: 13, color: ConstantColor.blackColor },
   mobile: { marginRight: 10 },
   email: { flex: 1 },
   address: { flex: 1, lineHeight: 18, marginTop: -2 },
   evaluation: { marginTop: 8, flexDirection: 'row', alignItems: 'baseline', gap: 8 },
-  evaluationLabel: { fontSize: 18, color: ConstantColor.blackColor, fontFamily: 'Montserrat Medium' },
-  receipt: { fontSize: 16, color: ConstantColor.borderColor, fontFamily: 'Montserrat' },
-  remark: { fontSize: 12, color: ConstantColor.borderColor, fontFamily: 'Montserrat' },
+  evaluationLabel: { fontSize: 18, color: ConstantColor.blackColor, fontFamily: FontFamily.montserratMedium },
+  receipt: { fontSize: 16, color: ConstantColor.borderColor, fontFamily: FontFamily.montserrat },
+  remark: { fontSize: 12, color: ConstantColor.borderColor, fontFamily: FontFamily.montserrat },
   disclaimer: { marginTop: 12, gap: 8 },
-  disclaimerHeading: { fontSize: 16, color: ConstantColor.themeColor, fontFamily: 'Montserrat-Bold' },
-  disclaimerText: { fontSize: 12, color: ConstantColor.borderColor, fontFamily: 'Montserrat', lineHeight: 18 },
+  disclaimerHeading: { fontSize: 16, color: ConstantColor.themeColor, fontFamily: FontFamily.montserratBoldDashed },
+  disclaimerText: { fontSize: 12, color: ConstantColor.borderColor, fontFamily: FontFamily.montserrat, lineHeight: 18 },
   tickRow: { flexDirection: 'row', alignItems: 'center', marginLeft: -8, alignSelf: 'flex-start' },
-  tickText: { fontFamily: 'Montserrat', fontSize: 13, color: ConstantColor.blackColor },
+  tickText: { fontFamily: FontFamily.montserrat, fontSize: 13, color: ConstantColor.blackColor },
   accept: {
     alignSelf: 'center',
     height: 35,
@@ -197,7 +199,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginTop: 6,
   },
-  acceptText: { fontFamily: 'Montserrat Medium', fontSize: 14 },
+  acceptText: { fontFamily: FontFamily.montserratMedium, fontSize: 14 },
   fab: {
     position: 'absolute',
     right: 20,
@@ -209,7 +211,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 6,
-    shadowColor: '#000',
+    shadowColor: Shade.shadow,
     shadowOpacity: 0.25,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },

@@ -10,6 +10,8 @@ import { log } from '../platform/log';
 import { storeSession } from '../platform/sessionStore';
 import { codeKeyboard } from './codeKeyboard';
 import { usePalette } from '../theme/usePalette';
+import { FontFamily } from '../theme/FontFamily';
+import { Shade } from '../theme/Shade';
 
 /** Sign-in with the code printed on the assessment receipt: the one credential a customer has. */
 export function SignInPage({ navigation }: ScreenProps<'SignInPage'>) {
@@ -123,13 +125,13 @@ const styles = StyleSheet.create({
   welcomeLine: {
     width: 225,
     textAlign: 'center',
-    fontFamily: 'Oswald Light',
+    fontFamily: FontFamily.oswaldLight,
     fontSize: 35,
     lineHeight: 46,
     color: ConstantColor.whiteColor,
   },
   signInLabel: { position: 'absolute', left: 0, right: 0, bottom: 8, alignItems: 'center' },
-  signInText: { fontFamily: 'Oswald', fontSize: 22, color: ConstantColor.whiteColor },
+  signInText: { fontFamily: FontFamily.oswald, fontSize: 22, color: ConstantColor.whiteColor },
   triangle: { width: 26, height: 14, alignSelf: 'center' },
   form: { paddingHorizontal: 24, paddingTop: 36, paddingBottom: 24 },
   field: {
@@ -137,7 +139,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderWidth: 1,
     borderRadius: 30,
-    backgroundColor: '#CCCCCC32',
+    backgroundColor: Shade.fieldFill,
     paddingHorizontal: 16,
     height: 52,
   },
@@ -145,12 +147,12 @@ const styles = StyleSheet.create({
   input: {
     flex: 1,
     height: '100%',
-    fontFamily: 'Montserrat',
+    fontFamily: FontFamily.montserrat,
     fontSize: 14,
     color: ConstantColor.textFieldColor,
     outlineStyle: 'none',
   } as object,
-  error: { color: '#C62828', fontFamily: 'Montserrat', fontSize: 12, marginTop: 6, marginLeft: 20 },
+  error: { color: Shade.errorText, fontFamily: FontFamily.montserrat, fontSize: 12, marginTop: 6, marginLeft: 20 },
   button: {
     marginTop: 28,
     height: 45,
@@ -158,5 +160,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: ConstantColor.whiteColor, fontSize: 18, fontFamily: 'Montserrat Medium' },
+  buttonText: { color: ConstantColor.whiteColor, fontSize: 18, fontFamily: FontFamily.montserratMedium },
 });

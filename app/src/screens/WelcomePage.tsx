@@ -12,6 +12,8 @@ import { log } from '../platform/log';
 import { useReportDownload } from '../platform/useReportDownload';
 import type { ChapterName } from './chapterNames';
 import { usePalette } from '../theme/usePalette';
+import { FontFamily } from '../theme/FontFamily';
+import { Shade } from '../theme/Shade';
 
 type FormRoute = 'FeedbackFormPage' | 'HelpPage' | 'ReferencePage' | 'CounsellingNotePage' | 'AnnouncementPage';
 type Tile = { label: string; icon: ImageSourcePropType; opens: 'report' | 'download' | FormRoute };
@@ -146,11 +148,11 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.85 },
   icon: { width: 50, height: 50 },
-  label: { flex: 1, fontFamily: 'Montserrat Medium', fontSize: 16, color: ConstantColor.whiteColor },
+  label: { flex: 1, fontFamily: FontFamily.montserratMedium, fontSize: 16, color: ConstantColor.whiteColor },
   end: {
     width: 60,
     height: 50,
-    backgroundColor: 'rgba(0, 0, 0, 0.12)',
+    backgroundColor: Shade.tileEnd,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -163,5 +165,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  count: { fontFamily: 'Montserrat Bold', fontSize: 18, color: ConstantColor.whiteColor },
+  count: { fontFamily: FontFamily.montserratBold, fontSize: 18, color: ConstantColor.whiteColor },
 });

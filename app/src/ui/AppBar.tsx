@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BarButton } from './BarButton';
 import { ConstantColor } from '../theme/ConstantColor';
 import { usePalette } from '../theme/usePalette';
+import { FontFamily } from '../theme/FontFamily';
 
 interface Props {
   title: string;
@@ -42,5 +43,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     elevation: 4,
   },
-  title: { flex: 1, marginHorizontal: 12, fontFamily: 'Oswald', fontSize: 20, color: ConstantColor.whiteColor },
+  title: {
+    flex: 1,
+    marginHorizontal: 12,
+    fontFamily: FontFamily.oswald,
+    fontSize: 20,
+    color: ConstantColor.whiteColor,
+  },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ConstantColor } from '../theme/ConstantColor';
 import { usePalette } from '../theme/usePalette';
+import { FontFamily } from '../theme/FontFamily';
 
 /** The list's check mark, in the theme colour of the look. */
 function CheckMark() {
@@ -30,5 +31,5 @@ export class CommonWidget {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   icon: { marginTop: 1, marginRight: 6 },
-  text: { flex: 1, fontFamily: 'Montserrat', fontSize: 14, color: ConstantColor.blackColor, lineHeight: 21 },
+  text: { flex: 1, fontFamily: FontFamily.montserrat, fontSize: 14, color: ConstantColor.blackColor, lineHeight: 21 },
 });

@@ -5,6 +5,8 @@ import { ConstantString } from '../api/constant';
 import { ConstantColor } from '../theme/ConstantColor';
 import { dialogs } from './dialogs';
 import { usePalette } from '../theme/usePalette';
+import { FontFamily } from '../theme/FontFamily';
+import { Shade } from '../theme/Shade';
 
 /**
  * Draws the progress dialog and the alerts that `BaseClass` asks for, above every screen. Built on
@@ -58,7 +60,7 @@ export function DialogHost() {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center' },
+  backdrop: { flex: 1, backgroundColor: Shade.dialogBackdrop, alignItems: 'center', justifyContent: 'center' },
   progressCard: {
     width: 86,
     height: 86,
@@ -77,9 +79,9 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
     elevation: 8,
   },
-  title: { fontFamily: 'Oswald', fontSize: 20, color: ConstantColor.blackColor, marginBottom: 10 },
-  message: { fontFamily: 'Montserrat', fontSize: 15, lineHeight: 21, color: ConstantColor.blackColor },
+  title: { fontFamily: FontFamily.oswald, fontSize: 20, color: ConstantColor.blackColor, marginBottom: 10 },
+  message: { fontFamily: FontFamily.montserrat, fontSize: 15, lineHeight: 21, color: ConstantColor.blackColor },
   close: { alignSelf: 'flex-end', marginTop: 12, paddingHorizontal: 14, paddingVertical: 10, borderRadius: 6 },
-  closePressed: { backgroundColor: '#F2863122' },
-  closeText: { fontFamily: 'Montserrat Medium', fontSize: 15, color: ConstantColor.themeColor },
+  closePressed: { backgroundColor: Shade.closePressed },
+  closeText: { fontFamily: FontFamily.montserratMedium, fontSize: 15, color: ConstantColor.themeColor },
 });

@@ -2,6 +2,7 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ConstantColor } from '../theme/ConstantColor';
+import { FontFamily } from '../theme/FontFamily';
 
 interface Props {
   children: ReactNode;
@@ -52,7 +53,7 @@ const styles = StyleSheet.create({
     padding: 24,
     backgroundColor: ConstantColor.whiteColor,
   },
-  message: { fontFamily: 'Montserrat', fontSize: 16, color: ConstantColor.blackColor, textAlign: 'center' },
+  message: { fontFamily: FontFamily.montserrat, fontSize: 16, color: ConstantColor.blackColor, textAlign: 'center' },
   button: {
     marginTop: 20,
     minHeight: 48,
@@ -62,5 +63,5 @@ const styles = StyleSheet.create({
     backgroundColor: ConstantColor.themeColor,
   },
   pressed: { opacity: 0.85 },
-  buttonText: { fontFamily: 'Montserrat Bold', fontSize: 16, color: ConstantColor.whiteColor },
+  buttonText: { fontFamily: FontFamily.montserratBold, fontSize: 16, color: ConstantColor.whiteColor },
 });

@@ -9,6 +9,7 @@ import { ChapterFrame } from '../ChapterFrame';
 import type { ChapterProps } from '../ChapterProps';
 import { ReportNotAvailable } from '../ReportNotAvailable';
 import { typeRoles } from '../../theme/typeRoles';
+import { FontFamily } from '../../theme/FontFamily';
 
 /** The two palms' ATD values on the brain picture and the learning-sensitivity block their mean falls in. */
 export function ATDAndLearningSensitivityPage({ customer }: ChapterProps) {
@@ -71,5 +72,5 @@ const styles = StyleSheet.create({
   valueBox: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center', paddingTop: 20 },
   leftValue: { left: 30 },
   rightValue: { right: 30 },
-  value: { fontFamily: 'Montserrat Medium', fontSize: 14, color: ConstantColor.whiteColor },
+  value: { fontFamily: FontFamily.montserratMedium, fontSize: 14, color: ConstantColor.whiteColor },
 });

@@ -13,6 +13,7 @@ import type { ChapterProps } from '../ChapterProps';
 import { ReportNotAvailable } from '../ReportNotAvailable';
 import { takeRecords } from '../takeRecords';
 import { typeRoles } from '../../theme/typeRoles';
+import { FontFamily } from '../../theme/FontFamily';
 
 const brainConfig = require('../../../assets/images/brain_config.png');
 
@@ -79,8 +80,8 @@ const styles = StyleSheet.create({
   leftCorner: { left: 0 },
   rightCorner: { right: 0 },
   // The figure ends 20 above the area's bottom, just above its label.
-  figure: { fontFamily: 'Oswald', fontSize: 24, color: ConstantColor.blackColor, lineHeight: 36 },
-  cornerLabel: { fontFamily: 'Oswald', fontSize: 16, color: ConstantColor.blackColor, lineHeight: 20 },
+  figure: { fontFamily: FontFamily.oswald, fontSize: 24, color: ConstantColor.blackColor, lineHeight: 36 },
+  cornerLabel: { fontFamily: FontFamily.oswald, fontSize: 16, color: ConstantColor.blackColor, lineHeight: 20 },
   alignRight: { textAlign: 'right' },
   traitBox: { flexDirection: 'row', alignItems: 'flex-start', borderWidth: 2, borderColor: ConstantColor.lightPink },
   traitColumn: { flex: 1, flexBasis: 0, padding: 8 },

@@ -12,6 +12,7 @@ import { quotientSums } from './quotientSums';
 import { ReportNotAvailable } from '../ReportNotAvailable';
 import { typeRoles } from '../../theme/typeRoles';
 import { usePalette } from '../../theme/usePalette';
+import { FontFamily } from '../../theme/FontFamily';
 
 /** Four quotient tiles made from the eight intelligence percentages; a tap shows that quotient's description. */
 export function MultipleQuotientPage({ bundle }: ChapterProps) {
@@ -77,8 +78,8 @@ const styles = StyleSheet.create({
   tiles: { gap: 10 },
   row: { flexDirection: 'row', height: 100, gap: 10 },
   tile: { flex: 1, borderRadius: 5, alignItems: 'center', justifyContent: 'space-evenly' },
-  tileLabel: { fontFamily: 'Montserrat Medium', fontSize: 24, color: ConstantColor.whiteColor },
-  tileValue: { fontFamily: 'Montserrat Medium', fontSize: 14, color: ConstantColor.whiteColor },
+  tileLabel: { fontFamily: FontFamily.montserratMedium, fontSize: 24, color: ConstantColor.whiteColor },
+  tileValue: { fontFamily: FontFamily.montserratMedium, fontSize: 14, color: ConstantColor.whiteColor },
   pressed: { opacity: 0.85 },
   title: { marginTop: 6 },
 });

@@ -11,6 +11,7 @@ import { tfrcBands } from './tfrcBands';
 import { tfrcCountText } from './tfrcCountText';
 import { typeRoles } from '../../theme/typeRoles';
 import { usePalette } from '../../theme/usePalette';
+import { FontFamily } from '../../theme/FontFamily';
 
 /** The total finger ridge count and the learning-capacity band it falls in. */
 export function TFRCAndLearningCapacityPage({ bundle }: ChapterProps) {
@@ -59,7 +60,7 @@ const styles = StyleSheet.create({
   picture: { width: '100%', aspectRatio: 360 / 220, borderRadius: 8, overflow: 'hidden' },
   pictureImage: { width: '100%', height: '100%' },
   countRow: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap', columnGap: 6, marginTop: 6 },
-  count: { fontFamily: 'Montserrat Medium', fontSize: 18, color: ConstantColor.blackColor },
+  count: { fontFamily: FontFamily.montserratMedium, fontSize: 18, color: ConstantColor.blackColor },
   card: {
     borderRadius: 6,
     backgroundColor: ConstantColor.whiteColor,
@@ -68,5 +69,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   band: { height: 100, width: '100%', justifyContent: 'space-evenly', alignItems: 'center' },
-  bandText: { fontFamily: 'Montserrat Medium', fontSize: 16, color: ConstantColor.whiteColor },
+  bandText: { fontFamily: FontFamily.montserratMedium, fontSize: 16, color: ConstantColor.whiteColor },
 });

@@ -12,6 +12,7 @@ import { eightMultipleEntries } from './EightMultipleEntries';
 import { ReportNotAvailable } from '../ReportNotAvailable';
 import { typeRoles } from '../../theme/typeRoles';
 import { usePalette } from '../../theme/usePalette';
+import { FontFamily } from '../../theme/FontFamily';
 
 /** One intelligence: its rank and share from the report, its key skills and how to develop it. */
 export function EightMultipleDetailPage({ navigation, route }: ScreenProps<'EightMultipleDetailPage'>) {
@@ -67,11 +68,11 @@ const styles = StyleSheet.create({
   card: { borderRadius: 5, backgroundColor: ConstantColor.whiteColor },
   cardRow: { flexDirection: 'row', minHeight: 130 },
   cardText: { flex: 1, padding: 15, justifyContent: 'center', gap: 6 },
-  subtitle: { fontFamily: 'Oswald', fontSize: 20, color: ConstantColor.blackColor, lineHeight: 28 },
-  rank: { fontFamily: 'Oswald', fontSize: 16, color: ConstantColor.themeColor },
+  subtitle: { fontFamily: FontFamily.oswald, fontSize: 20, color: ConstantColor.blackColor, lineHeight: 28 },
+  rank: { fontFamily: FontFamily.oswald, fontSize: 16, color: ConstantColor.themeColor },
   panel: { width: 120, borderTopRightRadius: 5, borderBottomRightRadius: 5 },
   panelFigure: { position: 'absolute', left: 0, right: 0, textAlign: 'center', color: ConstantColor.whiteColor },
-  panelPercent: { bottom: 60, fontFamily: 'Montserrat Bold', fontSize: 24 },
-  panelSubtitle: { bottom: 20, fontFamily: 'Montserrat', fontSize: 12, lineHeight: 16 },
+  panelPercent: { bottom: 60, fontFamily: FontFamily.montserratBold, fontSize: 24 },
+  panelSubtitle: { bottom: 20, fontFamily: FontFamily.montserrat, fontSize: 12, lineHeight: 16 },
   heading: { marginTop: 12 },
 });

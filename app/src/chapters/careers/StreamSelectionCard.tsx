@@ -5,6 +5,8 @@ import { Card, List } from 'react-native-paper';
 import type { StreamData } from '../../model/StreamData';
 import { ConstantColor } from '../../theme/ConstantColor';
 import { buildExpandableChild } from './StreamSelectionExpandableChild';
+import { FontFamily } from '../../theme/FontFamily';
+import { Shade } from '../../theme/Shade';
 
 /** A collapsible subject or career card, closed at first; each card opens and closes on its own. */
 export function StreamSelectionCard({ entry }: { entry: StreamData }) {
@@ -20,7 +22,7 @@ export function StreamSelectionCard({ entry }: { entry: StreamData }) {
           accessibilityLabel={entry.name}
           right={({ isExpanded }) => (
             <View aria-hidden>
-              <MaterialIcons name={isExpanded ? 'expand-less' : 'expand-more'} size={24} color="#444444" />
+              <MaterialIcons name={isExpanded ? 'expand-less' : 'expand-more'} size={24} color={Shade.expandIcon} />
             </View>
           )}
         >
@@ -35,5 +37,5 @@ const styles = StyleSheet.create({
   card: { borderRadius: 5, backgroundColor: ConstantColor.whiteColor },
   clip: { borderRadius: 5, overflow: 'hidden' },
   heading: { backgroundColor: ConstantColor.whiteColor, paddingVertical: 4 },
-  title: { fontFamily: 'Oswald', fontSize: 20, color: ConstantColor.blackColor },
+  title: { fontFamily: FontFamily.oswald, fontSize: 20, color: ConstantColor.blackColor },
 });

@@ -5,6 +5,7 @@ import { ConstantColor } from '../../theme/ConstantColor';
 import { StarRow } from '../../ui/StarRow';
 import { ReportNotAvailable } from '../ReportNotAvailable';
 import { StreamSelectionCard } from './StreamSelectionCard';
+import { FontFamily } from '../../theme/FontFamily';
 
 interface Props {
   /** The stream's subject cards, in order; null when the report lacks their ratings. */
@@ -36,5 +37,5 @@ export function StreamSelectionDetailPage({ entries, overallRating }: Props) {
 const styles = StyleSheet.create({
   column: { padding: 15, paddingBottom: 30, gap: 10 },
   overall: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 6 },
-  overallLabel: { fontFamily: 'Oswald', fontSize: 18, color: ConstantColor.blackColor },
+  overallLabel: { fontFamily: FontFamily.oswald, fontSize: 18, color: ConstantColor.blackColor },
 });

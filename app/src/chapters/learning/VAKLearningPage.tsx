@@ -10,6 +10,7 @@ import { ReportNotAvailable } from '../ReportNotAvailable';
 import { takeRecords } from '../takeRecords';
 import { typeRoles } from '../../theme/typeRoles';
 import { vakStyles } from './VAKLearningPage.content';
+import { FontFamily } from '../../theme/FontFamily';
 
 /** The drawn size of the picture; the targets below are placed on it in these units. */
 const picture = { width: 330, height: 290 };
@@ -82,7 +83,7 @@ const styles = StyleSheet.create({
   target: { position: 'absolute' },
   value: {
     position: 'absolute',
-    fontFamily: 'Oswald Medium',
+    fontFamily: FontFamily.oswaldMedium,
     fontSize: 30,
     color: ConstantColor.whiteColor,
   },

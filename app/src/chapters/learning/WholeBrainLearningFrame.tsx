@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { typeRoles } from '../../theme/typeRoles';
+import { ConstantColor } from '../../theme/ConstantColor';
 
 interface Props {
   heading: string;
@@ -25,6 +26,6 @@ export function WholeBrainLearningFrame({ heading, children }: Props) {
 }
 
 const styles = StyleSheet.create({
-  safe: { flex: 1, backgroundColor: '#FFFFFF' },
+  safe: { flex: 1, backgroundColor: ConstantColor.whiteColor },
   heading: { paddingHorizontal: 15, paddingTop: 15, paddingBottom: 5 },
 });

@@ -10,6 +10,7 @@ import { takeRecords } from '../takeRecords';
 import { typeRoles } from '../../theme/typeRoles';
 import { wholeBrainLearningPercent } from './wholeBrainLearningPercent';
 import { usePalette } from '../../theme/usePalette';
+import { FontFamily } from '../../theme/FontFamily';
 
 export interface LearningMode {
   title: string;
@@ -81,6 +82,6 @@ const styles = StyleSheet.create({
   },
   picture: { width: 75, height: 75, borderRadius: 6 },
   caption: { flex: 1, justifyContent: 'center', marginLeft: 15, gap: 4 },
-  title: { fontFamily: 'Oswald', fontSize: 16, color: ConstantColor.blackColor },
-  percentage: { fontFamily: 'Montserrat Bold', fontSize: 16, color: ConstantColor.themeColor },
+  title: { fontFamily: FontFamily.oswald, fontSize: 16, color: ConstantColor.blackColor },
+  percentage: { fontFamily: FontFamily.montserratBold, fontSize: 16, color: ConstantColor.themeColor },
 });

@@ -10,6 +10,8 @@ import { ConstantColor } from '../../theme/ConstantColor';
 import { log, printMap } from '../../platform/log';
 import { LeftBrainPage } from './LeftBrainPage';
 import { RightBrainPage } from './RightBrainPage';
+import { FontFamily } from '../../theme/FontFamily';
+import { Shade } from '../../theme/Shade';
 
 const Tab = createMaterialTopTabNavigator<LobesDescriptionTabs>();
 
@@ -46,9 +48,9 @@ export function LobesDescriptionPage({ navigation, route }: ScreenProps<'LobesDe
           tabBarIndicatorStyle: styles.indicator,
           tabBarLabelStyle: styles.tabLabel,
           // Black at 87 % opacity for the selected label, grey for the other.
-          tabBarActiveTintColor: '#000000DE',
+          tabBarActiveTintColor: Shade.selectedTabLabel,
           tabBarInactiveTintColor: palette.inactiveTabColor,
-          tabBarPressColor: 'rgba(242, 134, 49, 0.16)',
+          tabBarPressColor: Shade.tabPress,
           sceneStyle: styles.scene,
         }}
       >
@@ -78,8 +80,8 @@ const styles = StyleSheet.create({
   },
   tabContent: { justifyContent: 'flex-start' },
   tabItem: { width: 'auto', minWidth: 0, paddingHorizontal: 16 },
-  tabLabel: { fontFamily: 'Montserrat Medium', fontSize: 14, textTransform: 'none', margin: 0 },
+  tabLabel: { fontFamily: FontFamily.montserratMedium, fontSize: 14, textTransform: 'none', margin: 0 },
   indicator: { backgroundColor: ConstantColor.blackColor, height: 2 },
-  divider: { height: 1, backgroundColor: '#E0E0E0' },
+  divider: { height: 1, backgroundColor: Shade.divider },
   scene: { backgroundColor: ConstantColor.whiteColor },
 });

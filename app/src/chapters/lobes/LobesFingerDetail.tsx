@@ -7,6 +7,7 @@ import type { LobesFingerEntry } from './lobesFingerEntries';
 import { ReportNotAvailable } from '../ReportNotAvailable';
 import { typeRoles } from '../../theme/typeRoles';
 import { usePalette } from '../../theme/usePalette';
+import { FontFamily } from '../../theme/FontFamily';
 
 function FigureTile({
   colour,
@@ -104,8 +105,8 @@ const styles = StyleSheet.create({
   picture: { width: 120, justifyContent: 'center' },
   image: { width: 120, height: 140 },
   texts: { flex: 1, paddingVertical: 12, paddingRight: 12, paddingLeft: 4, gap: 4, justifyContent: 'center' },
-  title: { fontFamily: 'Montserrat', fontSize: 16, color: ConstantColor.blackColor },
-  description: { fontFamily: 'Montserrat', fontSize: 14, color: ConstantColor.blackColor, lineHeight: 20 },
+  title: { fontFamily: FontFamily.montserrat, fontSize: 16, color: ConstantColor.blackColor },
+  description: { fontFamily: FontFamily.montserrat, fontSize: 14, color: ConstantColor.blackColor, lineHeight: 20 },
   tiles: { height: 100, flexDirection: 'row', justifyContent: 'space-evenly' },
   tile: {
     width: '30%',

@@ -13,6 +13,7 @@ import { ReportNotAvailable } from '../ReportNotAvailable';
 import { typeRoles } from '../../theme/typeRoles';
 import type { Palette } from '../../theme/Palette';
 import { usePalette } from '../../theme/usePalette';
+import { FontFamily } from '../../theme/FontFamily';
 
 type Side = 1 | 2;
 
@@ -125,7 +126,7 @@ const styles = StyleSheet.create({
   },
   vector: { width: 50, height: 50 },
   texts: { flex: 1, paddingHorizontal: 12, paddingVertical: 12, gap: 4, justifyContent: 'center' },
-  number: { fontFamily: 'Montserrat', fontSize: 16, color: ConstantColor.blackColor },
-  description: { fontFamily: 'Montserrat', fontSize: 14, color: ConstantColor.blackColor, lineHeight: 20 },
+  number: { fontFamily: FontFamily.montserrat, fontSize: 16, color: ConstantColor.blackColor },
+  description: { fontFamily: FontFamily.montserrat, fontSize: 14, color: ConstantColor.blackColor, lineHeight: 20 },
   missing: { padding: 15 },
 });

@@ -14,6 +14,8 @@ import { quantitativeChartLayout as layout } from './quantitativeChartLayout';
 import { ReportNotAvailable } from '../ReportNotAvailable';
 import { takeRecords } from '../takeRecords';
 import { typeRoles } from '../../theme/typeRoles';
+import { FontFamily } from '../../theme/FontFamily';
+import { Shade } from '../../theme/Shade';
 
 const brainLobes = require('../../../assets/images/brain_lobes_new.png');
 
@@ -70,7 +72,7 @@ export function QuantitativeChartPage({ bundle }: ChapterProps) {
 const styles = StyleSheet.create({
   chart: { width: layout.width, height: layout.height, alignSelf: 'center' },
   picture: { position: 'absolute', left: 0, top: 0, width: layout.width, height: layout.height },
-  label: { position: 'absolute', fontFamily: 'Montserrat', fontSize: 12, color: ConstantColor.blackColor },
+  label: { position: 'absolute', fontFamily: FontFamily.montserrat, fontSize: 12, color: ConstantColor.blackColor },
   hint: { textAlign: 'center' },
-  tapArea: { position: 'absolute', backgroundColor: 'transparent' },
+  tapArea: { position: 'absolute', backgroundColor: Shade.transparent },
 });

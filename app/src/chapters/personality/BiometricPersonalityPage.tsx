@@ -15,6 +15,7 @@ import { ReportNotAvailable } from '../ReportNotAvailable';
 import { takeRecords } from '../takeRecords';
 import { typeRoles } from '../../theme/typeRoles';
 import { usePalette } from '../../theme/usePalette';
+import { FontFamily } from '../../theme/FontFamily';
 
 /** The four tiles in reading order; each shows the personality record at a fixed position. */
 const tiles = [
@@ -90,9 +91,9 @@ export function BiometricPersonalityPage({ bundle }: ChapterProps) {
 }
 
 const styles = StyleSheet.create({
-  disc: { fontFamily: 'Montserrat Bold', fontSize: 14, color: ConstantColor.blackColor, lineHeight: 21 },
+  disc: { fontFamily: FontFamily.montserratBold, fontSize: 14, color: ConstantColor.blackColor, lineHeight: 21 },
   row: { height: 200, flexDirection: 'row', gap: 10 },
   tile: { flex: 1, borderRadius: 5, alignItems: 'center', justifyContent: 'space-evenly' },
   picture: { width: 100, height: 100 },
-  small: { fontFamily: 'Montserrat', fontSize: 12, color: ConstantColor.blackColor, lineHeight: 18 },
+  small: { fontFamily: FontFamily.montserrat, fontSize: 12, color: ConstantColor.blackColor, lineHeight: 18 },
 });

@@ -9,6 +9,7 @@ import { hollandDescriptions, hollandIntroduction } from './HollandCodePage.cont
 import { ReportNotAvailable } from '../ReportNotAvailable';
 import { takeRecords } from '../takeRecords';
 import { typeRoles } from '../../theme/typeRoles';
+import { FontFamily } from '../../theme/FontFamily';
 
 /** The drawn size of the picture; targets and values are placed on it in these units. */
 const picture = { width: 300, height: 300 };
@@ -91,5 +92,5 @@ export function HollandCodePage({ bundle }: ChapterProps) {
 const styles = StyleSheet.create({
   area: { height: 300, alignItems: 'center', justifyContent: 'center' },
   target: { position: 'absolute', width: targetSize, height: targetSize },
-  value: { position: 'absolute', fontFamily: 'Montserrat Bold', fontSize: 12, color: ConstantColor.whiteColor },
+  value: { position: 'absolute', fontFamily: FontFamily.montserratBold, fontSize: 12, color: ConstantColor.whiteColor },
 });
