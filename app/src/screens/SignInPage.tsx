@@ -56,6 +56,7 @@ export function SignInPage({ navigation }: ScreenProps<'SignInPage'>) {
           resizeMode="cover"
           accessibilityIgnoresInvertColors
         />
+        <View style={[styles.headerPicture, { backgroundColor: palette.pictureScrim }]} />
         <View style={styles.welcome}>
           <Text style={styles.welcomeLine}>WELCOME</Text>
           <Text style={styles.welcomeLine}>TO</Text>

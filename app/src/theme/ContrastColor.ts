@@ -8,6 +8,8 @@ export class ContrastColor {
   static readonly borderColor = '#757575';
   /** The inactive tab label's grey, as dark as text on white must be. */
   static readonly inactiveTabColor = '#757575';
+  /** Laid over an orange picture that carries white text, so the lightest part of it still does. */
+  static readonly pictureScrim = 'rgba(122, 58, 6, 0.75)';
   static readonly brainRed = '#E61515';
   static readonly brainYellow = '#8D710A';
   static readonly brainBlue = '#0277D0';

@@ -22,9 +22,9 @@ function hue(hex: string): number {
   return h * 60;
 }
 
-type Shade = Exclude<keyof Palette, 'tone' | 'lightThemeColor'>;
+type Shade = Exclude<keyof Palette, 'tone' | 'lightThemeColor' | 'pictureScrim'>;
 const shades = (Object.keys(defaultPalette) as (keyof Palette)[]).filter(
-  (k): k is Shade => k !== 'tone' && k !== 'lightThemeColor',
+  (k): k is Shade => k !== 'tone' && k !== 'lightThemeColor' && k !== 'pictureScrim',
 );
 
 describe('the high-contrast palette', () => {

@@ -14,6 +14,8 @@ export interface Palette {
   /** Field outlines and secondary text. */
   borderColor: string;
   inactiveTabColor: string;
+  /** Over an orange picture with white text on it. */
+  pictureScrim: string;
   brainRed: string;
   brainYellow: string;
   brainBlue: string;
@@ -86,6 +88,7 @@ export const defaultPalette: Palette = {
   lightThemeColor: ConstantColor.lightThemeColor,
   borderColor: ConstantColor.borderColor,
   inactiveTabColor: '#9E9E9E',
+  pictureScrim: 'transparent',
   ...pick(ConstantColor),
 };
 
@@ -106,5 +109,6 @@ export const contrastPalette: Palette = {
   lightThemeColor: ContrastColor.themeColor,
   borderColor: ContrastColor.borderColor,
   inactiveTabColor: ContrastColor.inactiveTabColor,
+  pictureScrim: ContrastColor.pictureScrim,
   ...pick(ContrastColor),
 };
