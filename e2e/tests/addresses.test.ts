@@ -101,6 +101,25 @@ describe('addresses', () => {
     await context.close();
   });
 
+  it('after log-out the browser buttons never reopen a signed-in screen', async () => {
+    const { context, page, addresses } = await signedIn(6);
+    await page.getByRole('button', { name: 'Feedback' }).click();
+    await page.waitForURL(/\/feedback$/);
+    await page.goBack();
+    await page.waitForURL(/\/dashboard$/);
+    await page.goBack();
+    await page.waitForURL(/\/profile$/);
+    await page.getByRole('button', { name: 'Log out' }).click();
+    await page.getByRole('button', { name: 'SIGN IN' }).waitFor();
+    assert.equal(pathOf(page), '/');
+    await page.goForward();
+    await page.getByRole('button', { name: 'SIGN IN' }).waitFor();
+    assert.equal(await page.getByText('Welcome To Zel').count(), 0);
+    assert.equal(pathOf(page), '/');
+    assertNoCode(addresses);
+    await context.close();
+  });
+
   it("a reload shows every kind of screen again with its data, making only that screen's calls", async () => {
     const { context, page, addresses } = await signedIn(5);
     const screens: [string, () => Promise<unknown>, string[], string][] = [
