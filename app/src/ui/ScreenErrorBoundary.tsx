@@ -2,6 +2,7 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ConstantColor } from '../theme/ConstantColor';
+import { usePalette } from '../theme/usePalette';
 import { FontFamily } from '../theme/FontFamily';
 
 interface Props {
@@ -30,19 +31,25 @@ export class ScreenErrorBoundary extends Component<Props, { failed: boolean }> {
 
   override render() {
     if (!this.state.failed) return this.props.children;
-    return (
-      <View style={styles.page} role="alert">
-        <Text style={styles.message}>{screenFailedText}</Text>
-        <Pressable
-          onPress={this.props.onLeave}
-          accessibilityRole="button"
-          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-        >
-          <Text style={styles.buttonText}>{leaveText}</Text>
-        </Pressable>
-      </View>
-    );
+    return <ScreenFailed onLeave={this.props.onLeave} />;
   }
+}
+
+/** The message in place of a screen that failed to draw, in the look the system asks for. */
+function ScreenFailed({ onLeave }: { onLeave: () => void }) {
+  const palette = usePalette();
+  return (
+    <View style={styles.page} role="alert">
+      <Text style={styles.message}>{screenFailedText}</Text>
+      <Pressable
+        onPress={onLeave}
+        accessibilityRole="button"
+        style={({ pressed }) => [styles.button, { backgroundColor: palette.themeColor }, pressed && styles.pressed]}
+      >
+        <Text style={styles.buttonText}>{leaveText}</Text>
+      </Pressable>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
@@ -60,7 +67,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     borderRadius: 5,
     justifyContent: 'center',
-    backgroundColor: ConstantColor.themeColor,
   },
   pressed: { opacity: 0.85 },
   buttonText: { fontFamily: FontFamily.montserratBold, fontSize: 16, color: ConstantColor.whiteColor },
