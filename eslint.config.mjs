@@ -1,5 +1,7 @@
 import js from '@eslint/js';
+import react from 'eslint-plugin-react';
 import reactHooks from 'eslint-plugin-react-hooks';
+import reactNative from 'eslint-plugin-react-native';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
@@ -30,7 +32,46 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.node, ...globals.browser, __DEV__: 'readonly' } },
   },
   {
-    files: ['app/src/utils/log.ts', 'server/**', 'e2e/**', 'bench/**', 'app/scripts/**'],
+    files: ['app/**/*.{ts,tsx}'],
+    ...react.configs.flat.recommended,
+    settings: { react: { version: 'detect' } },
+  },
+  { files: ['app/**/*.{ts,tsx}'], ...react.configs.flat['jsx-runtime'] },
+  {
+    files: ['app/**/*.{ts,tsx}'],
+    ...reactHooks.configs.flat.recommended,
+  },
+  {
+    files: ['app/**/*.{ts,tsx}'],
+    rules: {
+      // Types say what a component takes.
+      'react/prop-types': 'off',
+      'react-hooks/exhaustive-deps': 'error',
+    },
+  },
+  {
+    // Raw colours and font names live in the theme only: screens name them.
+    files: ['app/src/**/*.{ts,tsx}'],
+    ignores: ['app/src/theme/**', '**/*.test.ts', '**/*.test.tsx', '**/*.test.*.ts', '**/*.test.*.tsx'],
+    plugins: { 'react-native': reactNative },
+    rules: {
+      'react-native/no-color-literals': 'error',
+      'react-native/no-unused-styles': 'error',
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: String.raw`Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\(.*\))$/]`,
+          message: 'Name the colour in app/src/theme/ and use that name.',
+        },
+        {
+          selector: 'Literal[value=/^(Oswald|Montserrat)/]',
+          message: 'Name the font family in app/src/theme/ and use that name.',
+        },
+      ],
+    },
+  },
+  {
+    files: ['app/src/platform/log.ts', 'server/**', 'e2e/**', 'bench/**', 'app/scripts/**'],
     rules: { 'no-console': 'off' },
   },
   {

@@ -1,5 +1,5 @@
 // The sign-in fonts start loading before the rest of the app is evaluated.
-import './src/fontsReady';
+import './src/platform/fontsReady';
 
 import { registerRootComponent } from 'expo';
 

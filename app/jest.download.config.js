@@ -1,6 +1,7 @@
 /**
- * The report download flow once per platform, each under its own jest-expo preset so that
- * `./reportDownload` resolves to that platform's adapter: `npx jest -c jest.download.config.js`.
+ * Tests once per platform, each under its own jest-expo preset so that platform files resolve to
+ * that platform's adapter: the report download flow and the deep links.
+ * `npx jest -c jest.download.config.js`.
  */
 const base = require('./jest.config');
 
@@ -8,7 +9,10 @@ const project = (platform) => ({
   ...base,
   displayName: platform,
   preset: `jest-expo/${platform}`,
-  testMatch: [`<rootDir>/src/utils/reportDownload.test.${platform}.ts`],
+  testMatch: [
+    `<rootDir>/src/platform/reportDownload.test.${platform}.ts`,
+    `<rootDir>/src/deepLinks.test.${platform}.tsx`,
+  ],
 });
 
 module.exports = { projects: ['android', 'ios', 'web'].map(project) };

@@ -1,13 +1,15 @@
 // Builds the native projects from app.json with `expo prebuild` into a temporary folder (app/ stays
 // untouched) and checks what a release would ship: our name and pictures, no backup of the stored
 // values, no plain-http traffic except to a loopback development server, and no dangerous
-// permission. Runs offline: prebuild uses the template packed inside the expo package.
+// permission; and that eas.json's store builds talk https. Runs offline: prebuild uses the template packed inside the expo package.
 import { execFileSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import easProblems from './easProblems.cjs';
 
 const appDir = join(dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(join(appDir, 'package.json'));
@@ -170,10 +172,39 @@ function checkIos(work) {
   );
 }
 
+/** The deep-link scheme the app's address configuration answers to opens the app on both platforms. */
+function checkDeepLinks(work) {
+  const linking = readFileSync(join(appDir, 'src', 'linking.ts'), 'utf8');
+  const scheme = /appScheme = '([^']+)'/.exec(linking)?.[1];
+  const configured = JSON.parse(readFileSync(join(appDir, 'app.json'), 'utf8')).expo.scheme;
+  check(
+    scheme !== undefined && configured === scheme,
+    `app.json: "scheme" must be "${scheme}", as the app's links use`,
+  );
+  const manifest = readFileSync(join(work, 'android', 'app', 'src', 'main', 'AndroidManifest.xml'), 'utf8');
+  const filters = [...manifest.matchAll(/<intent-filter[^>]*>([\s\S]*?)<\/intent-filter>/g)].map((m) => m[1]);
+  check(
+    filters.some(
+      (f) =>
+        f.includes(`android:scheme="${scheme}"`) &&
+        f.includes('android.intent.action.VIEW') &&
+        f.includes('android.intent.category.BROWSABLE'),
+    ),
+    `Android: links under ${scheme}:// must open the app`,
+  );
+  const plistPath = join(work, 'ios', 'Talvora', 'Info.plist');
+  const plist = existsSync(plistPath) ? readFileSync(plistPath, 'utf8') : '';
+  const schemes = /<key>CFBundleURLSchemes<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(plist)?.[1] ?? '';
+  check(schemes.includes(`<string>${scheme}</string>`), `iOS: links under ${scheme}:// must open the app`);
+}
+// The store builds: each profile's server address, https for production, build numbers that count up.
+problems.push(...easProblems.easProblems(JSON.parse(readFileSync(join(appDir, 'eas.json'), 'utf8'))));
+
 const work = prebuild();
 try {
   checkAndroid(work);
   checkIos(work);
+  checkDeepLinks(work);
 } finally {
   rmSync(work, { recursive: true, force: true });
 }
@@ -182,4 +213,6 @@ if (problems.length > 0) {
   console.error(`Release configuration: ${problems.length} problem(s)\n  ${problems.join('\n  ')}`);
   process.exit(1);
 }
-console.log('Release configuration: name, pictures, backup, cleartext traffic and permissions are as they must be.');
+console.log(
+  'Release configuration: name, pictures, backup, cleartext traffic, permissions, deep links and store-build profiles are as they must be.',
+);

@@ -1,31 +1,56 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { lazy, Suspense, type ComponentType } from 'react';
+import { createNativeStackNavigator, type NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { lazy, Suspense, useEffect, type ComponentType } from 'react';
 import { View } from 'react-native';
 
+import { loadScreensAfterSignIn } from './loadScreensAfterSignIn';
 import type { RootStackParamList } from './navigation';
+import { useReportStore } from './report/reportStore';
 import { HomePage } from './screens/HomePage';
 import { ProfilePage } from './screens/ProfilePage';
 import { SignInPage } from './screens/SignInPage';
+import { screenWithBoundary } from './ui/screenWithBoundary';
+import { ConstantColor } from './theme/ConstantColor';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 type LaterScreens = typeof import('./screensAfterSignIn').screensAfterSignIn;
 let later: Promise<LaterScreens> | null = null;
-const loadLater = () => (later ??= import('./screensAfterSignIn').then((m) => m.screensAfterSignIn));
+const loadLater = () => (later ??= loadScreensAfterSignIn().then((m) => m.screensAfterSignIn));
+
+type Navigation = NativeStackNavigationProp<RootStackParamList>;
+
+/** Home shows sign-in when nobody is signed in; a signed-in address opened then leads there. */
+function ToSignIn({ navigation }: { navigation: Navigation }) {
+  useEffect(() => {
+    navigation.reset({ index: 0, routes: [{ name: '/' }] });
+  }, [navigation]);
+  return null;
+}
+
+/** A screen for a signed-in customer only. */
+function signedInOnly<P extends { navigation: Navigation }>(Screen: ComponentType<P>): ComponentType<P> {
+  function SignedInScreen(props: P) {
+    const { customer } = useReportStore();
+    if (customer === null) return <ToSignIn navigation={props.navigation} />;
+    return <Screen {...props} />;
+  }
+  return SignedInScreen;
+}
 
 /** A screen past the profile: start-up does not load the report; the first of them loads them all. */
 function lazyScreen<Name extends keyof LaterScreens>(name: Name): LaterScreens[Name] {
   const Lazy = lazy(async () => ({ default: (await loadLater())[name] as ComponentType<object> }));
   function LazyScreen(props: object) {
     return (
-      <Suspense fallback={<View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />}>
+      <Suspense fallback={<View style={{ flex: 1, backgroundColor: ConstantColor.whiteColor }} />}>
         <Lazy {...props} />
       </Suspense>
     );
   }
-  return LazyScreen as LaterScreens[Name];
+  return signedInOnly(LazyScreen as ComponentType<{ navigation: Navigation }>) as unknown as LaterScreens[Name];
 }
 
+const SignedInProfilePage = signedInOnly(ProfilePage as unknown as ComponentType<{ navigation: Navigation }>);
 const WelcomePage = lazyScreen('WelcomePage');
 const IndexPage = lazyScreen('IndexPage');
 const ReportDisplayPage = lazyScreen('ReportDisplayPage');
@@ -39,15 +64,16 @@ const CounsellingNotePage = lazyScreen('CounsellingNotePage');
 const AnnouncementPage = lazyScreen('AnnouncementPage');
 
 /** The one navigation stack; "/" is the home route chosen at start. */
-export function RootStack({ home }: { home: RootStackParamList['/'] }) {
+export function RootStack() {
   return (
     <Stack.Navigator
       initialRouteName="/"
-      screenOptions={{ headerShown: false, contentStyle: { backgroundColor: '#FFFFFF' } }}
+      screenLayout={screenWithBoundary}
+      screenOptions={{ headerShown: false, contentStyle: { backgroundColor: ConstantColor.whiteColor } }}
     >
-      <Stack.Screen name="/" component={HomePage} initialParams={home} />
+      <Stack.Screen name="/" component={HomePage} />
       <Stack.Screen name="SignInPage" component={SignInPage} />
-      <Stack.Screen name="ProfilePage" component={ProfilePage} />
+      <Stack.Screen name="ProfilePage" component={SignedInProfilePage as ComponentType<object>} />
       <Stack.Screen name="WelcomePage" component={WelcomePage} />
       <Stack.Screen name="IndexPage" component={IndexPage} />
       <Stack.Screen name="ReportDisplayPage" component={ReportDisplayPage} />

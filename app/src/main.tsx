@@ -5,15 +5,20 @@ import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
+import { linking } from './linking';
 import { navigationRef } from './navigation';
+import { reportStore } from './report/reportStore';
 import { RootStack } from './RootStack';
-import { ConstantColor } from './utils/constant';
-import { apiBaseUrlProblem } from './utils/apiBaseUrl';
-import { DialogHost } from './utils/DialogHost';
-import { signInFontsReady } from './fontsReady';
-import { laterFonts } from './utils/fonts';
-import { loadFonts } from './utils/loadFonts';
-import { customerOf, readSession, type StoredSession } from './utils/sessionStore';
+import { screenTitle } from './screenTitle';
+import { ConstantColor } from './theme/ConstantColor';
+import { apiBaseUrlProblem } from './api/apiBaseUrl';
+import { DialogHost } from './ui/DialogHost';
+import { signInFontsReady } from './platform/fontsReady';
+import { laterFonts } from './platform/fonts';
+import { loadFonts } from './platform/loadFonts';
+import { customerOf, readSession } from './platform/sessionStore';
+import { FontFamily } from './theme/FontFamily';
+import { Shade } from './theme/Shade';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
@@ -42,14 +47,13 @@ function lockPortrait() {
 /** The app root: fonts, theme, dialogs, and the home screen chosen from the stored sign-in. */
 export default function MyApp() {
   const [fontsLoaded, setFontsLoaded] = useState(false);
-  const [session, setSession] = useState<StoredSession>({ token: '', customerJson: '' });
   const [read, setRead] = useState(false);
 
   useEffect(() => {
     lockPortrait();
     signInFontsReady.then(() => setFontsLoaded(true));
     readSession()
-      .then(setSession)
+      .then((session) => reportStore.setCustomer(customerOf(session)))
       // A store that cannot be read leaves the customer signed out.
       .catch(() => undefined)
       .finally(() => setRead(true));
@@ -77,9 +81,12 @@ export default function MyApp() {
             <NavigationContainer
               ref={navigationRef}
               theme={navigationTheme}
-              documentTitle={{ formatter: () => 'Talvora' }}
+              linking={linking}
+              documentTitle={{
+                formatter: (_options, route) => screenTitle(route, reportStore.get().customer !== null),
+              }}
             >
-              <RootStack home={{ customer: customerOf(session) }} />
+              <RootStack />
             </NavigationContainer>
           )}
           <DialogHost />
@@ -91,7 +98,7 @@ export default function MyApp() {
 
 const styles = StyleSheet.create({
   // On a wide screen the app keeps a phone-width column in the middle of the page.
-  page: { flex: 1, backgroundColor: '#EDEDED', alignItems: 'center' },
+  page: { flex: 1, backgroundColor: Shade.pageBackdrop, alignItems: 'center' },
   column: { flex: 1, width: '100%', maxWidth: 480, backgroundColor: ConstantColor.whiteColor, overflow: 'hidden' },
-  problem: { margin: 24, fontFamily: 'Montserrat', fontSize: 16, color: ConstantColor.blackColor },
+  problem: { margin: 24, fontFamily: FontFamily.montserrat, fontSize: 16, color: ConstantColor.blackColor },
 });

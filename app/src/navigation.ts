@@ -1,20 +1,24 @@
-import { createNavigationContainerRef } from '@react-navigation/native';
+import { createNavigationContainerRef, type NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { CustomerData } from './model/CustomerData';
-import type { ReportBundle } from './model/ReportBundle';
+/** The two tabs of a lobe's description. */
+export type LobesDescriptionTabs = { LeftBrainTab: undefined; RightBrainTab: undefined };
 
-/** Every route of the one stack. "/" is the home route: sign-in or the stored customer's profile. */
+/**
+ * Every route of the one stack. "/" is the home route: sign-in or the stored customer's profile.
+ * Params hold only what fits in an address; the report itself lives in the report store.
+ */
 export type RootStackParamList = {
-  '/': { customer: CustomerData | null };
+  '/': undefined;
   SignInPage: undefined;
-  ProfilePage: { customer: CustomerData };
-  WelcomePage: { customer: CustomerData };
-  IndexPage: { customer: CustomerData };
-  ReportDisplayPage: { index: number; bundle: ReportBundle; customer: CustomerData };
-  LobesPage: { lobeIndex: number; bundle: ReportBundle };
-  LobesDescriptionPage: { lobeIndex: number; initialTab: 0 | 1; bundle: ReportBundle };
-  EightMultipleDetailPage: { entry: number; bundle: ReportBundle };
+  ProfilePage: undefined;
+  WelcomePage: undefined;
+  IndexPage: undefined;
+  /** `chapter` is a chapter's address name (`brain-configuration`); `stream` a stream tab's. */
+  ReportDisplayPage: { chapter: string; stream?: string };
+  LobesPage: { lobe: number };
+  LobesDescriptionPage: NavigatorScreenParams<LobesDescriptionTabs> & { lobe: number };
+  EightMultipleDetailPage: { entry: number };
   FeedbackFormPage: undefined;
   ReferencePage: undefined;
   HelpPage: undefined;

@@ -1,6 +1,6 @@
-import { EightMultipleDetailPage } from './chapters/EightMultipleDetailPage';
-import { LobesDescriptionPage } from './chapters/LobesDescriptionPage';
-import { LobesPage } from './chapters/LobesPage';
+import { EightMultipleDetailPage } from './chapters/careers/EightMultipleDetailPage';
+import { LobesDescriptionPage } from './chapters/lobes/LobesDescriptionPage';
+import { LobesPage } from './chapters/lobes/LobesPage';
 import { AnnouncementPage } from './forms/AnnouncementPage';
 import { CounsellingNotePage } from './forms/CounsellingNotePage';
 import { FeedbackFormPage } from './forms/FeedbackFormPage';
@@ -9,7 +9,7 @@ import { ReferencePage } from './forms/ReferencePage';
 import { IndexPage } from './screens/IndexPage';
 import { ReportDisplayPage } from './screens/ReportDisplayPage';
 import { WelcomePage } from './screens/WelcomePage';
-import { withScreenProviders } from './utils/withScreenProviders';
+import { withScreenProviders } from './ui/withScreenProviders';
 
 /**
  * Every screen past the profile, loaded together on first use. One bundle on purpose: the web build

@@ -73,7 +73,7 @@ describe('the forms, against our server', () => {
   it('feedback is stored as rated, and a second visit shows the ratings without SUBMIT', async () => {
     const page = await dashboardOf(demoCodes[6]);
     await openTile(page, 'Feedback', 'Report & Counselling Feedback Form');
-    await page.getByText('Counselling Location       :').waitFor();
+    await page.getByText('Counselling Location', { exact: true }).waitFor();
     await radio(page, 'a. Content of the report', '5. Excellent').and(page.locator('[aria-checked="true"]')).waitFor();
     await expectAccessible(page, 'feedback');
 

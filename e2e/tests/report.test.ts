@@ -200,6 +200,8 @@ const palette = new Set([
   '#ff8d14',
   '#ff3a2f',
   '#09a5f0',
+  // the inactive tab label's grey
+  '#9e9e9e',
 ]);
 const paletteContrast = new Map<string, number>();
 

@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { typeRoles } from './typeRoles';
+import { typeRoles } from '../theme/typeRoles';
+import { ConstantColor } from '../theme/ConstantColor';
 
 interface Props {
   heading: string;
@@ -40,7 +41,7 @@ export function ChapterFrame({ heading, children, scroll = true }: Props) {
 }
 
 const styles = StyleSheet.create({
-  safe: { flex: 1, backgroundColor: '#FFFFFF' },
+  safe: { flex: 1, backgroundColor: ConstantColor.whiteColor },
   column: { padding: 15, paddingBottom: 30, alignItems: 'stretch', gap: 10 },
   // Tab chapters span the full width below a heading that keeps the column's margin.
   fixed: { flex: 1 },

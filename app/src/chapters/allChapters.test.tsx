@@ -8,13 +8,15 @@ import { reportData } from '../../test/fixtures/reportData';
 import { buildReportBundle } from '../model/buildReportBundle';
 import { CustomerData } from '../model/CustomerData';
 import type { ReportBundle } from '../model/ReportBundle';
+import { chapterSet } from '../screens/chapterSet';
 import type { ChapterProps } from './ChapterProps';
 import { notAvailableText } from './ReportNotAvailable';
 
 jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null }));
 
+// The full report holds every chapter, in the order of the headings.
 const chapters: Record<ChapterName, ComponentType<ChapterProps>> = Object.fromEntries(
-  (Object.keys(chapterHeadings) as ChapterName[]).map((name) => [name, require(`./${name}`)[name]]),
+  (Object.keys(chapterHeadings) as ChapterName[]).map((name, i) => [name, chapterSet(5)[i]]),
 ) as Record<ChapterName, ComponentType<ChapterProps>>;
 
 /** Chapters that show no report value on their own page: only their heading and fixed text. */

@@ -22,13 +22,13 @@ export function useDragsStayInTabs(area: RefObject<View | null>): void {
     const onPointerUp = () => {
       startX = null;
     };
-    const previous = node.style.touchAction;
-    node.style.touchAction = 'pan-y';
+    const previous = node.style.getPropertyValue('touch-action');
+    node.style.setProperty('touch-action', 'pan-y');
     node.addEventListener('pointerdown', onPointerDown);
     window.addEventListener('pointermove', onPointerMove);
     window.addEventListener('pointerup', onPointerUp);
     return () => {
-      node.style.touchAction = previous;
+      node.style.setProperty('touch-action', previous);
       node.removeEventListener('pointerdown', onPointerDown);
       window.removeEventListener('pointermove', onPointerMove);
       window.removeEventListener('pointerup', onPointerUp);

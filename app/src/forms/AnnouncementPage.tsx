@@ -1,50 +1,20 @@
-import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Card, Divider } from 'react-native-paper';
 
-import { AnnouncementData } from '../model/AnnouncementData';
+import { announcements as fetchAnnouncements } from '../api/announcements';
+import { useServerLoad } from '../api/useServerLoad';
+import type { AnnouncementData } from '../model/AnnouncementData';
 import type { ScreenProps } from '../navigation';
-import { AppBar } from '../utils/AppBar';
-import { BaseClass } from '../utils/BaseClass';
-import { ConstantColor, ConstantString, URL } from '../utils/constant';
-import { log, printMap } from '../utils/log';
+import { AppBar } from '../ui/AppBar';
+import { ConstantColor } from '../theme/ConstantColor';
 import { AnnouncementPicture } from './AnnouncementPicture';
+import { FontFamily } from '../theme/FontFamily';
 
-/** Reads each entry; one the reader refuses (not an object, a number for a text) is left out, not the whole list. */
-function announcementsOf(list: unknown): AnnouncementData[] {
-  if (!Array.isArray(list)) return [];
-  return list.flatMap((entry) => {
-    try {
-      return [AnnouncementData.fromJson(entry)];
-    } catch (error) {
-      log(`===== announcement skipped: ${String(error)} =====`);
-      return [];
-    }
-  });
-}
+const none: AnnouncementData[] = [];
 
 /** The provider's announcements for this report, in the server's order. */
 export function AnnouncementPage({ navigation }: ScreenProps<'AnnouncementPage'>) {
-  const [announcements, setAnnouncements] = useState<AnnouncementData[]>([]);
-
-  useEffect(() => {
-    let open = true;
-    const getAnnouncementAPICall = async () => {
-      const reportId = await BaseClass.getReportID();
-      const payload = await BaseClass.getAPI(navigation, URL.withId(URL.announcement, reportId));
-      if (!open) return;
-      if (payload === null) {
-        log('=====');
-        return;
-      }
-      log(`===== ${printMap(payload)} =====`);
-      setAnnouncements(announcementsOf(payload[ConstantString.announcementData]));
-    };
-    getAnnouncementAPICall().catch(() => undefined);
-    return () => {
-      open = false;
-    };
-  }, [navigation]);
+  const announcements = useServerLoad(fetchAnnouncements).value ?? none;
 
   return (
     <View style={styles.page}>
@@ -76,6 +46,6 @@ const styles = StyleSheet.create({
   card: { marginVertical: 6, backgroundColor: ConstantColor.whiteColor },
   row: { flexDirection: 'row', alignItems: 'center', padding: 8 },
   texts: { flex: 1, marginLeft: 12, justifyContent: 'center', alignItems: 'flex-start' },
-  title: { fontFamily: 'Montserrat', fontSize: 16, color: ConstantColor.blackColor },
-  description: { fontFamily: 'Oswald', fontSize: 16, color: ConstantColor.blackColor, marginTop: 2 },
+  title: { fontFamily: FontFamily.montserrat, fontSize: 16, color: ConstantColor.blackColor },
+  description: { fontFamily: FontFamily.oswald, fontSize: 16, color: ConstantColor.blackColor, marginTop: 2 },
 });

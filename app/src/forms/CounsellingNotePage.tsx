@@ -1,32 +1,15 @@
-import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { counsellorNote } from '../api/counsellorNote';
+import { useServerLoad } from '../api/useServerLoad';
 import type { ScreenProps } from '../navigation';
-import { AppBar } from '../utils/AppBar';
-import { BaseClass } from '../utils/BaseClass';
-import { ConstantColor, URL } from '../utils/constant';
-import { log, printMap } from '../utils/log';
-import { memberOf } from './memberOf';
-import { textOf } from './textOf';
+import { AppBar } from '../ui/AppBar';
+import { ConstantColor } from '../theme/ConstantColor';
+import { FontFamily } from '../theme/FontFamily';
 
 /** The note the counsellor wrote for this report, as plain text with its line breaks. */
 export function CounsellingNotePage({ navigation }: ScreenProps<'CounsellingNotePage'>) {
-  const [note, setNote] = useState('');
-
-  useEffect(() => {
-    let open = true;
-    const getCounselling = async () => {
-      const reportId = await BaseClass.getReportID();
-      const payload = await BaseClass.getAPI(navigation, URL.withId(URL.counselling, reportId));
-      if (payload === null || !open) return;
-      log(`===== ${printMap(payload)} =====`);
-      setNote(textOf(memberOf(payload, 'counselling_data').comment));
-    };
-    getCounselling().catch(() => undefined);
-    return () => {
-      open = false;
-    };
-  }, [navigation]);
+  const note = useServerLoad(counsellorNote).value ?? '';
 
   return (
     <View style={styles.page}>
@@ -48,6 +31,6 @@ export function CounsellingNotePage({ navigation }: ScreenProps<'CounsellingNote
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ConstantColor.whiteColor },
   content: { padding: 15, paddingBottom: 32 },
-  heading: { fontFamily: 'Oswald', fontSize: 30, color: ConstantColor.blackColor, marginBottom: 10 },
+  heading: { fontFamily: FontFamily.oswald, fontSize: 30, color: ConstantColor.blackColor, marginBottom: 10 },
   note: { fontSize: 14, lineHeight: 21, color: ConstantColor.blackColor },
 });

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { BaseClass } from '../utils/BaseClass';
-import { dialogs } from '../utils/dialogs';
-import { fakeServer } from './fakeServer';
+import { BaseClass } from '../api/BaseClass';
+import { dialogs } from '../ui/dialogs';
+import { fakeServer } from '../../test/fakeServer';
 import { FeedbackFormPage } from './FeedbackFormPage';
 import { feedbackQuestions } from './FeedbackFormPage.content';
-import { renderScreen } from './renderScreen';
+import { renderScreen } from '../../test/renderScreen';
 
 const keys = feedbackQuestions.map((q) => q.key);
 const header = { name: 'Aarav Sharma', parent: 'Meera Sharma', date: '12 Jan 2026', address: 'Pune Centre' };
@@ -133,7 +133,7 @@ describe('FeedbackFormPage', () => {
     await waitFor(() => expect(server.sent).toHaveLength(1));
     await waitFor(() => expect(marked()).toEqual(ratings));
     expect(screen.queryByText('SUBMIT') !== null).toBe(submit);
-    expect(screen.getByText('Name of Parent                  :')).toBeTruthy();
+    expect(screen.getByText('Name of Parent')).toBeTruthy();
   });
 
   it('the back arrow closes the form', async () => {

@@ -3,16 +3,18 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { RadioButton } from 'react-native-paper';
 
 import type { ScreenProps } from '../navigation';
-import { AppBar } from '../utils/AppBar';
-import { BaseClass } from '../utils/BaseClass';
-import { useStoredReportId } from './useStoredReportId';
-import { ConstantColor, ConstantString, URL } from '../utils/constant';
-import { log, printMap } from '../utils/log';
+import { AppBar } from '../ui/AppBar';
+import { feedback, type FeedbackRecord } from '../api/feedback';
+import { storeFeedback } from '../api/storeFeedback';
+import { useServerLoad } from '../api/useServerLoad';
+import { BaseClass } from '../api/BaseClass';
+import { ConstantColor } from '../theme/ConstantColor';
+import { log } from '../platform/log';
 import { feedbackFields } from './feedbackFields';
 import { feedbackQuestions, feedbackText } from './FeedbackFormPage.content';
-import { memberOf } from './memberOf';
 import { SubmitButton } from './SubmitButton';
-import { textOf } from './textOf';
+import { usePalette } from '../theme/usePalette';
+import { FontFamily } from '../theme/FontFamily';
 
 const choices = [1, 2, 3, 4, 5] as const;
 const noRatings = feedbackQuestions.map(() => 0);
@@ -31,43 +33,28 @@ interface Header {
 
 /** The parents rate the report and the counselling; a second visit shows the earlier ratings read-only. */
 export function FeedbackFormPage({ navigation }: ScreenProps<'FeedbackFormPage'>) {
+  const palette = usePalette();
   const [header, setHeader] = useState<Header>({ parent: '', child: '', date: '', location: '' });
   const [ratings, setRatings] = useState<number[]>(noRatings);
   const [submitted, setSubmitted] = useState(false);
 
-  const getFeedbackDataAPICall = useCallback(
-    async (id: string) => {
-      const payload = await BaseClass.getAPI(navigation, URL.withId(URL.feedback, id));
-      if (payload === null) return;
-      const data = memberOf(payload, ConstantString.feedbackData);
-      const marker = typeof data.is_feedback === 'number' ? data.is_feedback : 0;
-      setHeader({
-        child: textOf(data.name),
-        parent: textOf(data.parent),
-        date: textOf(data.date),
-        location: textOf(data.address),
-      });
-      log(`====== ${marker} ======`);
-      const earlier = memberOf(payload, ConstantString.feedbackRate);
-      setRatings(feedbackQuestions.map((q) => (marker === 0 ? 5 : ratingOf(earlier[q.key]))));
-      if (marker === 1) setSubmitted(true);
-      if (marker === 0) setSubmitted(false);
-    },
-    [navigation],
-  );
-
-  const reportId = useStoredReportId(getFeedbackDataAPICall);
+  const show = useCallback((record: FeedbackRecord) => {
+    const marker = record.isFeedback;
+    setHeader({ child: record.child, parent: record.parent, date: record.date, location: record.location });
+    log(`====== ${marker} ======`);
+    setRatings(feedbackQuestions.map((q) => (marker === 0 ? 5 : ratingOf(record.ratings[q.key]))));
+    if (marker === 1) setSubmitted(true);
+    if (marker === 0) setSubmitted(false);
+  }, []);
+  const { reload } = useServerLoad(feedback, show);
 
   const sendFeedbackAPICall = async () => {
     log('===== SUBMIT =====');
-    const fields = feedbackFields(ratings);
-    const reply = await BaseClass.postAPI(navigation, URL.withId(URL.saveFeedbackData, reportId), fields);
-    if (reply === null) return;
-    log(`Response : ${printMap(reply)}`);
-    const message = textOf(reply.message);
-    if (message) BaseClass.showAlert(navigation, message);
+    const note = await storeFeedback(feedbackFields(ratings));
+    if (note === null) return;
+    if (note.message) BaseClass.showAlert(note.message);
     setSubmitted(true);
-    await getFeedbackDataAPICall(reportId);
+    await reload();
   };
 
   const choose = (question: number, value: number) =>
@@ -99,8 +86,13 @@ export function FeedbackFormPage({ navigation }: ScreenProps<'FeedbackFormPage'>
               [feedbackText.locationLabel, header.location],
             ] as const
           ).map(([label, value]) => (
+            // The labels' runs of spaces line up only in a fixed-width font: here the label words fill a
+            // column of one width and its colon stands at the column's end, so colons and values align.
             <View key={label} style={styles.detailRow}>
-              <Text style={styles.detailLabel}>{label}</Text>
+              <View style={styles.detailLabelColumn}>
+                <Text style={styles.detailLabel}>{label.replace(/\s*:\s*$/, '')}</Text>
+                <Text style={styles.detailLabel}>:</Text>
+              </View>
               <Text style={styles.detailValue}>{value}</Text>
             </View>
           ))}
@@ -133,7 +125,7 @@ export function FeedbackFormPage({ navigation }: ScreenProps<'FeedbackFormPage'>
                     value={String(n)}
                     status={ratings[i] === n ? 'checked' : 'unchecked'}
                     onPress={() => choose(i, n)}
-                    color={ConstantColor.themeColor}
+                    color={palette.themeColor}
                     uncheckedColor={ConstantColor.textFieldColor}
                     accessibilityLabel={`${q.label}: ${feedbackText.legend[n - 1]}`}
                     // The web reads the checked state only from the aria attribute.
@@ -155,26 +147,27 @@ export function FeedbackFormPage({ navigation }: ScreenProps<'FeedbackFormPage'>
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ConstantColor.whiteColor },
   content: { padding: 15, paddingBottom: 32 },
-  heading: { fontFamily: 'Oswald', fontSize: 20, color: ConstantColor.blackColor, marginBottom: 12 },
-  body: { fontFamily: 'Montserrat', fontSize: 14, lineHeight: 20, color: ConstantColor.blackColor },
+  heading: { fontFamily: FontFamily.oswald, fontSize: 20, color: ConstantColor.blackColor, marginBottom: 12 },
+  body: { fontFamily: FontFamily.montserrat, fontSize: 14, lineHeight: 20, color: ConstantColor.blackColor },
   paragraph: { marginVertical: 10 },
-  signature: { fontFamily: 'Montserrat Bold', fontSize: 18, color: ConstantColor.blackColor, marginTop: 2 },
+  signature: { fontFamily: FontFamily.montserratBold, fontSize: 18, color: ConstantColor.blackColor, marginTop: 2 },
   details: { marginTop: 18, marginBottom: 6 },
   detailRow: { flexDirection: 'row', alignItems: 'baseline', paddingVertical: 4 },
-  detailLabel: { fontFamily: 'Montserrat Medium', fontSize: 14, color: ConstantColor.blackColor },
+  detailLabelColumn: { width: 170, flexDirection: 'row', justifyContent: 'space-between' },
+  detailLabel: { fontFamily: FontFamily.montserratMedium, fontSize: 14, color: ConstantColor.blackColor },
   detailValue: {
     flex: 1,
-    marginLeft: 6,
-    fontFamily: 'Montserrat',
+    marginLeft: 8,
+    fontFamily: FontFamily.montserrat,
     fontSize: 12,
     color: ConstantColor.blackColor,
   },
   instruction: { marginTop: 12 },
   legend: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 10, marginBottom: 4 },
-  legendText: { fontFamily: 'Montserrat', fontSize: 9, color: ConstantColor.blackColor },
-  group: { fontFamily: 'Montserrat Bold', fontSize: 16, color: ConstantColor.blackColor, marginTop: 18 },
-  question: { fontFamily: 'Montserrat', fontSize: 14, color: ConstantColor.blackColor, marginTop: 10 },
+  legendText: { fontFamily: FontFamily.montserrat, fontSize: 9, color: ConstantColor.blackColor },
+  group: { fontFamily: FontFamily.montserratBold, fontSize: 16, color: ConstantColor.blackColor, marginTop: 18 },
+  question: { fontFamily: FontFamily.montserrat, fontSize: 14, color: ConstantColor.blackColor, marginTop: 10 },
   choices: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 2 },
   choice: { flexDirection: 'row', alignItems: 'center' },
-  choiceNumber: { fontFamily: 'Montserrat', fontSize: 14, color: ConstantColor.blackColor },
+  choiceNumber: { fontFamily: FontFamily.montserrat, fontSize: 14, color: ConstantColor.blackColor },
 });

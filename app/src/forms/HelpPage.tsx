@@ -3,27 +3,26 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import type { ScreenProps } from '../navigation';
-import { AppBar } from '../utils/AppBar';
-import { BaseClass } from '../utils/BaseClass';
-import { useStoredReportId } from './useStoredReportId';
-import { ConstantColor, URL } from '../utils/constant';
-import { log, printMap } from '../utils/log';
+import { AppBar } from '../ui/AppBar';
+import { help } from '../api/help';
+import { BaseClass } from '../api/BaseClass';
+import { ConstantColor } from '../theme/ConstantColor';
+import { log } from '../platform/log';
 import { SubmitButton } from './SubmitButton';
-import { textOf } from './textOf';
+import { textFieldFont } from '../theme/textFieldFont';
+import { usePalette } from '../theme/usePalette';
+import { FontFamily } from '../theme/FontFamily';
 
 /** The customer's question to the provider; the server's reply says what happens next. */
 export function HelpPage({ navigation }: ScreenProps<'HelpPage'>) {
+  const palette = usePalette();
   const [question, setQuestion] = useState('');
-
-  const reportId = useStoredReportId();
 
   const helpRequestAPICall = async () => {
     log('===== SUBMIT =====');
-    const reply = await BaseClass.postAPI(navigation, URL.withId(URL.help, reportId), { subject: question });
-    if (reply === null) return;
-    log(`Response HELP : ${printMap(reply)}`);
-    const message = textOf(reply.message);
-    if (message) BaseClass.showAlert(navigation, message);
+    const note = await help(question);
+    if (note === null) return;
+    if (note.message) BaseClass.showAlert(note.message);
     setQuestion('');
   };
 
@@ -40,6 +39,7 @@ export function HelpPage({ navigation }: ScreenProps<'HelpPage'>) {
           How can we help you?
         </Text>
         <TextInput
+          theme={textFieldFont}
           mode="outlined"
           label="Ask Question"
           accessibilityLabel="Ask Question"
@@ -47,8 +47,8 @@ export function HelpPage({ navigation }: ScreenProps<'HelpPage'>) {
           onChangeText={setQuestion}
           multiline
           style={styles.input}
-          outlineColor={ConstantColor.borderColor}
-          activeOutlineColor={ConstantColor.themeColor}
+          outlineColor={palette.borderColor}
+          activeOutlineColor={palette.themeColor}
           testID="question"
         />
         <SubmitButton onPress={helpRequestAPICall} />
@@ -61,11 +61,11 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ConstantColor.whiteColor },
   content: { padding: 15, paddingBottom: 32 },
   heading: {
-    fontFamily: 'Oswald',
+    fontFamily: FontFamily.oswald,
     fontSize: 30,
     color: ConstantColor.blackColor,
     textAlign: 'center',
     marginVertical: 18,
   },
-  input: { backgroundColor: ConstantColor.whiteColor, fontFamily: 'Montserrat', fontSize: 14, minHeight: 56 },
+  input: { backgroundColor: ConstantColor.whiteColor, fontFamily: FontFamily.montserrat, fontSize: 14, minHeight: 56 },
 });

@@ -1,17 +1,20 @@
-import { useCallback, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Divider, HelperText, TextInput } from 'react-native-paper';
 
 import type { ScreenProps } from '../navigation';
-import { AppBar } from '../utils/AppBar';
-import { BaseClass } from '../utils/BaseClass';
-import { useStoredReportId } from './useStoredReportId';
-import { ConstantColor, URL } from '../utils/constant';
-import { log, printMap } from '../utils/log';
+import { AppBar } from '../ui/AppBar';
+import { references, type Reference } from '../api/references';
+import { storeReferences } from '../api/storeReferences';
+import { useServerLoad } from '../api/useServerLoad';
+import { BaseClass } from '../api/BaseClass';
+import { ConstantColor } from '../theme/ConstantColor';
+import { log } from '../platform/log';
 import { referenceFieldNames } from './referenceFields';
 import { SubmitButton } from './SubmitButton';
-import { textOf } from './textOf';
+import { textFieldFont } from '../theme/textFieldFont';
+import { usePalette } from '../theme/usePalette';
+import { FontFamily } from '../theme/FontFamily';
 
 const rows = [0, 1, 2, 3, 4] as const;
 type FieldName = `name${(typeof rows)[number]}` | `mobile${(typeof rows)[number]}`;
@@ -23,10 +26,7 @@ const emptyForm = Object.fromEntries(
   ]),
 ) as Form;
 
-interface Reference {
-  name: string;
-  mobile: string;
-}
+const noReferences: readonly Reference[] = [];
 
 /** Height of the list of earlier references: 45 per entry and 15 besides. */
 export function referenceListHeight(count: number): number {
@@ -35,30 +35,15 @@ export function referenceListHeight(count: number): number {
 
 /** Up to five people the customer recommends, and the ones already given. */
 export function ReferencePage({ navigation }: ScreenProps<'ReferencePage'>) {
-  const [earlier, setEarlier] = useState<Reference[]>([]);
+  const palette = usePalette();
   const { control, handleSubmit, reset } = useForm<Form>({
     mode: 'onSubmit',
     reValidateMode: 'onChange',
     defaultValues: emptyForm,
   });
 
-  const getReferenceAPICall = useCallback(
-    async (id: string) => {
-      const payload = await BaseClass.getAPI(navigation, URL.withId(URL.getReferenceData, id));
-      if (payload === null) return;
-      const list = Array.isArray(payload.reference_data) ? (payload.reference_data as unknown[]) : [];
-      log(`GOT Reference : ${list.length}`);
-      setEarlier(
-        list.map((entry) => {
-          const e = typeof entry === 'object' && entry !== null ? (entry as Record<string, unknown>) : {};
-          return { name: textOf(e.name), mobile: textOf(e.mobile) };
-        }),
-      );
-    },
-    [navigation],
-  );
-
-  const reportId = useStoredReportId(getReferenceAPICall);
+  const { value, reload } = useServerLoad(references);
+  const earlier = value ?? noReferences;
 
   const sendReferenceAPICall = async (form: Form) => {
     const values = rows.flatMap((i) => [form[`name${i}`], form[`mobile${i}`]]);
@@ -70,13 +55,11 @@ export function ReferencePage({ navigation }: ScreenProps<'ReferencePage'>) {
       log('empty');
       return;
     }
-    const reply = await BaseClass.postAPI(navigation, URL.withId(URL.saveReferenceData, reportId), fields);
-    if (reply === null) return;
-    log(`Response : ${printMap(reply)}`);
-    const message = textOf(reply.message);
-    if (message) BaseClass.showAlert(navigation, message);
+    const note = await storeReferences(fields);
+    if (note === null) return;
+    if (note.message) BaseClass.showAlert(note.message);
     reset(emptyForm);
-    await getReferenceAPICall(reportId);
+    await reload();
   };
 
   const validateData = handleSubmit(sendReferenceAPICall);
@@ -105,6 +88,7 @@ export function ReferencePage({ navigation }: ScreenProps<'ReferencePage'>) {
               name={`name${i}`}
               render={({ field }) => (
                 <TextInput
+                  theme={textFieldFont}
                   mode="outlined"
                   dense
                   label="Enter Name"
@@ -114,8 +98,8 @@ export function ReferencePage({ navigation }: ScreenProps<'ReferencePage'>) {
                   onBlur={field.onBlur}
                   autoCapitalize="words"
                   style={styles.input}
-                  outlineColor={ConstantColor.borderColor}
-                  activeOutlineColor={ConstantColor.themeColor}
+                  outlineColor={palette.borderColor}
+                  activeOutlineColor={palette.themeColor}
                   testID={`name${i}`}
                 />
               )}
@@ -129,6 +113,7 @@ export function ReferencePage({ navigation }: ScreenProps<'ReferencePage'>) {
               render={({ field, fieldState }) => (
                 <>
                   <TextInput
+                    theme={textFieldFont}
                     mode="outlined"
                     dense
                     label="Enter Mobile No"
@@ -139,8 +124,8 @@ export function ReferencePage({ navigation }: ScreenProps<'ReferencePage'>) {
                     keyboardType="number-pad"
                     error={fieldState.error !== undefined}
                     style={styles.input}
-                    outlineColor={ConstantColor.borderColor}
-                    activeOutlineColor={ConstantColor.themeColor}
+                    outlineColor={palette.borderColor}
+                    activeOutlineColor={palette.themeColor}
                     testID={`mobile${i}`}
                   />
                   {fieldState.error?.message ? (
@@ -186,24 +171,27 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ConstantColor.whiteColor },
   content: { padding: 15, paddingBottom: 32 },
   heading: {
-    fontFamily: 'Montserrat Bold',
+    fontFamily: FontFamily.montserratBold,
     fontSize: 16,
     color: ConstantColor.blackColor,
     marginTop: 6,
     marginBottom: 8,
   },
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, marginBottom: 6 },
+  // A dense outlined field draws its 42-high box 6 below its top (room for the raised label): the
+  // number stands centred on that box.
   number: {
     width: 18,
-    paddingTop: 16,
-    fontFamily: 'Montserrat Medium',
+    marginTop: 6,
+    lineHeight: 42,
+    fontFamily: FontFamily.montserratMedium,
     fontSize: 14,
     color: ConstantColor.blackColor,
   },
   cell: { flex: 1 },
-  input: { backgroundColor: ConstantColor.whiteColor, fontFamily: 'Montserrat', fontSize: 14 },
+  input: { backgroundColor: ConstantColor.whiteColor, fontFamily: FontFamily.montserrat, fontSize: 14 },
   helper: { paddingHorizontal: 2 },
   list: { overflow: 'hidden', paddingVertical: 7 },
   entry: { flexDirection: 'row', alignItems: 'center', minHeight: 30, paddingVertical: 7 },
-  entryText: { flex: 1, fontFamily: 'Montserrat', fontSize: 14, color: ConstantColor.blackColor },
+  entryText: { flex: 1, fontFamily: FontFamily.montserrat, fontSize: 14, color: ConstantColor.blackColor },
 });

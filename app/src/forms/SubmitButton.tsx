@@ -1,15 +1,18 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ConstantColor } from '../utils/constant';
+import { ConstantColor } from '../theme/ConstantColor';
+import { usePalette } from '../theme/usePalette';
+import { FontFamily } from '../theme/FontFamily';
 
 /** The forms' centred SUBMIT button: a third of the width, 35 high, in the theme colour. */
 export function SubmitButton({ onPress }: { onPress: () => void }) {
+  const palette = usePalette();
   return (
     <View style={styles.row}>
       <Pressable
         onPress={onPress}
         accessibilityRole="button"
-        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        style={({ pressed }) => [styles.button, { backgroundColor: palette.themeColor }, pressed && styles.pressed]}
       >
         <Text style={styles.text}>SUBMIT</Text>
       </Pressable>
@@ -23,10 +26,9 @@ const styles = StyleSheet.create({
     width: '33.3%',
     height: 35,
     borderRadius: 4,
-    backgroundColor: ConstantColor.themeColor,
     alignItems: 'center',
     justifyContent: 'center',
   },
   pressed: { opacity: 0.8 },
-  text: { fontFamily: 'Oswald', fontSize: 16, color: ConstantColor.whiteColor },
+  text: { fontFamily: FontFamily.oswald, fontSize: 16, color: ConstantColor.whiteColor },
 });

@@ -1,4 +1,4 @@
-import { parseJson } from '../utils/parseJson';
+import { parseJson } from '../api/parseJson';
 import { CustomerData } from './CustomerData';
 
 const read = (text: string) => CustomerData.fromJson(parseJson(text));

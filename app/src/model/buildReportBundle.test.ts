@@ -1,6 +1,6 @@
 import { reportData } from '../../test/fixtures/reportData';
-import type { Payload } from '../utils/BaseClass';
-import { parseJson } from '../utils/parseJson';
+import type { Payload } from '../api/BaseClass';
+import { parseJson } from '../api/parseJson';
 import { buildReportBundle } from './buildReportBundle';
 import { TFRCData } from './TFRCData';
 

@@ -1,6 +1,6 @@
-import type { Payload } from '../utils/BaseClass';
-import { ConstantString } from '../utils/constant';
-import { log, printMap } from '../utils/log';
+import type { Payload } from '../api/BaseClass';
+import { ConstantString } from '../api/constant';
+import { log, printMap } from '../platform/log';
 import { BiometricPersonalityData } from './BiometricPersonalityData';
 import { CommerceData } from './CommerceData';
 import { CommunicationStyleData } from './CommunicationStyleData';

@@ -1,15 +1,11 @@
 import type { ScreenProps } from '../navigation';
+import { useReportStore } from '../report/reportStore';
 import { ProfilePage } from './ProfilePage';
 import { SignInPage } from './SignInPage';
 
-/** The home route "/": the stored customer's profile, or sign-in when nobody is signed in. */
+/** The home route "/": the signed-in customer's profile, or sign-in when nobody is signed in. */
 export function HomePage(props: ScreenProps<'/'>) {
-  const customer = props.route.params?.customer ?? null;
+  const { customer } = useReportStore();
   if (customer === null) return <SignInPage {...(props as unknown as ScreenProps<'SignInPage'>)} />;
-  return (
-    <ProfilePage
-      {...(props as unknown as ScreenProps<'ProfilePage'>)}
-      route={{ ...props.route, name: 'ProfilePage', params: { customer } } as ScreenProps<'ProfilePage'>['route']}
-    />
-  );
+  return <ProfilePage {...(props as unknown as ScreenProps<'ProfilePage'>)} />;
 }

@@ -1,13 +1,14 @@
 import NetInfo from '@react-native-community/netinfo';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { customerOfType } from '../../test/fixtures/customers';
+import { signedInReport } from '../../test/signedInReport';
+import { reportStore } from '../report/reportStore';
 import { reportDataJson } from '../../test/fixtures/reportData';
 import { replyWith } from '../../test/fakeFetch';
 import type { ScreenProps } from '../navigation';
-import { BaseClass } from '../utils/BaseClass';
-import { URL } from '../utils/constant';
-import { dialogs } from '../utils/dialogs';
+import { BaseClass } from '../api/BaseClass';
+import { URL } from '../api/constant';
+import { dialogs } from '../ui/dialogs';
 import { IndexPage } from './IndexPage';
 
 jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null }));
@@ -22,10 +23,11 @@ beforeEach(async () => {
 });
 
 async function openIndex(reportTypeId: number) {
+  signedInReport(reportTypeId);
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
   const props = {
     navigation,
-    route: { key: 'i', name: 'IndexPage', params: { customer: customerOfType(reportTypeId) } },
+    route: { key: 'i', name: 'IndexPage', params: undefined },
   } as unknown as ScreenProps<'IndexPage'>;
   render(<IndexPage {...props} />);
   await waitFor(() => expect(dialogs.snapshot().progress).toBe(0));
@@ -55,11 +57,8 @@ it('finds the style chapters in order and opens the third at its own chapter, wi
     "Holland's Code Analysis for Personality and Working Style",
   ]);
   fireEvent.press(screen.getByText('VAK Learning Style'));
-  const [route, params] = navigation.navigate.mock.calls[0];
-  expect(route).toBe('ReportDisplayPage');
-  expect(params.index).toBe(10);
-  expect(params.bundle.tfrc_data).toHaveLength(10);
-  expect(params.customer.report_type_id).toBe(5);
+  expect(navigation.navigate).toHaveBeenCalledWith('ReportDisplayPage', { chapter: 'vak-learning-style' });
+  expect(reportStore.get().bundle?.tfrc_data).toHaveLength(10);
 });
 
 it.each([
@@ -103,8 +102,26 @@ it('still lists the chapters offline, and opens them with no report values', asy
   expect(fetchMock).not.toHaveBeenCalled();
   expect(titles()).toHaveLength(7);
   fireEvent.press(screen.getByText('VAK Learning Style'));
-  expect(navigation.navigate).toHaveBeenCalledWith(
-    'ReportDisplayPage',
-    expect.objectContaining({ index: 6, bundle: {} }),
-  );
+  expect(navigation.navigate).toHaveBeenCalledWith('ReportDisplayPage', { chapter: 'vak-learning-style' });
+  expect(reportStore.get().bundle).toEqual({});
+});
+
+it.each([
+  ['AB 12/3', 'AB%2012%2F3'],
+  ['Ré+%', 'R%C3%A9%2B%25'],
+])('asks for the report of id %j escaped once', async (reportId, sent) => {
+  await BaseClass.setReportID(reportId);
+  const fetchMock = reply();
+  await openIndex(5);
+  expect(fetchMock.mock.calls.map(([url]) => url)).toEqual([`${URL.getReportData}${sent}`]);
+});
+
+it('sends nothing and adds no message when the stored report id cannot be read', async () => {
+  const fetchMock = reply();
+  const store = jest.spyOn(BaseClass, 'getReportID').mockRejectedValue(new Error('store locked'));
+  await openIndex(5);
+  await new Promise((r) => setTimeout(r, 10));
+  expect(fetchMock).not.toHaveBeenCalled();
+  expect(dialogs.snapshot().alerts).toEqual([]);
+  store.mockRestore();
 });

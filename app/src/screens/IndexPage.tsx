@@ -1,48 +1,45 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { buildReportBundle } from '../model/buildReportBundle';
+import { useServerLoad } from '../api/useServerLoad';
 import type { IndexListData } from '../model/IndexListData';
-import type { ReportBundle } from '../model/ReportBundle';
 import type { ScreenProps } from '../navigation';
-import { AppBar } from '../utils/AppBar';
-import { BaseClass } from '../utils/BaseClass';
-import { ConstantColor, URL } from '../utils/constant';
-import { log } from '../utils/log';
+import { fetchReport } from '../report/fetchReport';
+import { useSignedInReport } from '../report/useSignedInReport';
+import { AppBar } from '../ui/AppBar';
+import { ConstantColor } from '../theme/ConstantColor';
+import { log } from '../platform/log';
+import { chapterNamesOf } from './chapterSet';
 import { filterSearchResult } from './filterSearchResult';
 import { indexEntries } from './indexEntries';
+import { FontFamily } from '../theme/FontFamily';
+import { Shade } from '../theme/Shade';
 
 /** The report's table of contents: a searchable list of its chapters, each opening the pager there. */
-export function IndexPage({ navigation, route }: ScreenProps<'IndexPage'>) {
-  const { customer } = route.params;
+export function IndexPage({ navigation }: ScreenProps<'IndexPage'>) {
+  const { customer } = useSignedInReport();
   const allEntries = useMemo(() => indexEntries(customer.report_type_id), [customer]);
+  const names = useMemo(() => chapterNamesOf(customer.report_type_id), [customer]);
   const [shown, setShown] = useState<IndexListData[]>(allEntries);
   const [search, setSearch] = useState('');
-  const [bundle, setBundle] = useState<ReportBundle>({});
   const [focused, setFocused] = useState(false);
-  const started = useRef(false);
+  useServerLoad(fetchReport);
 
   useEffect(() => {
-    // Once per opening, even if the effect runs twice in development.
-    if (started.current) return;
-    started.current = true;
     log(`===== typeId ${customer.report_type_id} =====`);
     log(`===== languageId ${customer.report_language_id} =====`);
-    void (async () => {
-      const reportId = await BaseClass.getReportID().catch(() => '');
-      const payload = await BaseClass.getAPI(navigation, URL.withId(URL.getReportData, reportId));
-      setBundle(buildReportBundle(payload));
-    })();
-  }, [customer, navigation]);
+  }, [customer]);
 
   const onSearch = (text: string) => {
     setSearch(text);
     setShown(filterSearchResult(allEntries, text));
   };
 
-  const open = (entry: IndexListData) =>
-    navigation.navigate('ReportDisplayPage', { index: entry.index, bundle, customer });
+  const open = (entry: IndexListData) => {
+    const chapter = names[entry.index];
+    if (chapter) navigation.navigate('ReportDisplayPage', { chapter });
+  };
 
   return (
     <View style={styles.page}>
@@ -106,10 +103,10 @@ const styles = StyleSheet.create({
     height: 50,
     borderRadius: 6,
     borderWidth: 1.5,
-    borderColor: 'transparent',
+    borderColor: Shade.transparent,
     backgroundColor: ConstantColor.whiteColor,
     elevation: 3,
-    shadowColor: '#000000',
+    shadowColor: Shade.shadow,
     shadowOpacity: 0.18,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
@@ -119,18 +116,18 @@ const styles = StyleSheet.create({
     flex: 1,
     height: 50,
     marginHorizontal: 10,
-    fontFamily: 'Montserrat',
+    fontFamily: FontFamily.montserrat,
     fontSize: 15,
     color: ConstantColor.blackColor,
     borderWidth: 0,
   },
   clear: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
   titleBand: { height: 20, justifyContent: 'center', paddingHorizontal: 15, marginBottom: 6 },
-  titleLabel: { fontFamily: 'Montserrat', fontSize: 18, lineHeight: 20, color: ConstantColor.blackColor },
+  titleLabel: { fontFamily: FontFamily.montserrat, fontSize: 18, lineHeight: 20, color: ConstantColor.blackColor },
   scroll: { flex: 1 },
   list: { paddingBottom: 24 },
   entry: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 10, paddingVertical: 12 },
-  pressed: { backgroundColor: '#F9E3D2' },
-  entryText: { padding: 5, fontFamily: 'Montserrat', fontSize: 14, color: ConstantColor.blackColor },
+  pressed: { backgroundColor: Shade.pressedEntry },
+  entryText: { padding: 5, fontFamily: FontFamily.montserrat, fontSize: 14, color: ConstantColor.blackColor },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: ConstantColor.borderColor, marginHorizontal: 15 },
 });

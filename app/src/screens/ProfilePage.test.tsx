@@ -2,12 +2,14 @@ import NetInfo from '@react-native-community/netinfo';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { envelope, replyWith } from '../../test/fakeFetch';
+import { signedInReport } from '../../test/signedInReport';
+import { reportStore } from '../report/reportStore';
 import { CustomerData } from '../model/CustomerData';
 import type { ScreenProps } from '../navigation';
-import { BaseClass } from '../utils/BaseClass';
-import { URL } from '../utils/constant';
-import { dialogs } from '../utils/dialogs';
-import { Preferences } from '../utils/Preferences';
+import { BaseClass } from '../api/BaseClass';
+import { URL } from '../api/constant';
+import { dialogs } from '../ui/dialogs';
+import { Preferences } from '../platform/Preferences';
 import { ProfilePage } from './ProfilePage';
 
 const base = {
@@ -24,9 +26,9 @@ const base = {
 };
 
 function renderProfile(json: object) {
-  const navigation = { replace: jest.fn(), navigate: jest.fn() };
-  const customer = CustomerData.fromJson(json);
-  const props = { navigation, route: { key: 'p', name: 'ProfilePage', params: { customer } } };
+  const navigation = { replace: jest.fn(), navigate: jest.fn(), reset: jest.fn() };
+  const customer = signedInReport(CustomerData.fromJson(json));
+  const props = { navigation, route: { key: 'p', name: 'ProfilePage', params: undefined } };
   render(<ProfilePage {...(props as unknown as ScreenProps<'ProfilePage'>)} />);
   return { navigation, customer };
 }
@@ -44,15 +46,17 @@ it('opens with the arrow and no disclaimer once accepted', () => {
 });
 
 it.each([
-  [1, false],
-  [0, true],
+  [1, false, 'TLV5K29Q', 'TLV5K29Q'],
+  [0, true, 'TLV5K29Q', 'TLV5K29Q'],
+  [1, false, 'AB 12/3', 'AB%2012%2F3'],
+  [1, false, 'Ré+%', 'R%C3%A9%2B%25'],
 ])(
-  'ACCEPT without ticking sends the acceptance; a reply of %s leaves the disclaimer: %s',
-  async (isAccepted, stays) => {
+  'ACCEPT without ticking sends the acceptance; a reply of %s leaves the disclaimer: %s (receipt %j)',
+  async (isAccepted, stays, receipt, sent) => {
     const fetchMock = replyWith({ body: envelope({ status_code: 200, result: { is_accepted: isAccepted } }) });
-    renderProfile({ ...base, is_accepted: 0 });
+    renderProfile({ ...base, receipt_no: receipt, is_accepted: 0 });
     fireEvent.press(screen.getByText('ACCEPT'));
-    await waitFor(() => expect(fetchMock).toHaveBeenCalledWith(`${URL.getDisclaimer}TLV5K29Q`, expect.anything()));
+    await waitFor(() => expect(fetchMock).toHaveBeenCalledWith(`${URL.getDisclaimer}${sent}`, expect.anything()));
     await waitFor(() => expect(screen.queryByText('Disclaimer') !== null).toBe(stays));
     expect(screen.queryByLabelText('Open the dashboard') === null).toBe(stays);
   },
@@ -77,14 +81,15 @@ it('stores the report id on opening and keeps it after log-out', async () => {
   const { navigation } = renderProfile({ ...base, is_accepted: 1 });
   await waitFor(async () => expect(await BaseClass.getReportID()).toBe('TLV5K29Q'));
   fireEvent.press(screen.getByLabelText('Log out'));
-  await waitFor(() => expect(navigation.replace).toHaveBeenCalledWith('SignInPage'));
+  await waitFor(() => expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: '/' }] }));
+  expect(reportStore.get().customer).toBeNull();
   expect(await Preferences.getString('accessToken')).toBeNull();
   expect(await Preferences.getString('customerData')).toBeNull();
   expect(await BaseClass.getReportID()).toBe('TLV5K29Q');
 });
 
 it('opens the table of contents from the menu even while the disclaimer is pending', () => {
-  const { navigation, customer } = renderProfile({ ...base, is_accepted: 0 });
+  const { navigation } = renderProfile({ ...base, is_accepted: 0 });
   fireEvent.press(screen.getByLabelText('Report index'));
-  expect(navigation.navigate).toHaveBeenCalledWith('IndexPage', { customer });
+  expect(navigation.navigate).toHaveBeenCalledWith('IndexPage');
 });

@@ -1,21 +1,27 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { acceptDisclaimer } from '../api/acceptDisclaimer';
 import type { ScreenProps } from '../navigation';
-import { AppBar } from '../utils/AppBar';
-import { BarButton } from '../utils/BarButton';
-import { BaseClass } from '../utils/BaseClass';
-import { ConstantColor, URL } from '../utils/constant';
-import { DemoLocalizations, languageCodeOf } from '../utils/DemoLocalizations';
-import { log } from '../utils/log';
-import { TickBox } from '../utils/TickBox';
-import { clearSession } from '../utils/sessionStore';
+import { reportStore } from '../report/reportStore';
+import { useSignedInReport } from '../report/useSignedInReport';
+import { AppBar } from '../ui/AppBar';
+import { BarButton } from '../ui/BarButton';
+import { BaseClass } from '../api/BaseClass';
+import { ConstantColor } from '../theme/ConstantColor';
+import { DemoLocalizations, languageCodeOf } from '../platform/DemoLocalizations';
+import { log } from '../platform/log';
+import { TickBox } from '../ui/TickBox';
+import { clearSession } from '../platform/sessionStore';
 import { addressLine } from './addressLine';
 import { disclaimerText } from './ProfilePage.content';
+import { usePalette } from '../theme/usePalette';
+import { FontFamily } from '../theme/FontFamily';
+import { Shade } from '../theme/Shade';
 
 /** The signed-in customer's report header, the disclaimer to accept once, and the way into the report. */
-export function ProfilePage({ navigation, route }: ScreenProps<'ProfilePage'>) {
-  const { customer } = route.params;
+export function ProfilePage({ navigation }: ScreenProps<'ProfilePage'>) {
+  const { customer } = useSignedInReport();
   const { width, height } = useWindowDimensions();
   const [pending, setPending] = useState(customer.is_accepted !== 1);
   const [ticked, setTicked] = useState(false);
@@ -30,31 +36,34 @@ export function ProfilePage({ navigation, route }: ScreenProps<'ProfilePage'>) {
 
   const openIndex = () => {
     log('===== MENU =====');
-    navigation.navigate('IndexPage', { customer });
+    navigation.navigate('IndexPage');
   };
 
   const logOut = async () => {
     log('LOGOUT');
     await clearSession().catch(() => undefined);
-    navigation.replace('SignInPage');
+    reportStore.setCustomer(null);
+    // Home shows sign-in now; nothing signed-in stays below it.
+    navigation.reset({ index: 0, routes: [{ name: '/' }] });
   };
 
   const accept = async () => {
-    const payload = await BaseClass.getAPI(navigation, URL.withId(URL.getDisclaimer, customer.receipt_no ?? ''));
-    if (payload === null) {
+    const accepted = await acceptDisclaimer(customer.receipt_no ?? '');
+    if (accepted === null) {
       log('===== NULL =====');
       return;
     }
-    log(payload.is_accepted);
-    setPending(payload.is_accepted !== 1);
+    setPending(!accepted);
   };
 
   const openDashboard = () => {
     log('===== NEXT =====');
-    navigation.navigate('WelcomePage', { customer });
+    navigation.navigate('WelcomePage');
   };
 
-  const acceptColor = ticked ? ConstantColor.themeColor : ConstantColor.lightThemeColor;
+  const palette = usePalette();
+  const acceptColor = ticked ? palette.themeColor : palette.lightThemeColor;
+  const secondary = { color: palette.borderColor };
   return (
     <View style={styles.page}>
       <AppBar
@@ -77,12 +86,12 @@ export function ProfilePage({ navigation, route }: ScreenProps<'ProfilePage'>) {
           <View style={styles.nameRow}>
             <Text style={styles.name}>{customer.customer_name ?? ''}</Text>
             {customer.gender ? (
-              <View style={styles.genderBox}>
+              <View style={[styles.genderBox, { backgroundColor: palette.themeColor }]}>
                 <Text style={styles.gender}>{customer.gender}</Text>
               </View>
             ) : null}
           </View>
-          <Text style={styles.parent}>{customer.parent_name ?? ''}</Text>
+          <Text style={[styles.parent, secondary]}>{customer.parent_name ?? ''}</Text>
           <View style={styles.row}>
             <Image
               source={require('../../assets/images/birthdate.png')}
@@ -109,20 +118,22 @@ export function ProfilePage({ navigation, route }: ScreenProps<'ProfilePage'>) {
           </View>
           <View style={styles.evaluation}>
             <Text style={styles.evaluationLabel}>Evaluation No :</Text>
-            <Text style={styles.receipt}>{customer.receipt_no ?? ''}</Text>
+            <Text style={[styles.receipt, secondary]}>{customer.receipt_no ?? ''}</Text>
           </View>
-          <Text style={styles.remark}>{customer.remark ?? ''}</Text>
+          <Text style={[styles.remark, secondary]}>{customer.remark ?? ''}</Text>
           {pending ? (
             <View style={styles.disclaimer}>
-              <Text style={styles.disclaimerHeading} accessibilityRole="header">
+              <Text style={[styles.disclaimerHeading, { color: palette.themeColor }]} accessibilityRole="header">
                 Disclaimer
               </Text>
-              <Text style={styles.disclaimerText}>{disclaimerText}</Text>
+              <Text style={[styles.disclaimerText, secondary]}>{disclaimerText}</Text>
               <Pressable
                 style={styles.tickRow}
                 onPress={() => setTicked((t) => !t)}
                 accessibilityRole="checkbox"
                 accessibilityState={{ checked: ticked }}
+                // The web reads the state only from the aria attribute.
+                aria-checked={ticked}
                 accessibilityLabel="I accept,as mentioned above"
               >
                 <TickBox checked={ticked} />
@@ -144,7 +155,7 @@ export function ProfilePage({ navigation, route }: ScreenProps<'ProfilePage'>) {
           onPress={openDashboard}
           accessibilityRole="button"
           accessibilityLabel="Open the dashboard"
-          style={styles.fab}
+          style={[styles.fab, { backgroundColor: palette.themeColor }]}
         >
           <Image source={require('../../assets/images/icon_forward.png')} style={styles.fabIcon} />
         </Pressable>
@@ -159,26 +170,26 @@ const styles = StyleSheet.create({
   scroll: { paddingBottom: 96 },
   body: { paddingHorizontal: 18, paddingTop: 16, gap: 8 },
   nameRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 10 },
-  name: { fontFamily: 'Oswald Light', fontSize: 24, color: ConstantColor.blackColor },
+  name: { fontFamily: FontFamily.oswaldLight, fontSize: 24, color: ConstantColor.blackColor },
   genderBox: { backgroundColor: ConstantColor.themeColor, borderRadius: 10, paddingHorizontal: 10, paddingVertical: 2 },
-  gender: { color: ConstantColor.whiteColor, fontSize: 12, fontFamily: 'Montserrat Medium' },
-  parent: { fontSize: 11, color: ConstantColor.borderColor, fontFamily: 'Montserrat' },
+  gender: { color: ConstantColor.whiteColor, fontSize: 12, fontFamily: FontFamily.montserratMedium },
+  parent: { fontSize: 11, color: ConstantColor.borderColor, fontFamily: FontFamily.montserrat },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   addressRow: { alignItems: 'flex-start' },
   icon: { width: 15, height: 15 },
-  detail: { fontFamily: 'Montserrat', fontSize: 13, color: ConstantColor.blackColor },
+  detail: { fontFamily: FontFamily.montserrat, fontSize: 13, color: ConstantColor.blackColor },
   mobile: { marginRight: 10 },
   email: { flex: 1 },
   address: { flex: 1, lineHeight: 18, marginTop: -2 },
   evaluation: { marginTop: 8, flexDirection: 'row', alignItems: 'baseline', gap: 8 },
-  evaluationLabel: { fontSize: 18, color: ConstantColor.blackColor, fontFamily: 'Montserrat Medium' },
-  receipt: { fontSize: 16, color: ConstantColor.borderColor, fontFamily: 'Montserrat' },
-  remark: { fontSize: 12, color: ConstantColor.borderColor, fontFamily: 'Montserrat' },
+  evaluationLabel: { fontSize: 18, color: ConstantColor.blackColor, fontFamily: FontFamily.montserratMedium },
+  receipt: { fontSize: 16, color: ConstantColor.borderColor, fontFamily: FontFamily.montserrat },
+  remark: { fontSize: 12, color: ConstantColor.borderColor, fontFamily: FontFamily.montserrat },
   disclaimer: { marginTop: 12, gap: 8 },
-  disclaimerHeading: { fontSize: 16, color: ConstantColor.themeColor, fontFamily: 'Montserrat-Bold' },
-  disclaimerText: { fontSize: 12, color: ConstantColor.borderColor, fontFamily: 'Montserrat', lineHeight: 18 },
+  disclaimerHeading: { fontSize: 16, color: ConstantColor.themeColor, fontFamily: FontFamily.montserratBoldDashed },
+  disclaimerText: { fontSize: 12, color: ConstantColor.borderColor, fontFamily: FontFamily.montserrat, lineHeight: 18 },
   tickRow: { flexDirection: 'row', alignItems: 'center', marginLeft: -8, alignSelf: 'flex-start' },
-  tickText: { fontFamily: 'Montserrat', fontSize: 13, color: ConstantColor.blackColor },
+  tickText: { fontFamily: FontFamily.montserrat, fontSize: 13, color: ConstantColor.blackColor },
   accept: {
     alignSelf: 'center',
     height: 35,
@@ -188,7 +199,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginTop: 6,
   },
-  acceptText: { fontFamily: 'Montserrat Medium', fontSize: 14 },
+  acceptText: { fontFamily: FontFamily.montserratMedium, fontSize: 14 },
   fab: {
     position: 'absolute',
     right: 20,
@@ -200,7 +211,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 6,
-    shadowColor: '#000',
+    shadowColor: Shade.shadow,
     shadowOpacity: 0.25,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },

@@ -1,15 +1,19 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { customerOfType } from '../../test/fixtures/customers';
-import { QuantitativeChartPage } from '../chapters/QuantitativeChartPage';
+import { reportDataJson } from '../../test/fixtures/reportData';
+import { fakeServer } from '../../test/fakeServer';
+import { signedInReport } from '../../test/signedInReport';
+import { BaseClass } from '../api/BaseClass';
+import { dialogs } from '../ui/dialogs';
+import { QuantitativeChartPage } from '../chapters/lobes/QuantitativeChartPage';
 import type { ReportBundle } from '../model/ReportBundle';
 import type { ScreenProps } from '../navigation';
-import { chapterSet } from './chapterSet';
+import { chapterNamesOf, chapterSet } from './chapterSet';
 import { indexEntries } from './indexEntries';
 import { ReportDisplayPage } from './ReportDisplayPage';
 
-jest.mock('../chapters/QuantitativeChartPage', () => {
+jest.mock('../chapters/lobes/QuantitativeChartPage', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   return {
     QuantitativeChartPage: ({ bundle, customer }: { bundle: object; customer: { report_type_id: number } }) => (
@@ -23,11 +27,13 @@ jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null }));
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 
-function openPager(index: number, reportTypeId: number, bundle: ReportBundle = {}) {
-  const navigation = { goBack: jest.fn() };
+function openPager(index: number, reportTypeId: number, bundle: ReportBundle | null = {}) {
+  signedInReport(reportTypeId, bundle ?? undefined);
+  const navigation = { goBack: jest.fn(), setParams: jest.fn() };
+  const chapter = chapterNamesOf(reportTypeId)[index] ?? 'welcome';
   const props = {
     navigation,
-    route: { key: 'r', name: 'ReportDisplayPage', params: { index, bundle, customer: customerOfType(reportTypeId) } },
+    route: { key: 'r', name: 'ReportDisplayPage', params: { chapter } },
   } as unknown as ScreenProps<'ReportDisplayPage'>;
   render(<ReportDisplayPage {...props} />);
   const area = screen.getByLabelText(/^Chapter|^No chapters/);
@@ -92,4 +98,45 @@ it('closes with the back arrow', () => {
   press('Back');
   expect(navigation.goBack).toHaveBeenCalled();
   expect(screen.getByText('Talvora Mi Test Report')).toBeTruthy();
+});
+
+it('puts the chapter shown in the address as the pages turn', () => {
+  const navigation = openPager(2, 5);
+  press('Next chapter');
+  press('Next chapter');
+  press('Previous chapter');
+  expect(navigation.setParams.mock.calls.map(([p]) => p.chapter)).toEqual([
+    'brain-configuration',
+    'tfrc-and-learning-capacity',
+    'brain-configuration',
+  ]);
+});
+
+it.each([
+  ['a name this report type lacks', 6, 'brain-configuration', 'Chapter 1 of 6'],
+  ['an unknown name', 5, 'no-such-chapter', 'Chapter 1 of 15'],
+  ['a chapter of its own', 8, 'vak-learning-style', 'Chapter 7 of 7'],
+])('opened from an address with %s shows the right page', (_case, type, chapter, label) => {
+  signedInReport(type, {});
+  const props = {
+    navigation: { goBack: jest.fn(), setParams: jest.fn() },
+    route: { key: 'r', name: 'ReportDisplayPage', params: { chapter } },
+  } as unknown as ScreenProps<'ReportDisplayPage'>;
+  render(<ReportDisplayPage {...props} />);
+  fireEvent(screen.getByLabelText(/^Chapter/), 'layout', { nativeEvent: { layout: { width: 390, height: 640 } } });
+  expect(shown()).toBe(label);
+});
+
+it('opened without the report (a reload) fetches it once with the progress dialog, then draws', async () => {
+  dialogs.reset();
+  await BaseClass.setReportID('AB 12/3');
+  const server = fakeServer({ 'report_data/': { status_code: 200, result: JSON.parse(reportDataJson) } });
+  server.hold('report_data/');
+  openPager(2, 5, null);
+  await waitFor(() => expect(dialogs.snapshot().progress).toBe(1));
+  expect(screen.queryByText(/chart of type/)).toBeNull();
+  await act(async () => server.release('report_data/'));
+  expect(await screen.findByText(/chart of type 5 with 12 kinds/)).toBeTruthy();
+  expect(dialogs.snapshot().progress).toBe(0);
+  expect(server.sent.map((r) => r.path)).toEqual(['report_data/AB%2012%2F3']);
 });

@@ -15,11 +15,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { CustomerData } from '../model/CustomerData';
 import type { ReportBundle } from '../model/ReportBundle';
 import type { ScreenProps } from '../navigation';
-import { AppBar } from '../utils/AppBar';
-import { ConstantColor } from '../utils/constant';
-import { log } from '../utils/log';
-import { chapterSet, type Chapter } from './chapterSet';
+import { useReportBundle } from '../report/useReportBundle';
+import { useSignedInReport } from '../report/useSignedInReport';
+import { AppBar } from '../ui/AppBar';
+import { ConstantColor } from '../theme/ConstantColor';
+import { log } from '../platform/log';
+import type { ChapterName } from './chapterNames';
+import { chapterNamesOf, chapterSet, type Chapter } from './chapterSet';
 import { usePageGestures } from './usePageGestures';
+import { usePalette } from '../theme/usePalette';
 
 interface PageSize {
   width: number;
@@ -49,11 +53,15 @@ const keyOf = (_chapter: Chapter, position: number) => String(position);
 
 /** The report as a book: one chapter per page, turned by swipe or by the buttons below. */
 export function ReportDisplayPage({ navigation, route }: ScreenProps<'ReportDisplayPage'>) {
-  const { index, bundle, customer } = route.params;
+  const palette = usePalette();
+  const { customer } = useSignedInReport();
+  const bundle = useReportBundle();
   const insets = useSafeAreaInsets();
   const chapters = useMemo(() => chapterSet(customer.report_type_id), [customer]);
+  const names = useMemo(() => chapterNamesOf(customer.report_type_id), [customer]);
   const last = chapters.length - 1;
-  const first = Math.min(Math.max(index, 0), Math.max(last, 0));
+  // An address naming a chapter this report does not have opens its first chapter.
+  const first = Math.max(names.indexOf(route.params.chapter as ChapterName), 0);
 
   const [current, setCurrent] = useState(first);
   const currentRef = useRef(first);
@@ -66,15 +74,25 @@ export function ReportDisplayPage({ navigation, route }: ScreenProps<'ReportDisp
     log(`===== ${customer.report_language_id} =====`);
   }, [customer]);
 
+  // The address follows the page shown; turning a page replaces it, so back leaves the report.
+  const show = useCallback(
+    (position: number) => {
+      currentRef.current = position;
+      setCurrent(position);
+      const chapter = names[position];
+      if (chapter) navigation.setParams({ chapter, stream: undefined });
+    },
+    [names, navigation],
+  );
+
   const turn = useCallback(
     (step: 1 | -1) => {
       const target = currentRef.current + step;
       if (target < 0 || target > last) return;
-      currentRef.current = target;
-      setCurrent(target);
+      show(target);
       listRef.current?.scrollToIndex({ index: target, animated: false });
     },
-    [last],
+    [last, show],
   );
   usePageGestures(areaRef, turn);
 
@@ -103,15 +121,12 @@ export function ReportDisplayPage({ navigation, route }: ScreenProps<'ReportDisp
     // shown has not changed.
     if (!size || event.nativeEvent.layoutMeasurement.width === 0) return;
     const position = Math.round(event.nativeEvent.contentOffset.x / size.width);
-    if (position !== currentRef.current && position >= 0 && position <= last) {
-      currentRef.current = position;
-      setCurrent(position);
-    }
+    if (position !== currentRef.current && position >= 0 && position <= last) show(position);
   };
 
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<Chapter>) =>
-      size ? (
+      size && bundle ? (
         <ChapterPage chapter={item} width={size.width} height={size.height} bundle={bundle} customer={customer} />
       ) : null,
     [size, bundle, customer],
@@ -135,7 +150,8 @@ export function ReportDisplayPage({ navigation, route }: ScreenProps<'ReportDisp
         role="region"
         accessibilityLabel={chapters.length > 0 ? `Chapter ${current + 1} of ${chapters.length}` : 'No chapters'}
       >
-        {size && chapters.length > 0 ? (
+        {/* Opened from an address, the report's values are fetched first (with the progress dialog). */}
+        {size && bundle && chapters.length > 0 ? (
           <FlatList
             key={size.width}
             ref={listRef}
@@ -163,11 +179,16 @@ export function ReportDisplayPage({ navigation, route }: ScreenProps<'ReportDisp
           onPress={onPrevious}
           accessibilityRole="button"
           accessibilityLabel="Previous chapter"
-          style={styles.button}
+          style={[styles.button, { backgroundColor: palette.themeColor }]}
         >
           <MaterialIcons name="chevron-left" size={40} color={ConstantColor.whiteColor} />
         </Pressable>
-        <Pressable onPress={onNext} accessibilityRole="button" accessibilityLabel="Next chapter" style={styles.button}>
+        <Pressable
+          onPress={onNext}
+          accessibilityRole="button"
+          accessibilityLabel="Next chapter"
+          style={[styles.button, { backgroundColor: palette.themeColor }]}
+        >
           <MaterialIcons name="chevron-right" size={40} color={ConstantColor.whiteColor} />
         </Pressable>
       </View>
@@ -190,7 +211,6 @@ const styles = StyleSheet.create({
     width: 60,
     height: 60,
     borderRadius: 30,
-    backgroundColor: ConstantColor.themeColor,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -3,10 +3,12 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 
 import { envelope, replyWith } from '../../test/fakeFetch';
 import type { ScreenProps } from '../navigation';
-import { URL } from '../utils/constant';
-import { dialogs } from '../utils/dialogs';
-import { Preferences } from '../utils/Preferences';
-import { incompleteRecordMessage, SignInPage } from './SignInPage';
+import { reportStore } from '../report/reportStore';
+import { URL } from '../api/constant';
+import { dialogs } from '../ui/dialogs';
+import { Preferences } from '../platform/Preferences';
+import { incompleteRecordMessage } from '../api/signIn';
+import { SignInPage } from './SignInPage';
 
 const customerData = { receipt_no: 'TLV5K29Q', customer_name: 'Asha Rao', report_type_id: 5, extra_key: 'kept' };
 
@@ -62,9 +64,8 @@ it('sends the code as typed, stores the record as received and opens the profile
   expect(String(init.body)).toBe('unique_code=TLV5K29Q+');
   expect(await Preferences.getString('accessToken')).toBe('TLV5K29Q');
   expect(JSON.parse((await Preferences.getString('customerData')) ?? '')).toEqual(customerData);
-  const [route, params] = navigation.replace.mock.calls[0];
-  expect(route).toBe('ProfilePage');
-  expect(params.customer.customer_name).toBe('Asha Rao');
+  expect(navigation.replace).toHaveBeenCalledWith('ProfilePage');
+  expect(reportStore.get().customer?.customer_name).toBe('Asha Rao');
 });
 
 it.each([

@@ -1,19 +1,22 @@
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
-import { CustomerData } from '../model/CustomerData';
-import { isJsonObject } from '../model/jsonReader';
+import { signIn } from '../api/signIn';
 import type { ScreenProps } from '../navigation';
-import { BaseClass } from '../utils/BaseClass';
-import { ConstantColor, URL } from '../utils/constant';
-import { log, maskCode, printMap } from '../utils/log';
-import { storeSession } from '../utils/sessionStore';
-
-export const incompleteRecordMessage = 'The server sent an incomplete customer record. Please try again.';
+import { reportStore } from '../report/reportStore';
+import { BaseClass } from '../api/BaseClass';
+import { ConstantColor } from '../theme/ConstantColor';
+import { log } from '../platform/log';
+import { storeSession } from '../platform/sessionStore';
+import { codeKeyboard } from './codeKeyboard';
+import { usePalette } from '../theme/usePalette';
+import { FontFamily } from '../theme/FontFamily';
+import { Shade } from '../theme/Shade';
 
 /** Sign-in with the code printed on the assessment receipt: the one credential a customer has. */
 export function SignInPage({ navigation }: ScreenProps<'SignInPage'>) {
   const { height } = useWindowDimensions();
+  const palette = usePalette();
   const [code, setCode] = useState('');
   const [validateWhileTyping, setValidateWhileTyping] = useState(false);
   const [error, setError] = useState<string | null>(null);
@@ -24,7 +27,7 @@ export function SignInPage({ navigation }: ScreenProps<'SignInPage'>) {
     if (validateWhileTyping) setError(BaseClass.validateReportID(text));
   };
 
-  const signIn = async () => {
+  const onSignIn = async () => {
     log('Sign In Clicked');
     const problem = BaseClass.validateReportID(code);
     setError(problem);
@@ -32,31 +35,15 @@ export function SignInPage({ navigation }: ScreenProps<'SignInPage'>) {
       setValidateWhileTyping(true);
       return;
     }
-    const entered = code;
-    const payload = await BaseClass.postAPI(navigation, URL.login, { unique_code: entered });
-    if (payload === null) return;
-
-    const received = payload.customerData;
-    let customer: CustomerData | null = null;
+    const signedIn = await signIn(code);
+    if (signedIn === null) return;
     try {
-      customer = CustomerData.fromJson(received);
-    } catch {
-      customer = null;
-    }
-    // Without a usable record (and its receipt number) there is nothing to sign in with: store nothing.
-    if (customer === null || !isJsonObject(received) || !customer.receipt_no) {
-      BaseClass.showAlert(navigation, incompleteRecordMessage);
-      return;
-    }
-    log(
-      `Response : ${printMap({ ...payload, customerData: { ...received, receipt_no: maskCode(customer.receipt_no) } })}`,
-    );
-    try {
-      await storeSession(customer.receipt_no, JSON.stringify(received));
+      await storeSession(signedIn.customer.receipt_no ?? '', signedIn.customerJson);
     } catch {
       // The customer can still read the report now; only the next start will ask for the code again.
     }
-    navigation.replace('ProfilePage', { customer });
+    reportStore.setCustomer(signedIn.customer);
+    navigation.replace('ProfilePage');
   };
 
   const headerHeight = height / 2;
@@ -69,6 +56,7 @@ export function SignInPage({ navigation }: ScreenProps<'SignInPage'>) {
           resizeMode="cover"
           accessibilityIgnoresInvertColors
         />
+        <View style={[styles.headerPicture, { backgroundColor: palette.pictureScrim }]} />
         <View style={styles.welcome}>
           <Text style={styles.welcomeLine}>WELCOME</Text>
           <Text style={styles.welcomeLine}>TO</Text>
@@ -82,18 +70,18 @@ export function SignInPage({ navigation }: ScreenProps<'SignInPage'>) {
       </View>
       <Image source={require('../../assets/images/triangle.png')} style={styles.triangle} />
       <View style={styles.form}>
-        <View style={[styles.field, { borderColor: focused ? ConstantColor.themeColor : ConstantColor.borderColor }]}>
+        <View style={[styles.field, { borderColor: focused ? palette.themeColor : palette.borderColor }]}>
           <Image source={require('../../assets/images/user-icon.png')} style={styles.fieldIcon} />
           <TextInput
             value={code}
             onChangeText={onChange}
             onFocus={() => setFocused(true)}
             onBlur={() => setFocused(false)}
-            onSubmitEditing={signIn}
+            onSubmitEditing={onSignIn}
             placeholder="Enter Report Id"
-            placeholderTextColor={ConstantColor.borderColor}
+            placeholderTextColor={palette.borderColor}
             accessibilityLabel="Enter Report Id"
-            keyboardType="email-address"
+            {...codeKeyboard}
             autoCapitalize="none"
             autoCorrect={false}
             spellCheck={false}
@@ -108,7 +96,11 @@ export function SignInPage({ navigation }: ScreenProps<'SignInPage'>) {
             {error}
           </Text>
         ) : null}
-        <Pressable onPress={signIn} accessibilityRole="button" style={styles.button}>
+        <Pressable
+          onPress={onSignIn}
+          accessibilityRole="button"
+          style={[styles.button, { backgroundColor: palette.themeColor }]}
+        >
           <Text style={styles.buttonText}>SIGN IN</Text>
         </Pressable>
       </View>
@@ -134,13 +126,13 @@ const styles = StyleSheet.create({
   welcomeLine: {
     width: 225,
     textAlign: 'center',
-    fontFamily: 'Oswald Light',
+    fontFamily: FontFamily.oswaldLight,
     fontSize: 35,
     lineHeight: 46,
     color: ConstantColor.whiteColor,
   },
   signInLabel: { position: 'absolute', left: 0, right: 0, bottom: 8, alignItems: 'center' },
-  signInText: { fontFamily: 'Oswald', fontSize: 22, color: ConstantColor.whiteColor },
+  signInText: { fontFamily: FontFamily.oswald, fontSize: 22, color: ConstantColor.whiteColor },
   triangle: { width: 26, height: 14, alignSelf: 'center' },
   form: { paddingHorizontal: 24, paddingTop: 36, paddingBottom: 24 },
   field: {
@@ -148,7 +140,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderWidth: 1,
     borderRadius: 30,
-    backgroundColor: '#CCCCCC32',
+    backgroundColor: Shade.fieldFill,
     paddingHorizontal: 16,
     height: 52,
   },
@@ -156,19 +148,18 @@ const styles = StyleSheet.create({
   input: {
     flex: 1,
     height: '100%',
-    fontFamily: 'Montserrat',
+    fontFamily: FontFamily.montserrat,
     fontSize: 14,
     color: ConstantColor.textFieldColor,
     outlineStyle: 'none',
   } as object,
-  error: { color: '#C62828', fontFamily: 'Montserrat', fontSize: 12, marginTop: 6, marginLeft: 20 },
+  error: { color: Shade.errorText, fontFamily: FontFamily.montserrat, fontSize: 12, marginTop: 6, marginLeft: 20 },
   button: {
     marginTop: 28,
     height: 45,
     borderRadius: 23,
-    backgroundColor: ConstantColor.themeColor,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: ConstantColor.whiteColor, fontSize: 18, fontFamily: 'Montserrat Medium' },
+  buttonText: { color: ConstantColor.whiteColor, fontSize: 18, fontFamily: FontFamily.montserratMedium },
 });

@@ -1,17 +1,20 @@
 import NetInfo from '@react-native-community/netinfo';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { customerOfType } from '../../test/fixtures/customers';
+import { signedInReport } from '../../test/signedInReport';
+import { reportStore } from '../report/reportStore';
 import { reportData } from '../../test/fixtures/reportData';
 import { jsonResponse } from '../../test/fakeFetch';
 import type { ScreenProps } from '../navigation';
-import { BaseClass } from '../utils/BaseClass';
-import { URL } from '../utils/constant';
-import { dialogs } from '../utils/dialogs';
+import { BaseClass } from '../api/BaseClass';
+import { URL } from '../api/constant';
+import { dialogs } from '../ui/dialogs';
 import { WelcomePage } from './WelcomePage';
 
 const mockDownload = jest.fn();
-jest.mock('../utils/useReportDownload', () => ({ useReportDownload: (link: string) => mockDownload.bind(null, link) }));
+jest.mock('../platform/useReportDownload', () => ({
+  useReportDownload: (link: string) => mockDownload.bind(null, link),
+}));
 
 const ok = (result: unknown) => jsonResponse({ status_code: 200, message: '', result });
 
@@ -32,10 +35,11 @@ beforeEach(async () => {
 });
 
 async function openDashboard(reportTypeId = 5) {
+  signedInReport(reportTypeId);
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
   const props = {
     navigation,
-    route: { key: 'w', name: 'WelcomePage', params: { customer: customerOfType(reportTypeId) } },
+    route: { key: 'w', name: 'WelcomePage', params: undefined },
   } as unknown as ScreenProps<'WelcomePage'>;
   render(<WelcomePage {...props} />);
   await waitFor(() => expect(dialogs.snapshot().progress).toBe(0));
@@ -43,17 +47,30 @@ async function openDashboard(reportTypeId = 5) {
 }
 
 it.each([
-  [3, 'Announcements, 3'],
-  [0, 'Announcements, 0'],
-])('shows %i announcements on their tile', async (count, label) => {
+  [3, 'Announcements, 3', 'TLV5TEST', 'TLV5TEST'],
+  [0, 'Announcements, 0', 'AB 12/3', 'AB%2012%2F3'],
+  [1, 'Announcements, 1', 'Ré+%', 'R%C3%A9%2B%25'],
+])('shows %i announcements on their tile (report id %s)', async (count, label, reportId, sent) => {
+  await BaseClass.setReportID(reportId);
   const fetchMock = serve(Array.from({ length: count }, (_, i) => ({ title: `News ${i}` })));
   await openDashboard();
   const tile = await screen.findByRole('button', { name: label });
   expect(tile).toBeTruthy();
-  expect(screen.getByText(String(count))).toBeTruthy();
+  // Drawn on the tile; screen readers hear it in the tile's name.
+  expect(screen.getByText(String(count), { includeHiddenElements: true })).toBeTruthy();
   expect(fetchMock.mock.calls.map(([url]) => url).sort()).toEqual(
-    [`${URL.announcement}TLV5TEST`, `${URL.getReportData}TLV5TEST`].sort(),
+    [`${URL.announcement}${sent}`, `${URL.getReportData}${sent}`].sort(),
   );
+});
+
+it('sends nothing and adds no message when the stored report id cannot be read', async () => {
+  const fetchMock = serve([]);
+  const store = jest.spyOn(BaseClass, 'getReportID').mockRejectedValue(new Error('store locked'));
+  await openDashboard();
+  await new Promise((r) => setTimeout(r, 10));
+  expect(fetchMock).not.toHaveBeenCalled();
+  expect(dialogs.snapshot().alerts).toEqual([]);
+  store.mockRestore();
 });
 
 it('opens the report at the quantitative chart with the values it fetched', async () => {
@@ -61,22 +78,21 @@ it('opens the report at the quantitative chart with the values it fetched', asyn
   const navigation = await openDashboard(7);
   await screen.findByRole('button', { name: 'Announcements, 0' });
   fireEvent.press(screen.getByRole('button', { name: 'View Report' }));
-  const [route, params] = navigation.navigate.mock.calls[0];
-  expect(route).toBe('ReportDisplayPage');
-  expect(params.index).toBe(2);
-  expect(params.bundle.job_career).toHaveLength(43);
-  expect(params.customer.report_type_id).toBe(7);
+  expect(navigation.navigate).toHaveBeenCalledWith('ReportDisplayPage', { chapter: 'quantitative-chart' });
+  expect(reportStore.get().bundle?.job_career).toHaveLength(43);
+  expect(reportStore.get().customer?.report_type_id).toBe(7);
 });
 
-it('still opens everything when the fetches fail, with an empty report and no count', async () => {
+it('still opens everything when the fetches fail, with an empty report, no count and the reason told once', async () => {
   global.fetch = jest.fn(async () =>
     jsonResponse({ status_code: 500, message: 'Server down', result: null }),
   ) as unknown as typeof fetch;
   const navigation = await openDashboard();
-  await waitFor(() => expect(dialogs.snapshot().alerts.map((a) => a.message)).toEqual(['Server down', 'Server down']));
+  await waitFor(() => expect(dialogs.snapshot().alerts.map((a) => a.message)).toEqual(['Server down']));
   expect(screen.getByRole('button', { name: 'Announcements' })).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'View Report' }));
-  expect(navigation.navigate).toHaveBeenLastCalledWith('ReportDisplayPage', expect.objectContaining({ bundle: {} }));
+  expect(navigation.navigate).toHaveBeenLastCalledWith('ReportDisplayPage', { chapter: 'quantitative-chart' });
+  expect(reportStore.get().bundle).toEqual({});
 });
 
 it.each([

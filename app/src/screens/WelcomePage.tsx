@@ -1,14 +1,19 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { buildReportBundle } from '../model/buildReportBundle';
-import type { ReportBundle } from '../model/ReportBundle';
+import { announcements } from '../api/announcements';
+import { useServerLoad } from '../api/useServerLoad';
 import type { ScreenProps } from '../navigation';
-import { AppBar } from '../utils/AppBar';
-import { BaseClass } from '../utils/BaseClass';
-import { ConstantColor, ConstantString, URL } from '../utils/constant';
-import { log } from '../utils/log';
-import { useReportDownload } from '../utils/useReportDownload';
+import { fetchReport } from '../report/fetchReport';
+import { useSignedInReport } from '../report/useSignedInReport';
+import { AppBar } from '../ui/AppBar';
+import { ConstantColor } from '../theme/ConstantColor';
+import { log } from '../platform/log';
+import { useReportDownload } from '../platform/useReportDownload';
+import type { ChapterName } from './chapterNames';
+import { usePalette } from '../theme/usePalette';
+import { FontFamily } from '../theme/FontFamily';
+import { Shade } from '../theme/Shade';
 
 type FormRoute = 'FeedbackFormPage' | 'HelpPage' | 'ReferencePage' | 'CounsellingNotePage' | 'AnnouncementPage';
 type Tile = { label: string; icon: ImageSourcePropType; opens: 'report' | 'download' | FormRoute };
@@ -25,50 +30,37 @@ const tiles: readonly Tile[] = [
 ];
 
 /** The chapter the report opens at from here: the quantitative chart, right after the two introductions. */
-const firstReportChapter = 2;
+const firstReportChapter: ChapterName = 'quantitative-chart';
+
+async function loadAnnouncements() {
+  const list = await announcements();
+  log(list === null ? '=====' : `===== ${list.length} =====`);
+  return list;
+}
 
 /** The dashboard: the report, its PDF and the five forms, with the number of announcements. */
-export function WelcomePage({ navigation, route }: ScreenProps<'WelcomePage'>) {
-  const { customer } = route.params;
-  const [bundle, setBundle] = useState<ReportBundle>({});
-  const [announcementCount, setAnnouncementCount] = useState('');
+export function WelcomePage({ navigation }: ScreenProps<'WelcomePage'>) {
+  const palette = usePalette();
+  const { customer } = useSignedInReport();
   const download = useReportDownload(customer.pdf_link);
-  const started = useRef(false);
+  // Both requests are in flight together; each only changes its own part of the screen.
+  useServerLoad(fetchReport);
+  const announcementList = useServerLoad(loadAnnouncements).value;
+  const announcementCount = announcementList === null ? '' : String(announcementList.length);
   // The banner follows the page's own width: on the web that is the phone column, not the window.
   const [pageWidth, setPageWidth] = useState(0);
   const bannerWidth = Math.max(pageWidth - 30, 0);
 
   useEffect(() => {
-    // Once per opening, even if the effect runs twice in development.
-    if (started.current) return;
-    started.current = true;
     log(`===== PDF LINK : ${customer.pdf_link} =====`);
     log(`===== ReportType : ${customer.report_type_id} =====`);
     log(`===== LanguageType : ${customer.report_language_id} =====`);
-    void BaseClass.getReportID()
-      .catch(() => '')
-      .then((reportId) => {
-        const id = encodeURIComponent(reportId);
-        // Both requests are in flight together; each only changes its own part of the screen.
-        void BaseClass.getAPI(navigation, URL.withId(URL.getReportData, id)).then((payload) => {
-          if (payload !== null) setBundle(buildReportBundle(payload));
-        });
-        void BaseClass.getAPI(navigation, URL.withId(URL.announcement, id)).then((payload) => {
-          if (payload === null) {
-            log('=====');
-            return;
-          }
-          log(`===== ${Object.keys(payload).length} =====`);
-          const list = payload[ConstantString.announcementData];
-          setAnnouncementCount(String(Array.isArray(list) ? list.length : 0));
-        });
-      });
-  }, [customer, navigation]);
+  }, [customer]);
 
   const onTile = (tile: Tile) => {
     switch (tile.opens) {
       case 'report':
-        navigation.navigate('ReportDisplayPage', { index: firstReportChapter, bundle, customer });
+        navigation.navigate('ReportDisplayPage', { chapter: firstReportChapter });
         return;
       case 'download':
         download();
@@ -101,26 +93,41 @@ export function WelcomePage({ navigation, route }: ScreenProps<'WelcomePage'>) {
           const isAnnouncements = tile.opens === 'AnnouncementPage';
           const label =
             isAnnouncements && announcementCount !== '' ? `${tile.label}, ${announcementCount}` : tile.label;
-          return (
+          const button = (
             <Pressable
               key={tile.label}
               onPress={() => onTile(tile)}
               accessibilityRole="button"
               accessibilityLabel={label}
-              style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+              style={({ pressed }) => [styles.tile, { backgroundColor: palette.themeColor }, pressed && styles.pressed]}
             >
               <Image source={tile.icon} style={styles.icon} tintColor={ConstantColor.whiteColor} />
               <Text style={styles.label} numberOfLines={1}>
                 {tile.label}
               </Text>
               <View style={styles.end}>
-                {isAnnouncements ? (
-                  <Text style={styles.count}>{announcementCount}</Text>
-                ) : (
+                {isAnnouncements ? null : (
                   <Image source={require('../../assets/images/right_arrow.png')} style={styles.icon} />
                 )}
               </View>
             </Pressable>
+          );
+          if (!isAnnouncements) return button;
+          // The count is drawn over the tile's end block but kept out of the button: the button's name
+          // already says it after the label ("Announcements, 3"), and a browser joins the visible texts
+          // of one element without a blank, which no name can match.
+          return (
+            <View key={tile.label}>
+              {button}
+              <View
+                style={styles.countBlock}
+                pointerEvents="none"
+                importantForAccessibility="no-hide-descendants"
+                aria-hidden
+              >
+                <Text style={styles.count}>{announcementCount}</Text>
+              </View>
+            </View>
           );
         })}
       </ScrollView>
@@ -135,20 +142,28 @@ const styles = StyleSheet.create({
   tile: {
     height: 50,
     borderRadius: 5,
-    backgroundColor: ConstantColor.themeColor,
     flexDirection: 'row',
     alignItems: 'center',
     overflow: 'hidden',
   },
   pressed: { opacity: 0.85 },
   icon: { width: 50, height: 50 },
-  label: { flex: 1, fontFamily: 'Montserrat Medium', fontSize: 16, color: ConstantColor.whiteColor },
+  label: { flex: 1, fontFamily: FontFamily.montserratMedium, fontSize: 16, color: ConstantColor.whiteColor },
   end: {
     width: 60,
     height: 50,
-    backgroundColor: 'rgba(0, 0, 0, 0.12)',
+    backgroundColor: Shade.tileEnd,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  count: { fontFamily: 'Montserrat Bold', fontSize: 18, color: ConstantColor.whiteColor },
+  countBlock: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: 60,
+    height: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  count: { fontFamily: FontFamily.montserratBold, fontSize: 18, color: ConstantColor.whiteColor },
 });

@@ -1,21 +1,22 @@
 import type { ComponentType } from 'react';
 
-import { ATDAndLearningSensitivityPage } from '../chapters/ATDAndLearningSensitivityPage';
-import { BiometricPersonalityPage } from '../chapters/BiometricPersonalityPage';
-import { BrainConfigurationPage } from '../chapters/BrainConfigurationPage';
+import { ATDAndLearningSensitivityPage } from '../chapters/brain/ATDAndLearningSensitivityPage';
+import { BiometricPersonalityPage } from '../chapters/personality/BiometricPersonalityPage';
+import { BrainConfigurationPage } from '../chapters/brain/BrainConfigurationPage';
 import type { ChapterProps } from '../chapters/ChapterProps';
-import { EightMultiplePage } from '../chapters/EightMultiplePage';
-import { HollandCodePage } from '../chapters/HollandCodePage';
-import { JobCareerPage } from '../chapters/JobCareerPage';
-import { MultipleQuotientPage } from '../chapters/MultipleQuotientPage';
-import { PreferenceLearningStylePage } from '../chapters/PreferenceLearningStylePage';
-import { QuantitativeChartPage } from '../chapters/QuantitativeChartPage';
-import { ScienceBehindTalvoraMiTestPage } from '../chapters/ScienceBehindTalvoraMiTestPage';
-import { StreamSelectionPage } from '../chapters/StreamSelectionPage';
-import { TFRCAndLearningCapacityPage } from '../chapters/TFRCAndLearningCapacityPage';
-import { VAKLearningPage } from '../chapters/VAKLearningPage';
-import { WelcomeToTalvoraPage } from '../chapters/WelcomeToTalvoraPage';
-import { WholeBrainLearningPage } from '../chapters/WholeBrainLearningPage';
+import { EightMultiplePage } from '../chapters/careers/EightMultiplePage';
+import { HollandCodePage } from '../chapters/personality/HollandCodePage';
+import { JobCareerPage } from '../chapters/careers/JobCareerPage';
+import { MultipleQuotientPage } from '../chapters/brain/MultipleQuotientPage';
+import { PreferenceLearningStylePage } from '../chapters/learning/PreferenceLearningStylePage';
+import { QuantitativeChartPage } from '../chapters/lobes/QuantitativeChartPage';
+import { ScienceBehindTalvoraMiTestPage } from '../chapters/intro/ScienceBehindTalvoraMiTestPage';
+import { StreamSelectionPage } from '../chapters/careers/StreamSelectionPage';
+import { TFRCAndLearningCapacityPage } from '../chapters/brain/TFRCAndLearningCapacityPage';
+import { VAKLearningPage } from '../chapters/learning/VAKLearningPage';
+import { WelcomeToTalvoraPage } from '../chapters/intro/WelcomeToTalvoraPage';
+import { WholeBrainLearningPage } from '../chapters/learning/WholeBrainLearningPage';
+import type { ChapterName } from './chapterNames';
 
 export type Chapter = ComponentType<ChapterProps>;
 
@@ -56,4 +57,27 @@ export function chapterSet(reportTypeId: number | null): readonly Chapter[] {
   return reportTypeId === 5 || reportTypeId === 6 || reportTypeId === 7 || reportTypeId === 8
     ? chapterSets[reportTypeId]
     : none;
+}
+
+const nameOf = new Map<Chapter, ChapterName>([
+  [WelcomeToTalvoraPage, 'welcome'],
+  [ScienceBehindTalvoraMiTestPage, 'science-behind-the-test'],
+  [QuantitativeChartPage, 'quantitative-chart'],
+  [BrainConfigurationPage, 'brain-configuration'],
+  [TFRCAndLearningCapacityPage, 'tfrc-and-learning-capacity'],
+  [ATDAndLearningSensitivityPage, 'atd-and-learning-sensitivity'],
+  [MultipleQuotientPage, 'multiple-quotient'],
+  [PreferenceLearningStylePage, 'preference-learning-style'],
+  [BiometricPersonalityPage, 'biometric-personality'],
+  [WholeBrainLearningPage, 'whole-brain-learning'],
+  [VAKLearningPage, 'vak-learning-style'],
+  [HollandCodePage, 'holland-code'],
+  [EightMultiplePage, 'eight-multiple-intelligences'],
+  [StreamSelectionPage, 'stream-selection'],
+  [JobCareerPage, 'job-and-career'],
+]);
+
+/** The address names of a report type's chapters, in page order. */
+export function chapterNamesOf(reportTypeId: number | null): ChapterName[] {
+  return chapterSet(reportTypeId).map((chapter) => nameOf.get(chapter)!);
 }

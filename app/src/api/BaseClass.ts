@@ -1,0 +1,182 @@
+import NetInfo from '@react-native-community/netinfo';
+
+import { navigationRef } from '../navigation';
+import { ConstantString, URL } from './constant';
+import { decodeBody } from './decodeBody';
+import { dialogs } from '../ui/dialogs';
+import { log, maskCode, maskUrl, printMap } from '../platform/log';
+import { parseJson } from './parseJson';
+import { Preferences } from '../platform/Preferences';
+
+export type Payload = Record<string, unknown>;
+
+const requestTimeoutMs = 30_000;
+export const unreachableMessage = 'Could not reach the server. Please try again.';
+/** A reply arrived (an error page, a broken body) but says nothing the app can use. */
+export const unreadableMessage = 'The server could not answer. Please try again later.';
+
+type Reply = { kind: 'envelope'; body: Payload } | { kind: 'unreachable' } | { kind: 'unreadable' };
+
+async function send(url: string, init: RequestInit): Promise<Reply> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), requestTimeoutMs);
+  try {
+    let bytes: Uint8Array;
+    let contentType: string | null;
+    try {
+      const response = await fetch(url, { ...init, signal: controller.signal });
+      bytes = new Uint8Array(await response.arrayBuffer());
+      contentType = response.headers.get('content-type');
+    } catch {
+      // No answer, a refused connection or the time-out.
+      return { kind: 'unreachable' };
+    }
+    try {
+      const body = parseJson(decodeBody(bytes, contentType));
+      return isPayload(body) ? { kind: 'envelope', body } : { kind: 'unreadable' };
+    } catch {
+      return { kind: 'unreadable' };
+    }
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+function messageOf(body: Payload): string {
+  const message = body.message;
+  return typeof message === 'string' ? message : '';
+}
+
+function isPayload(value: unknown): value is Payload {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function maskFields(fields: Record<string, string>): Record<string, string> {
+  return 'unique_code' in fields ? { ...fields, unique_code: maskCode(fields.unique_code ?? '') } : fields;
+}
+
+/** Shared operations of every screen: server calls, dialogs, the report id and input checks. */
+export class BaseClass {
+  static async isInternet(): Promise<boolean> {
+    try {
+      const state = await NetInfo.fetch();
+      // Any connected type counts (Wi-Fi, cellular, ethernet, VPN, the web's "other"); only "none" is offline.
+      return state.type !== 'none' && state.isConnected !== false;
+    } catch {
+      return true;
+    }
+  }
+
+  static progressBarShow(_isDismissible = false): void {
+    dialogs.showProgress();
+  }
+
+  static progressBarHide(): void {
+    dialogs.hideProgress();
+  }
+
+  static showAlert(message: string): void {
+    dialogs.showAlert(message);
+  }
+
+  /** "Close" leads to sign-in above the home route; the stored values stay as they are. */
+  static showAlertWithOpenLoginPage(message: string): void {
+    dialogs.showAlert(message, openSignIn, true);
+  }
+
+  /** A failed request's sentence: requests failing together for one reason tell it once. */
+  private static tell(message: string): void {
+    dialogs.showAlert(message, undefined, true);
+  }
+
+  /** Dialogs are drawn by the one host at the root, so no calling screen is needed. */
+  static async getAPI(url: string): Promise<Payload | null> {
+    return BaseClass.request('GET', url, null);
+  }
+
+  static async postAPI(url: string, fields: Record<string, string>): Promise<Payload | null> {
+    return BaseClass.request('POST', url, fields);
+  }
+
+  private static async request(
+    method: 'GET' | 'POST',
+    url: string,
+    fields: Record<string, string> | null,
+  ): Promise<Payload | null> {
+    if (!(await BaseClass.isInternet())) {
+      BaseClass.tell(ConstantString.noInternetConnection);
+      return null;
+    }
+    BaseClass.progressBarShow();
+    const reply = await send(
+      url,
+      fields === null
+        ? { method }
+        : {
+            method,
+            headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' },
+            body: new URLSearchParams(fields).toString(),
+          },
+    );
+    BaseClass.progressBarHide();
+
+    log(`METHOD:- ${method}`);
+    log(`URL:- ${maskUrl(url, URL.url)}`);
+    if (fields !== null) log(`PARAMETERS:- ${printMap(maskFields(fields))}`);
+
+    if (reply.kind !== 'envelope') {
+      log(reply.kind === 'unreachable' ? 'RESULT:- (no reply)' : 'RESULT:- (unreadable reply)');
+      BaseClass.tell(reply.kind === 'unreachable' ? unreachableMessage : unreadableMessage);
+      return null;
+    }
+    const body = reply.body;
+    log(`RESULT:- ${printMap(body)}`);
+
+    if (body.status_code === 200) {
+      const result = body.result;
+      if (isPayload(result)) return result;
+      // The write went through: a POST hands on the whole reply whatever "result" holds, so the
+      // customer is never asked to send it again.
+      if (method === 'POST') return body;
+      if (result === undefined || result === null) return null;
+      BaseClass.tell(unreadableMessage);
+      return null;
+    }
+    if (body.status_code === 401) {
+      BaseClass.showAlertWithOpenLoginPage(messageOf(body));
+      return null;
+    }
+    BaseClass.tell(messageOf(body));
+    return null;
+  }
+
+  static async setReportID(receiptNo: string): Promise<void> {
+    await Preferences.setString(ConstantString.reportID, receiptNo);
+  }
+
+  static async getReportID(): Promise<string> {
+    return (await Preferences.getString(ConstantString.reportID)) ?? '';
+  }
+
+  static validateMobile(value: string): string | null {
+    if (value.length === 0) return null;
+    if (!/^[0-9]+$/.test(value)) return 'Mobile must be digits';
+    if (value.length !== 10) return 'Mobile must 10 digits';
+    return null;
+  }
+
+  static validateReportID(value: string): string | null {
+    return value.length === 0 ? 'ReportID is required' : null;
+  }
+}
+
+function openSignIn() {
+  if (!navigationRef.isReady()) return;
+  navigationRef.reset({ index: 1, routes: [{ name: '/', params: homeParams() }, { name: 'SignInPage' }] });
+}
+
+/** The home route keeps the customer it was started with, so a reset does not change what "/" shows. */
+function homeParams(): { customer: null } | undefined {
+  const home = navigationRef.getRootState()?.routes[0];
+  return home?.name === '/' ? (home.params as { customer: null }) : { customer: null };
+}

@@ -1,0 +1,76 @@
+import { useEffect } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { log } from '../../platform/log';
+import { ConstantColor } from '../../theme/ConstantColor';
+import { atdContent } from './ATDAndLearningSensitivityPage.content';
+import { atdBlock } from './atdBlock';
+import { ChapterFrame } from '../ChapterFrame';
+import type { ChapterProps } from '../ChapterProps';
+import { ReportNotAvailable } from '../ReportNotAvailable';
+import { typeRoles } from '../../theme/typeRoles';
+import { FontFamily } from '../../theme/FontFamily';
+
+/** The two palms' ATD values on the brain picture and the learning-sensitivity block their mean falls in. */
+export function ATDAndLearningSensitivityPage({ customer }: ChapterProps) {
+  const { l_atd: left, r_atd: right } = customer;
+  const mean = left === null || right === null ? null : (left + right) / 2;
+  const block = mean === null ? null : (atdContent.blocks[atdBlock(mean)] ?? null);
+
+  useEffect(() => {
+    if (mean !== null) log(`===== ${mean} =====`);
+  }, [mean]);
+
+  return (
+    <ChapterFrame heading="ATD and Learning Sensitivity">
+      {left === null || right === null ? (
+        <ReportNotAvailable />
+      ) : (
+        <View
+          style={styles.picture}
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel={`Left hand ATD ${left}, right hand ATD ${right}`}
+        >
+          <Image
+            source={require('../../../assets/images/brain-with-text.png')}
+            style={styles.image}
+            resizeMode="contain"
+          />
+          <View style={[styles.valueBox, styles.leftValue]}>
+            <Text style={styles.value}>{String(left)}</Text>
+          </View>
+          <View style={[styles.valueBox, styles.rightValue]}>
+            <Text style={styles.value}>{String(right)}</Text>
+          </View>
+        </View>
+      )}
+      <Text style={typeRoles.sectionHeading} accessibilityRole="header">
+        Speed at which information travels in the brain
+      </Text>
+      <Text style={typeRoles.paragraph}>{atdContent.introduction}</Text>
+      {block !== null && (
+        <>
+          <Text style={typeRoles.sectionHeading} accessibilityRole="header">
+            {block.heading}
+          </Text>
+          <Text style={typeRoles.paragraph}>{block.paragraph}</Text>
+          <Text style={typeRoles.sectionHeading} accessibilityRole="header">
+            {block.recommendationsHeading}
+          </Text>
+          <Text style={typeRoles.paragraph}>{block.recommendation}</Text>
+        </>
+      )}
+    </ChapterFrame>
+  );
+}
+
+// The badges in the picture sit where the values land: 30 in from each edge, centred with 20 of padding above.
+const styles = StyleSheet.create({
+  picture: { width: '100%', maxWidth: 360, aspectRatio: 360 / 220, alignSelf: 'center' },
+  image: { width: '100%', height: '100%' },
+  valueBox: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center', paddingTop: 20 },
+  leftValue: { left: 30 },
+  rightValue: { right: 30 },
+  value: { fontFamily: FontFamily.montserratMedium, fontSize: 14, color: ConstantColor.whiteColor },
+});

@@ -1,0 +1,85 @@
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { CommonWidget } from '../../ui/CommonWidget';
+import { ConstantColor } from '../../theme/ConstantColor';
+import { fixed2 } from '../fixed2';
+import { log } from '../../platform/log';
+import { ChapterFrame } from '../ChapterFrame';
+import type { ChapterProps } from '../ChapterProps';
+import { quotients } from './MultipleQuotientPage.content';
+import { quotientSums } from './quotientSums';
+import { ReportNotAvailable } from '../ReportNotAvailable';
+import { typeRoles } from '../../theme/typeRoles';
+import { usePalette } from '../../theme/usePalette';
+import { FontFamily } from '../../theme/FontFamily';
+
+/** Four quotient tiles made from the eight intelligence percentages; a tap shows that quotient's description. */
+export function MultipleQuotientPage({ bundle }: ChapterProps) {
+  const palette = usePalette();
+  const [selected, setSelected] = useState(0);
+  const sums = quotientSums(bundle.mqdc_data);
+
+  useEffect(() => {
+    bundle.mqdc_data?.slice(0, 8).forEach((r) => log(`===== ${r.percentage} =====`));
+    // Written once, when the chapter opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  if (sums === null) {
+    return (
+      <ChapterFrame heading="Multiple Quotient Distribution Chart">
+        <ReportNotAvailable />
+      </ChapterFrame>
+    );
+  }
+
+  const values = sums.map((sum) => `${fixed2(sum)}%`);
+  const select = (index: number) => {
+    log(`===== ${quotients[index]?.label} =====`);
+    setSelected(index);
+  };
+  const tile = (index: number) => {
+    const q = quotients[index];
+    if (!q) return null;
+    return (
+      <Pressable
+        key={q.label}
+        style={({ pressed }) => [styles.tile, { backgroundColor: palette.tone(q.color) }, pressed && styles.pressed]}
+        onPress={() => select(index)}
+        accessibilityRole="radio"
+        accessibilityLabel={`${q.label}, ${q.title}, ${values[index]}`}
+        aria-checked={index === selected}
+      >
+        <Text style={styles.tileLabel}>{q.label}</Text>
+        <Text style={styles.tileValue}>{values[index]}</Text>
+      </Pressable>
+    );
+  };
+  const description = quotients[selected] ?? quotients[0];
+
+  return (
+    <ChapterFrame heading="Multiple Quotient Distribution Chart">
+      <View role="radiogroup" aria-label="Quotients" style={styles.tiles}>
+        <View style={styles.row}>{[0, 1].map(tile)}</View>
+        <View style={styles.row}>{[2, 3].map(tile)}</View>
+      </View>
+      <Text style={[typeRoles.sectionHeading, styles.title]} accessibilityRole="header">
+        {description.title}
+      </Text>
+      <Text style={typeRoles.paragraph}>{description.paragraph}</Text>
+      {CommonWidget.customListView(description.traits)}
+    </ChapterFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The rows stand as far apart as the tiles in a row.
+  tiles: { gap: 10 },
+  row: { flexDirection: 'row', height: 100, gap: 10 },
+  tile: { flex: 1, borderRadius: 5, alignItems: 'center', justifyContent: 'space-evenly' },
+  tileLabel: { fontFamily: FontFamily.montserratMedium, fontSize: 24, color: ConstantColor.whiteColor },
+  tileValue: { fontFamily: FontFamily.montserratMedium, fontSize: 14, color: ConstantColor.whiteColor },
+  pressed: { opacity: 0.85 },
+  title: { marginTop: 6 },
+});

@@ -1,0 +1,73 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { ConstantColor } from '../../theme/ConstantColor';
+import { ChapterFrame } from '../ChapterFrame';
+import type { ChapterProps } from '../ChapterProps';
+import { ReportNotAvailable } from '../ReportNotAvailable';
+import { tfrcIntroduction } from './TFRCAndLearningCapacityPage.content';
+import { takeRecords } from '../takeRecords';
+import { tfrcBand } from './tfrcBand';
+import { tfrcBands } from './tfrcBands';
+import { tfrcCountText } from './tfrcCountText';
+import { typeRoles } from '../../theme/typeRoles';
+import { usePalette } from '../../theme/usePalette';
+import { FontFamily } from '../../theme/FontFamily';
+
+/** The total finger ridge count and the learning-capacity band it falls in. */
+export function TFRCAndLearningCapacityPage({ bundle }: ChapterProps) {
+  const palette = usePalette();
+  // Only the first finger's record is read: every record carries the same total.
+  const first = takeRecords(bundle.tfrc_data, 1, (r) => r.total_tfrc !== null)?.[0];
+  const tfrc = first?.total_tfrc ?? null;
+  const band = tfrc === null ? null : (tfrcBands[tfrcBand(tfrc)] ?? null);
+  return (
+    <ChapterFrame heading="TFRC and Learning Capacity">
+      <Text style={typeRoles.paragraph}>{tfrcIntroduction}</Text>
+      <View style={styles.picture}>
+        <Image
+          source={require('../../../assets/images/tfrc_brain.png')}
+          style={styles.pictureImage}
+          resizeMode="cover"
+          accessibilityRole="image"
+          accessibilityLabel="A brain made of neurons joined by synapses"
+        />
+      </View>
+      {tfrc === null || band === null ? (
+        <ReportNotAvailable />
+      ) : (
+        <>
+          <View style={styles.countRow} accessible accessibilityLabel={`Your TFRC Count is ${tfrcCountText(tfrc)}`}>
+            <Text style={styles.count}>Your TFRC Count is</Text>
+            <Text style={[styles.count, { color: palette.themeColor }]}>{tfrcCountText(tfrc)}</Text>
+          </View>
+          <View style={styles.card}>
+            <View
+              style={[styles.band, { backgroundColor: palette.tone(band.color) }]}
+              accessible
+              accessibilityLabel={`Learning capacity ${band.title}, ${band.range}`}
+            >
+              <Text style={styles.bandText}>{band.title}</Text>
+              <Text style={styles.bandText}>{band.range}</Text>
+            </View>
+          </View>
+        </>
+      )}
+    </ChapterFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  picture: { width: '100%', aspectRatio: 360 / 220, borderRadius: 8, overflow: 'hidden' },
+  pictureImage: { width: '100%', height: '100%' },
+  countRow: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap', columnGap: 6, marginTop: 6 },
+  count: { fontFamily: FontFamily.montserratMedium, fontSize: 18, color: ConstantColor.blackColor },
+  card: {
+    borderRadius: 6,
+    backgroundColor: ConstantColor.whiteColor,
+    elevation: 1,
+    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.22)',
+    overflow: 'hidden',
+  },
+  band: { height: 100, width: '100%', justifyContent: 'space-evenly', alignItems: 'center' },
+  bandText: { fontFamily: FontFamily.montserratMedium, fontSize: 16, color: ConstantColor.whiteColor },
+});

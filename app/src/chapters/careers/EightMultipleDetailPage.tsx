@@ -1,0 +1,78 @@
+import { useMemo } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Card } from 'react-native-paper';
+
+import type { ScreenProps } from '../../navigation';
+import { useReportBundle } from '../../report/useReportBundle';
+import { AppBar } from '../../ui/AppBar';
+import { CommonWidget } from '../../ui/CommonWidget';
+import { ConstantColor } from '../../theme/ConstantColor';
+import { intelligenceTexts } from './EightMultipleDetailPage.content';
+import { eightMultipleEntries } from './EightMultipleEntries';
+import { ReportNotAvailable } from '../ReportNotAvailable';
+import { typeRoles } from '../../theme/typeRoles';
+import { usePalette } from '../../theme/usePalette';
+import { FontFamily } from '../../theme/FontFamily';
+
+/** One intelligence: its rank and share from the report, its key skills and how to develop it. */
+export function EightMultipleDetailPage({ navigation, route }: ScreenProps<'EightMultipleDetailPage'>) {
+  const palette = usePalette();
+  const { entry } = route.params;
+  const bundle = useReportBundle();
+  const entries = useMemo(() => (bundle ? eightMultipleEntries(bundle.mqdc_data) : undefined), [bundle]);
+  const texts = intelligenceTexts[entry] as (typeof intelligenceTexts)[number] | undefined;
+  const figures = entries?.[entry];
+
+  return (
+    <View style={styles.screen}>
+      <AppBar title={texts?.title ?? '8 Multiple Intelligences'} onBack={() => navigation.goBack()} />
+      <ScrollView contentContainerStyle={styles.column}>
+        {figures ? (
+          <Card style={styles.card} mode="elevated">
+            <View style={styles.cardRow}>
+              <View style={styles.cardText}>
+                <Text style={styles.subtitle}>{figures.subtitle}</Text>
+                <Text
+                  style={[styles.rank, { color: palette.themeColor }]}
+                >{`Rank - ${figures.rankText} (${figures.percentageText})`}</Text>
+              </View>
+              <View style={[styles.panel, { backgroundColor: palette.tone(figures.color) }]}>
+                <Text style={[styles.panelFigure, styles.panelPercent]}>{figures.percentageText}</Text>
+                <Text style={[styles.panelFigure, styles.panelSubtitle]}>{figures.subtitle}</Text>
+              </View>
+            </View>
+          </Card>
+        ) : (
+          <ReportNotAvailable />
+        )}
+        {texts ? (
+          <>
+            <Text style={[typeRoles.sectionHeading, styles.heading]} accessibilityRole="header">
+              Key Skills
+            </Text>
+            {CommonWidget.customListView(texts.keySkills)}
+            <Text style={[typeRoles.sectionHeading, styles.heading]} accessibilityRole="header">
+              Techniques to develope Intelligence
+            </Text>
+            {CommonWidget.customListView(texts.techniques)}
+          </>
+        ) : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: ConstantColor.whiteColor },
+  column: { padding: 15, paddingBottom: 30, gap: 8 },
+  card: { borderRadius: 5, backgroundColor: ConstantColor.whiteColor },
+  cardRow: { flexDirection: 'row', minHeight: 130 },
+  cardText: { flex: 1, padding: 15, justifyContent: 'center', gap: 6 },
+  subtitle: { fontFamily: FontFamily.oswald, fontSize: 20, color: ConstantColor.blackColor, lineHeight: 28 },
+  rank: { fontFamily: FontFamily.oswald, fontSize: 16, color: ConstantColor.themeColor },
+  panel: { width: 120, borderTopRightRadius: 5, borderBottomRightRadius: 5 },
+  panelFigure: { position: 'absolute', left: 0, right: 0, textAlign: 'center', color: ConstantColor.whiteColor },
+  panelPercent: { bottom: 60, fontFamily: FontFamily.montserratBold, fontSize: 24 },
+  panelSubtitle: { bottom: 20, fontFamily: FontFamily.montserrat, fontSize: 12, lineHeight: 16 },
+  heading: { marginTop: 12 },
+});

@@ -1,0 +1,41 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { StyleSheet, View } from 'react-native';
+import { Card, List } from 'react-native-paper';
+
+import type { StreamData } from '../../model/StreamData';
+import { ConstantColor } from '../../theme/ConstantColor';
+import { buildExpandableChild } from './StreamSelectionExpandableChild';
+import { FontFamily } from '../../theme/FontFamily';
+import { Shade } from '../../theme/Shade';
+
+/** A collapsible subject or career card, closed at first; each card opens and closes on its own. */
+export function StreamSelectionCard({ entry }: { entry: StreamData }) {
+  return (
+    <Card style={styles.card} mode="elevated">
+      <View style={styles.clip}>
+        <List.Accordion
+          title={entry.name}
+          titleStyle={styles.title}
+          titleNumberOfLines={3}
+          style={styles.heading}
+          rippleColor={ConstantColor.lightThemeColor}
+          accessibilityLabel={entry.name}
+          right={({ isExpanded }) => (
+            <View aria-hidden>
+              <MaterialIcons name={isExpanded ? 'expand-less' : 'expand-more'} size={24} color={Shade.expandIcon} />
+            </View>
+          )}
+        >
+          {buildExpandableChild(entry)}
+        </List.Accordion>
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 5, backgroundColor: ConstantColor.whiteColor },
+  clip: { borderRadius: 5, overflow: 'hidden' },
+  heading: { backgroundColor: ConstantColor.whiteColor, paddingVertical: 4 },
+  title: { fontFamily: FontFamily.oswald, fontSize: 20, color: ConstantColor.blackColor },
+});

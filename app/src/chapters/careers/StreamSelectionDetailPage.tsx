@@ -1,0 +1,41 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { StreamData } from '../../model/StreamData';
+import { ConstantColor } from '../../theme/ConstantColor';
+import { StarRow } from '../../ui/StarRow';
+import { ReportNotAvailable } from '../ReportNotAvailable';
+import { StreamSelectionCard } from './StreamSelectionCard';
+import { FontFamily } from '../../theme/FontFamily';
+
+interface Props {
+  /** The stream's subject cards, in order; null when the report lacks their ratings. */
+  entries: readonly StreamData[] | null;
+  overallRating: number | null;
+}
+
+/** One stream's tab: a card per subject, then the stream's overall rating. */
+export function StreamSelectionDetailPage({ entries, overallRating }: Props) {
+  return (
+    <ScrollView contentContainerStyle={styles.column}>
+      {entries && overallRating !== null ? (
+        <>
+          {entries.map((entry, i) => (
+            <StreamSelectionCard key={i} entry={entry} />
+          ))}
+          <View style={styles.overall}>
+            <Text style={styles.overallLabel}>Overall Rating :</Text>
+            <StarRow rating={overallRating} />
+          </View>
+        </>
+      ) : (
+        <ReportNotAvailable />
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { padding: 15, paddingBottom: 30, gap: 10 },
+  overall: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 6 },
+  overallLabel: { fontFamily: FontFamily.oswald, fontSize: 18, color: ConstantColor.blackColor },
+});

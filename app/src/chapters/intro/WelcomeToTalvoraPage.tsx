@@ -1,0 +1,15 @@
+import { Text } from 'react-native';
+
+import { ChapterFrame } from '../ChapterFrame';
+import type { ChapterProps } from '../ChapterProps';
+import { typeRoles } from '../../theme/typeRoles';
+import { welcomeParagraphs } from './WelcomeToTalvoraPage.content';
+
+/** The opening chapter of every report: a fixed welcome letter, the same for every customer. */
+export function WelcomeToTalvoraPage(_props: Partial<ChapterProps>) {
+  return (
+    <ChapterFrame heading="Welcome To Talvora">
+      <Text style={typeRoles.paragraph}>{welcomeParagraphs.join('\n\n')}</Text>
+    </ChapterFrame>
+  );
+}

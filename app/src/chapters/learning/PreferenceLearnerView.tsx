@@ -1,0 +1,51 @@
+import { ScrollView, StyleSheet, Text } from 'react-native';
+
+import type { RCCountData } from '../../model/RCCountData';
+import { CommonWidget } from '../../ui/CommonWidget';
+import { fixed2 } from '../fixed2';
+import type { LearnerText } from './PreferenceLearningStylePage.content';
+import { ReportNotAvailable } from '../ReportNotAvailable';
+import { takeRecords } from '../takeRecords';
+import { typeRoles } from '../../theme/typeRoles';
+import { usePalette } from '../../theme/usePalette';
+
+interface Props {
+  records: readonly RCCountData[] | undefined;
+  /** Which ridge-count record this learner type reads. */
+  position: number;
+  text: LearnerText;
+}
+
+/** One learner type: its ridge-count percentage, key points, explanation and suggestions. */
+export function PreferenceLearnerView({ records, position, text }: Props) {
+  const palette = usePalette();
+  const record = takeRecords(records, position + 1, (r) => r.percentage !== null)?.[position];
+  const percentage = record?.percentage ?? null;
+  return (
+    <ScrollView contentContainerStyle={styles.column} focusable>
+      {percentage === null ? (
+        <ReportNotAvailable />
+      ) : (
+        <Text style={styles.titleLine} accessibilityRole="header">
+          <Text style={typeRoles.sectionHeading}>{text.title}</Text>
+          <Text style={[typeRoles.sectionHeading, { color: palette.themeColor }]}>{`${fixed2(percentage)}%`}</Text>
+        </Text>
+      )}
+      {CommonWidget.customListView(text.keyPoints)}
+      <Text style={[typeRoles.sectionHeading, styles.heading]} accessibilityRole="header">
+        Explanation
+      </Text>
+      {CommonWidget.customListView(text.explanation)}
+      <Text style={[typeRoles.sectionHeading, styles.heading]} accessibilityRole="header">
+        Suggestion
+      </Text>
+      {CommonWidget.customListView(text.suggestion)}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { padding: 15, paddingBottom: 30, gap: 8 },
+  titleLine: { marginBottom: 2 },
+  heading: { marginTop: 8 },
+});

@@ -1,0 +1,31 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { typeRoles } from '../../theme/typeRoles';
+import { ConstantColor } from '../../theme/ConstantColor';
+
+interface Props {
+  heading: string;
+  children: ReactNode;
+}
+
+/**
+ * The chapter frame for a chapter whose tabs scroll by themselves: the heading keeps the margin of
+ * every other chapter and stays in place above the tabs.
+ */
+export function WholeBrainLearningFrame({ heading, children }: Props) {
+  return (
+    <SafeAreaView style={styles.safe} edges={['left', 'right']}>
+      <Text style={[typeRoles.chapterHeading, styles.heading]} accessibilityRole="header">
+        {heading}
+      </Text>
+      {children}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  safe: { flex: 1, backgroundColor: ConstantColor.whiteColor },
+  heading: { paddingHorizontal: 15, paddingTop: 15, paddingBottom: 5 },
+});

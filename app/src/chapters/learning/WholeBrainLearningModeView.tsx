@@ -1,0 +1,87 @@
+import { useEffect } from 'react';
+import { Image, type ImageSourcePropType, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { ReportBundle } from '../../model/ReportBundle';
+import { CommonWidget } from '../../ui/CommonWidget';
+import { ConstantColor } from '../../theme/ConstantColor';
+import { log } from '../../platform/log';
+import { ReportNotAvailable } from '../ReportNotAvailable';
+import { takeRecords } from '../takeRecords';
+import { typeRoles } from '../../theme/typeRoles';
+import { wholeBrainLearningPercent } from './wholeBrainLearningPercent';
+import { usePalette } from '../../theme/usePalette';
+import { FontFamily } from '../../theme/FontFamily';
+
+export interface LearningMode {
+  title: string;
+  picture: ImageSourcePropType;
+  /** Position of this learner type's record in the communication-style list. */
+  position: number;
+  characteristics: readonly string[];
+  techniques: readonly string[];
+}
+
+interface Props {
+  bundle: ReportBundle;
+  mode: LearningMode;
+}
+
+/** One learner type of the communication style: its share of the report, its traits and what helps it. */
+export function WholeBrainLearningModeView({ bundle, mode }: Props) {
+  const palette = usePalette();
+  const records = takeRecords(bundle.communication_style, mode.position + 1);
+  const record = records?.[mode.position];
+  const percentage = record?.percentage ?? null;
+
+  useEffect(() => {
+    if (record) log(`===== ${record.type ?? ''} =====`);
+  }, [record]);
+
+  return (
+    <ScrollView contentContainerStyle={styles.column}>
+      <View style={styles.card}>
+        <Image source={mode.picture} style={styles.picture} accessibilityIgnoresInvertColors />
+        <View style={styles.caption}>
+          <Text style={styles.title} accessibilityRole="header">
+            {mode.title}
+          </Text>
+          {percentage === null ? (
+            <ReportNotAvailable />
+          ) : (
+            <Text style={[styles.percentage, { color: palette.themeColor }]}>
+              {wholeBrainLearningPercent(percentage)}
+            </Text>
+          )}
+        </View>
+      </View>
+      <Text style={typeRoles.sectionHeading} accessibilityRole="header">
+        Characteristics
+      </Text>
+      {CommonWidget.customListView(mode.characteristics)}
+      <Text style={typeRoles.sectionHeading} accessibilityRole="header">
+        Techniques
+      </Text>
+      {CommonWidget.customListView(mode.techniques)}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { padding: 15, paddingBottom: 30, gap: 10 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 10,
+    borderRadius: 8,
+    backgroundColor: ConstantColor.whiteColor,
+    shadowColor: ConstantColor.blackColor,
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  picture: { width: 75, height: 75, borderRadius: 6 },
+  caption: { flex: 1, justifyContent: 'center', marginLeft: 15, gap: 4 },
+  title: { fontFamily: FontFamily.oswald, fontSize: 16, color: ConstantColor.blackColor },
+  percentage: { fontFamily: FontFamily.montserratBold, fontSize: 16, color: ConstantColor.themeColor },
+});

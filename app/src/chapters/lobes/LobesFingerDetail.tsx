@@ -1,0 +1,120 @@
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { CommonWidget } from '../../ui/CommonWidget';
+import { ConstantColor } from '../../theme/ConstantColor';
+import type { LobesFingerEntry } from './lobesFingerEntries';
+import { ReportNotAvailable } from '../ReportNotAvailable';
+import { typeRoles } from '../../theme/typeRoles';
+import { usePalette } from '../../theme/usePalette';
+import { FontFamily } from '../../theme/FontFamily';
+
+function FigureTile({
+  colour,
+  label,
+  value,
+  spoken,
+}: {
+  colour: string;
+  label: string;
+  value: string;
+  spoken: string;
+}) {
+  const palette = usePalette();
+  return (
+    <View
+      style={[styles.tile, { backgroundColor: palette.tone(colour) }]}
+      accessible
+      accessibilityLabel={`${spoken}: ${value}`}
+    >
+      <Text style={[typeRoles.tileLabel, styles.tileText]}>{label}</Text>
+      <Text style={[typeRoles.tileLabel, styles.tileText]} numberOfLines={2} adjustsFontSizeToFit>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+/** One finger of a lobe in detail: picture, ability, the report's figures and how to strengthen it. */
+export function LobesFingerDetail({ entry }: { entry: LobesFingerEntry | undefined }) {
+  return (
+    <SafeAreaView style={styles.safe} edges={['left', 'right', 'bottom']}>
+      <ScrollView contentContainerStyle={styles.column}>
+        {entry ? (
+          <>
+            <View style={styles.card}>
+              <View style={styles.picture}>
+                <Image source={entry.image} style={styles.image} resizeMode="contain" />
+              </View>
+              <View style={styles.texts}>
+                <Text style={styles.title} accessibilityRole="header">
+                  {entry.title}
+                </Text>
+                <Text style={typeRoles.sectionHeading}>{entry.subtitle}</Text>
+                <Text style={styles.description}>{entry.description}</Text>
+              </View>
+            </View>
+            {entry.figures ? (
+              <View style={styles.tiles}>
+                <FigureTile
+                  colour={ConstantColor.brainRed}
+                  label="PATTERN"
+                  spoken="Pattern"
+                  value={entry.figures.pattern}
+                />
+                <FigureTile
+                  colour={ConstantColor.brainYellow}
+                  label="RANKING"
+                  spoken="Ranking"
+                  value={entry.figures.ranking}
+                />
+                <FigureTile
+                  colour={ConstantColor.brainBlue}
+                  label="%"
+                  spoken="Percentage"
+                  value={entry.figures.percent}
+                />
+              </View>
+            ) : (
+              <ReportNotAvailable />
+            )}
+            <Text style={[typeRoles.sectionHeading, styles.subdesc]} accessibilityRole="header">
+              {entry.subdesc}
+            </Text>
+            {CommonWidget.customListView(entry.interpret)}
+          </>
+        ) : (
+          <ReportNotAvailable />
+        )}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  safe: { flex: 1, backgroundColor: ConstantColor.whiteColor },
+  column: { padding: 15, paddingBottom: 30, gap: 14 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'stretch',
+    backgroundColor: ConstantColor.whiteColor,
+    borderRadius: 5,
+    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.22)',
+    overflow: 'hidden',
+  },
+  picture: { width: 120, justifyContent: 'center' },
+  image: { width: 120, height: 140 },
+  texts: { flex: 1, paddingVertical: 12, paddingRight: 12, paddingLeft: 4, gap: 4, justifyContent: 'center' },
+  title: { fontFamily: FontFamily.montserrat, fontSize: 16, color: ConstantColor.blackColor },
+  description: { fontFamily: FontFamily.montserrat, fontSize: 14, color: ConstantColor.blackColor, lineHeight: 20 },
+  tiles: { height: 100, flexDirection: 'row', justifyContent: 'space-evenly' },
+  tile: {
+    width: '30%',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: 14,
+    paddingHorizontal: 4,
+  },
+  tileText: { textAlign: 'center' },
+  subdesc: { marginTop: 4 },
+});

@@ -1,0 +1,132 @@
+import { useEffect, useMemo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { ScreenProps } from '../../navigation';
+import { useReportBundle } from '../../report/useReportBundle';
+import { AppBar } from '../../ui/AppBar';
+import { ConstantString } from '../../api/constant';
+import { ConstantColor } from '../../theme/ConstantColor';
+import { log, printMap } from '../../platform/log';
+import { ChapterFrame } from '../ChapterFrame';
+import { lobesEntries, type LobeEntry } from './lobesEntries';
+import { ReportNotAvailable } from '../ReportNotAvailable';
+import { typeRoles } from '../../theme/typeRoles';
+import type { Palette } from '../../theme/Palette';
+import { usePalette } from '../../theme/usePalette';
+import { FontFamily } from '../../theme/FontFamily';
+
+type Side = 1 | 2;
+
+/** The coloured tile of one half: the finger's colour, the brain mark and its percentage. */
+function getImageWithPercent(entry: LobeEntry, side: Side, palette: Palette) {
+  return (
+    <View style={[styles.tile, { backgroundColor: palette.tone(side === 1 ? entry.color1 : entry.color2) }]}>
+      <Image source={require('../../../assets/images/vector.png')} style={styles.vector} />
+      <Text style={typeRoles.tileFigure} numberOfLines={1} adjustsFontSizeToFit>
+        {side === 1 ? entry.sub1_percent : entry.sub2_percent}
+      </Text>
+    </View>
+  );
+}
+
+/** One brain lobe: its left-brain half (right-hand finger) and right-brain half (left-hand finger). */
+export function LobesPage({ navigation, route }: ScreenProps<'LobesPage'>) {
+  const palette = usePalette();
+  const lobeIndex = route.params.lobe;
+  const bundle = useReportBundle();
+  const entry = useMemo(
+    () => (bundle ? lobesEntries(bundle[ConstantString.tfrcData])[lobeIndex] : undefined),
+    [bundle, lobeIndex],
+  );
+
+  useEffect(() => {
+    if (bundle) log(`===== ${printMap(bundle)} =====`);
+  }, [bundle]);
+
+  const open = (side: Side) => {
+    log(side === 1 ? 'Left Brain' : 'Right Brain');
+    navigation.navigate('LobesDescriptionPage', {
+      lobe: lobeIndex,
+      screen: side === 1 ? 'LeftBrainTab' : 'RightBrainTab',
+    });
+  };
+
+  const card = (side: Side) => {
+    if (!entry) return null;
+    const percent = side === 1 ? entry.sub1_percent : entry.sub2_percent;
+    if (percent === null) return <ReportNotAvailable />;
+    const number = side === 1 ? entry.sub1_number : entry.sub2_number;
+    const title = side === 1 ? entry.sub1_title : entry.sub2_title;
+    const texts = (
+      <View style={styles.texts}>
+        <Text style={styles.number}>{number}</Text>
+        <Text style={typeRoles.sectionHeading}>{title}</Text>
+        <Text style={styles.description}>{side === 1 ? entry.sub1_description : entry.sub2_description}</Text>
+      </View>
+    );
+    return (
+      <Pressable
+        onPress={() => open(side)}
+        accessibilityRole="button"
+        accessibilityLabel={`Open ${side === 1 ? 'left' : 'right'} brain details: ${number}, ${title}, ${percent}`}
+        style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      >
+        {side === 1 ? getImageWithPercent(entry, 1, palette) : null}
+        {texts}
+        {side === 2 ? getImageWithPercent(entry, 2, palette) : null}
+      </Pressable>
+    );
+  };
+
+  return (
+    <View style={styles.screen}>
+      <AppBar title={entry?.main_title ?? 'Brain Lobes'} onBack={() => navigation.goBack()} />
+      {entry ? (
+        <ChapterFrame heading={entry.main_title}>
+          <Text style={[typeRoles.sectionHeading, styles.sideHeading]} accessibilityRole="header">
+            Left Brain
+          </Text>
+          {card(1)}
+          <Text style={[typeRoles.sectionHeading, styles.sideHeading, styles.endHeading]} accessibilityRole="header">
+            Right Brain
+          </Text>
+          {card(2)}
+        </ChapterFrame>
+      ) : (
+        <View style={styles.missing}>
+          <ReportNotAvailable />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: ConstantColor.whiteColor },
+  sideHeading: { marginTop: 8 },
+  endHeading: { textAlign: 'right' },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'stretch',
+    backgroundColor: ConstantColor.whiteColor,
+    borderRadius: 5,
+    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.22)',
+  },
+  pressed: { opacity: 0.85 },
+  tile: {
+    width: 120,
+    minHeight: 130,
+    borderTopLeftRadius: 5,
+    borderBottomLeftRadius: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 14,
+    paddingHorizontal: 6,
+    gap: 6,
+  },
+  vector: { width: 50, height: 50 },
+  texts: { flex: 1, paddingHorizontal: 12, paddingVertical: 12, gap: 4, justifyContent: 'center' },
+  number: { fontFamily: FontFamily.montserrat, fontSize: 16, color: ConstantColor.blackColor },
+  description: { fontFamily: FontFamily.montserrat, fontSize: 14, color: ConstantColor.blackColor, lineHeight: 20 },
+  missing: { padding: 15 },
+});

@@ -1,0 +1,78 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { TFRCData } from '../../model/TFRCData';
+import type { RootStackParamList } from '../../navigation';
+import { ConstantColor } from '../../theme/ConstantColor';
+import { log, printMap } from '../../platform/log';
+import { ChapterFrame } from '../ChapterFrame';
+import type { ChapterProps } from '../ChapterProps';
+import { quantitativeChartLabels } from './quantitativeChartLabels';
+import { quantitativeChartLayout as layout } from './quantitativeChartLayout';
+import { ReportNotAvailable } from '../ReportNotAvailable';
+import { takeRecords } from '../takeRecords';
+import { typeRoles } from '../../theme/typeRoles';
+import { FontFamily } from '../../theme/FontFamily';
+import { Shade } from '../../theme/Shade';
+
+const brainLobes = require('../../../assets/images/brain_lobes_new.png');
+
+// The lobes are invisible buttons: say so, or nobody finds them.
+const tapHint = 'Tap a lobe to read about it.';
+
+const hasPercentage = (finger: TFRCData) => finger.percentage !== null;
+
+/** The brain's five lobes, each with its share of the ridge count; a tap on a lobe opens that lobe. */
+export function QuantitativeChartPage({ bundle }: ChapterProps) {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const fingers = takeRecords(bundle.tfrc_data, 10, hasPercentage);
+
+  useEffect(() => {
+    log(`===== ${printMap(bundle)}`);
+    const logged = takeRecords(bundle.tfrc_data, 10, hasPercentage);
+    if (logged) log(`===== ${logged.map((finger) => finger.percentage).join(', ')}`);
+  }, [bundle]);
+
+  const heading = 'Quantitative Chart of Neocortex In Dermatoglyphics Assessment';
+  if (!fingers) {
+    return (
+      <ChapterFrame heading={heading}>
+        <ReportNotAvailable />
+      </ChapterFrame>
+    );
+  }
+
+  const labels = quantitativeChartLabels(fingers);
+  return (
+    <ChapterFrame heading={heading}>
+      <View style={styles.chart}>
+        <Image source={brainLobes} style={styles.picture} resizeMode="stretch" accessibilityIgnoresInvertColors />
+        {layout.labels.map(({ lobeIndex, left, top }) => (
+          <Text key={`label${lobeIndex}`} style={[styles.label, { left, top }]}>
+            {labels[lobeIndex]}
+          </Text>
+        ))}
+        {layout.tapAreas.map(({ lobeIndex, name, left, top, width, height }) => (
+          <Pressable
+            key={`area${lobeIndex}`}
+            accessibilityRole="button"
+            accessibilityLabel={name}
+            style={[styles.tapArea, { left, top, width, height }]}
+            onPress={() => navigation.navigate('LobesPage', { lobe: lobeIndex })}
+          />
+        ))}
+      </View>
+      <Text style={[typeRoles.paragraph, styles.hint]}>{tapHint}</Text>
+    </ChapterFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  chart: { width: layout.width, height: layout.height, alignSelf: 'center' },
+  picture: { position: 'absolute', left: 0, top: 0, width: layout.width, height: layout.height },
+  label: { position: 'absolute', fontFamily: FontFamily.montserrat, fontSize: 12, color: ConstantColor.blackColor },
+  hint: { textAlign: 'center' },
+  tapArea: { position: 'absolute', backgroundColor: Shade.transparent },
+});

@@ -1,0 +1,20 @@
+import { useEffect, useMemo } from 'react';
+
+import type { ReportBundle } from '../../model/ReportBundle';
+import { ConstantString } from '../../api/constant';
+import { log } from '../../platform/log';
+import { LobesFingerDetail } from './LobesFingerDetail';
+import { lobesFingerEntries } from './lobesFingerEntries';
+import { rightBrainContent } from './RightBrainPage.content';
+
+/** The "LEFT BRAIN" tab: the lobe's right-hand finger (R1 to R5), which speaks for the left brain. */
+export function RightBrainPage({ index, bundle }: { index: number; bundle: ReportBundle }) {
+  const entry = useMemo(
+    () => lobesFingerEntries(rightBrainContent, bundle[ConstantString.tfrcData], 5)[index],
+    [bundle, index],
+  );
+  useEffect(() => {
+    log(`===== ${index} =====`);
+  }, [index]);
+  return <LobesFingerDetail entry={entry} />;
+}

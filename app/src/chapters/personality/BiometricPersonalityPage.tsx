@@ -1,0 +1,99 @@
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ConstantColor } from '../../theme/ConstantColor';
+import { fixed2 } from '../fixed2';
+import { log } from '../../platform/log';
+import {
+  personalityDescriptions,
+  personalityDiscLine,
+  personalityIntroduction,
+} from './BiometricPersonalityPage.content';
+import { ChapterFrame } from '../ChapterFrame';
+import type { ChapterProps } from '../ChapterProps';
+import { ReportNotAvailable } from '../ReportNotAvailable';
+import { takeRecords } from '../takeRecords';
+import { typeRoles } from '../../theme/typeRoles';
+import { usePalette } from '../../theme/usePalette';
+import { FontFamily } from '../../theme/FontFamily';
+
+/** The four tiles in reading order; each shows the personality record at a fixed position. */
+const tiles = [
+  { animal: 'Eagle', picture: require('../../../assets/images/eagle.png'), color: ConstantColor.bioBrown, record: 3 },
+  {
+    animal: 'Peacock',
+    picture: require('../../../assets/images/peacock.png'),
+    color: ConstantColor.bioBlue,
+    record: 2,
+  },
+  {
+    animal: 'Pigeon',
+    picture: require('../../../assets/images/pigeon.png'),
+    color: ConstantColor.bioOrange,
+    record: 0,
+  },
+  { animal: 'Owl', picture: require('../../../assets/images/owl.png'), color: ConstantColor.bioPink, record: 1 },
+] as const;
+
+type PersonalityType = 0 | 1 | 2 | 3;
+
+/** The four DISC shares as animal tiles; a tap on a tile describes that type below. */
+export function BiometricPersonalityPage({ bundle }: ChapterProps) {
+  const palette = usePalette();
+  const [selected, setSelected] = useState<PersonalityType>(0);
+  const records = takeRecords(bundle.biometric_personality, 4, (r) => r.percentage !== null);
+  const description = personalityDescriptions[selected];
+
+  const select = (type: PersonalityType) => {
+    log(`===== ${tiles[type].animal} =====`);
+    setSelected(type);
+  };
+
+  const tile = (type: PersonalityType) => {
+    const t = tiles[type];
+    const value = records?.[t.record]?.percentage;
+    const text = value == null ? null : `${fixed2(value)}%`;
+    return (
+      <Pressable
+        key={type}
+        accessibilityRole="button"
+        accessibilityLabel={personalityDescriptions[type].title}
+        accessibilityValue={text ? { text } : undefined}
+        onPress={() => select(type)}
+        style={[styles.tile, { backgroundColor: palette.tone(t.color) }]}
+      >
+        <Image source={t.picture} style={styles.picture} accessibilityIgnoresInvertColors />
+        {text ? <Text style={typeRoles.tileFigure}>{text}</Text> : null}
+      </Pressable>
+    );
+  };
+
+  return (
+    <ChapterFrame heading="Your Biometric Personality">
+      <Text style={typeRoles.paragraph}>{personalityIntroduction}</Text>
+      <Text style={styles.disc}>{personalityDiscLine}</Text>
+      {records ? null : <ReportNotAvailable />}
+      <View style={styles.row}>
+        {tile(0)}
+        {tile(1)}
+      </View>
+      <View style={styles.row}>
+        {tile(2)}
+        {tile(3)}
+      </View>
+      <Text style={typeRoles.sectionHeading} accessibilityRole="header">
+        {description.title}
+      </Text>
+      <Text style={styles.small}>{description.emphasis}</Text>
+      <Text style={styles.small}>{description.traits}</Text>
+    </ChapterFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  disc: { fontFamily: FontFamily.montserratBold, fontSize: 14, color: ConstantColor.blackColor, lineHeight: 21 },
+  row: { height: 200, flexDirection: 'row', gap: 10 },
+  tile: { flex: 1, borderRadius: 5, alignItems: 'center', justifyContent: 'space-evenly' },
+  picture: { width: 100, height: 100 },
+  small: { fontFamily: FontFamily.montserrat, fontSize: 12, color: ConstantColor.blackColor, lineHeight: 18 },
+});

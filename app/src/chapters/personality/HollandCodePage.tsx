@@ -1,0 +1,96 @@
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ConstantColor } from '../../theme/ConstantColor';
+import { fixed2 } from '../fixed2';
+import { ChapterFrame } from '../ChapterFrame';
+import type { ChapterProps } from '../ChapterProps';
+import { hollandDescriptions, hollandIntroduction } from './HollandCodePage.content';
+import { ReportNotAvailable } from '../ReportNotAvailable';
+import { takeRecords } from '../takeRecords';
+import { typeRoles } from '../../theme/typeRoles';
+import { FontFamily } from '../../theme/FontFamily';
+
+/** The drawn size of the picture; targets and values are placed on it in these units. */
+const picture = { width: 300, height: 300 };
+const targetSize = 75;
+
+/**
+ * The six types around the picture's centre. Each value is drawn in the same direction as its
+ * target, but the record it shows follows the report's fixed order, not the type it sits beside.
+ */
+const targets = [
+  { type: 0, left: 80, top: 5, record: 3, valueLeft: 110, valueTop: 62 },
+  { type: 1, left: 190, top: 30, record: 5, valueLeft: 210, valueTop: 90 },
+  { type: 2, left: 215, top: 130, record: 2, valueLeft: 250, valueTop: 177 },
+  { type: 3, left: 150, top: 220, record: 4, valueLeft: 190, valueTop: 260 },
+  { type: 4, left: 40, top: 200, record: 1, valueLeft: 80, valueTop: 235 },
+  { type: 5, left: 10, top: 95, record: 0, valueLeft: 30, valueTop: 155 },
+] as const;
+
+type HollandType = (typeof targets)[number]['type'];
+
+/** The six Holland values over the type wheel; a tap on a type describes it below. */
+export function HollandCodePage({ bundle }: ChapterProps) {
+  const [selected, setSelected] = useState<HollandType>(0);
+  const records = takeRecords(bundle.holland_code, 6, (r) => r.value !== null);
+  const description = hollandDescriptions[selected];
+
+  return (
+    <ChapterFrame heading="Holland's Code Analysis for Personality and Working Style">
+      <Text style={typeRoles.paragraph}>{hollandIntroduction}</Text>
+      {records ? null : <ReportNotAvailable />}
+      <View style={styles.area}>
+        <View style={picture}>
+          <Image
+            source={require('../../../assets/images/holland.png')}
+            style={picture}
+            accessibilityIgnoresInvertColors
+          />
+          {records
+            ? targets.map((t) => (
+                <Text
+                  key={t.type}
+                  style={[styles.value, { left: t.valueLeft, top: t.valueTop }]}
+                  importantForAccessibility="no"
+                  aria-hidden
+                >
+                  {fixed2(records[t.record]?.value ?? 0)}
+                </Text>
+              ))
+            : null}
+          {targets.map((t) => {
+            const value = records?.[t.record]?.value;
+            return (
+              <Pressable
+                key={t.type}
+                accessibilityRole="button"
+                accessibilityLabel={hollandDescriptions[t.type].title}
+                accessibilityValue={value == null ? undefined : { text: fixed2(value) }}
+                onPress={() => setSelected(t.type)}
+                style={[styles.target, { left: t.left, top: t.top }]}
+              />
+            );
+          })}
+        </View>
+      </View>
+      <Text style={typeRoles.chapterHeading} accessibilityRole="header">
+        {description.title}
+      </Text>
+      <Text style={typeRoles.sectionHeading} accessibilityRole="header">
+        Key Skills
+      </Text>
+      <Text style={typeRoles.paragraph}>{description.keySkills}</Text>
+      <Text style={typeRoles.sectionHeading} accessibilityRole="header">
+        Work environment
+      </Text>
+      <Text style={typeRoles.paragraph}>{description.workEnvironment}</Text>
+    </ChapterFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { height: 300, alignItems: 'center', justifyContent: 'center' },
+  target: { position: 'absolute', width: targetSize, height: targetSize },
+  value: { position: 'absolute', fontFamily: FontFamily.montserratBold, fontSize: 12, color: ConstantColor.whiteColor },
+});

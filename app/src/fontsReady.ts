@@ -1,8 +1,0 @@
-import { loadFonts } from './utils/loadFonts';
-import { signInFonts } from './utils/fonts';
-
-/**
- * Started before the rest of the app is evaluated, so the font files download while the code runs.
- * A failed load still lets the app start, in the system font.
- */
-export const signInFontsReady: Promise<void> = loadFonts(signInFonts).catch(() => undefined);

@@ -1,0 +1,8 @@
+import { loadFonts } from './loadFonts';
+import { signInFonts } from './fonts';
+
+/**
+ * Started before the rest of the app is evaluated, so the font files download while the code runs.
+ * A failed load still lets the app start, in the system font.
+ */
+export const signInFontsReady: Promise<void> = loadFonts(signInFonts).catch(() => undefined);

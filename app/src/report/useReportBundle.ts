@@ -1,0 +1,30 @@
+import { useEffect } from 'react';
+
+import type { ReportBundle } from '../model/ReportBundle';
+import { fetchReport } from './fetchReport';
+import { reportStore, useReportStore } from './reportStore';
+
+let loading: Promise<void> | null = null;
+
+/** Fetches the report's values once for every screen that opens without them (a reload, a link). */
+function loadBundle(): Promise<void> {
+  loading ??= fetchReport()
+    .then(() => undefined)
+    .finally(() => {
+      loading = null;
+    });
+  return loading;
+}
+
+/**
+ * The report's values for a screen that draws them. Opened from the dashboard or the table of
+ * contents they are there already; opened from an address they are fetched first (the progress
+ * dialog shows meanwhile) and the screen draws when they arrive. null until then.
+ */
+export function useReportBundle(): ReportBundle | null {
+  const { bundle } = useReportStore();
+  useEffect(() => {
+    if (reportStore.get().bundle === null) void loadBundle();
+  }, []);
+  return bundle;
+}

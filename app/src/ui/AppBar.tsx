@@ -1,0 +1,53 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { BarButton } from './BarButton';
+import { ConstantColor } from '../theme/ConstantColor';
+import { usePalette } from '../theme/usePalette';
+import { FontFamily } from '../theme/FontFamily';
+
+interface Props {
+  title: string;
+  /** Shows the white back arrow; pressing it runs this. */
+  onBack?: () => void;
+  /** Replaces the back arrow at the leading side (the profile's menu icon). */
+  leading?: ReactNode;
+  trailing?: ReactNode;
+}
+
+/** The title bar of every screen that has one: theme colour, white "Oswald" title. */
+export function AppBar({ title, onBack, leading, trailing }: Props) {
+  const insets = useSafeAreaInsets();
+  const palette = usePalette();
+  return (
+    <View
+      style={[styles.bar, { backgroundColor: palette.themeColor, paddingTop: insets.top, height: 56 + insets.top }]}
+    >
+      {leading ??
+        (onBack ? (
+          <BarButton label="Back" icon={require('../../assets/images/icon_back.png')} onPress={onBack} />
+        ) : null)}
+      <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+        {title}
+      </Text>
+      {trailing}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    elevation: 4,
+  },
+  title: {
+    flex: 1,
+    marginHorizontal: 12,
+    fontFamily: FontFamily.oswald,
+    fontSize: 20,
+    color: ConstantColor.whiteColor,
+  },
+});

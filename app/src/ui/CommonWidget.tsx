@@ -1,0 +1,35 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ConstantColor } from '../theme/ConstantColor';
+import { usePalette } from '../theme/usePalette';
+import { FontFamily } from '../theme/FontFamily';
+
+/** The list's check mark, in the theme colour of the look. */
+function CheckMark() {
+  const palette = usePalette();
+  return <MaterialIcons name="check" size={20} color={palette.themeColor} style={styles.icon} />;
+}
+
+/** Screen-building operations shared by the chapters. */
+export class CommonWidget {
+  /** A check-mark list that grows with its rows; it never scrolls by itself. */
+  static customListView(items: readonly string[]) {
+    return (
+      <View>
+        {items.map((item, i) => (
+          <View key={i} style={styles.row}>
+            <CheckMark />
+            <Text style={styles.text}>{item}</Text>
+          </View>
+        ))}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  icon: { marginTop: 1, marginRight: 6 },
+  text: { flex: 1, fontFamily: FontFamily.montserrat, fontSize: 14, color: ConstantColor.blackColor, lineHeight: 21 },
+});

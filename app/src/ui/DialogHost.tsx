@@ -1,0 +1,87 @@
+import { useSyncExternalStore } from 'react';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ConstantString } from '../api/constant';
+import { ConstantColor } from '../theme/ConstantColor';
+import { dialogs } from './dialogs';
+import { usePalette } from '../theme/usePalette';
+import { FontFamily } from '../theme/FontFamily';
+import { Shade } from '../theme/Shade';
+
+/**
+ * Draws the progress dialog and the alerts that `BaseClass` asks for, above every screen. Built on
+ * React Native's own Modal so that start-up carries no dialog library.
+ */
+export function DialogHost() {
+  const state = useSyncExternalStore(dialogs.subscribe, dialogs.snapshot, dialogs.snapshot);
+  const alert = state.alerts[0];
+  const progress = state.progress > 0 && !alert;
+  const palette = usePalette();
+  return (
+    <>
+      <Modal visible={progress} transparent animationType="none" onRequestClose={() => undefined}>
+        <View style={styles.backdrop}>
+          <View style={styles.progressCard} role="progressbar" aria-label="Loading">
+            <ActivityIndicator size={50} color={palette.themeColor} />
+          </View>
+        </View>
+      </Modal>
+      <Modal
+        visible={alert !== undefined}
+        transparent
+        animationType="fade"
+        onRequestClose={() => alert && dialogs.closeAlert(alert.id, false)}
+      >
+        <View style={styles.backdrop}>
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={() => alert && dialogs.closeAlert(alert.id, false)}
+            accessible={false}
+          />
+          {alert ? (
+            <View key={alert.id} style={styles.alert} role="dialog" aria-modal aria-label={ConstantString.alert}>
+              <Text style={styles.title} role="heading">
+                {ConstantString.alert}
+              </Text>
+              <Text style={styles.message}>{alert.message}</Text>
+              <Pressable
+                onPress={() => dialogs.closeAlert(alert.id, true)}
+                role="button"
+                style={({ pressed }) => [styles.close, pressed && styles.closePressed]}
+              >
+                <Text style={[styles.closeText, { color: palette.themeColor }]}>{ConstantString.close}</Text>
+              </Pressable>
+            </View>
+          ) : null}
+        </View>
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: Shade.dialogBackdrop, alignItems: 'center', justifyContent: 'center' },
+  progressCard: {
+    width: 86,
+    height: 86,
+    borderRadius: 43,
+    backgroundColor: ConstantColor.whiteColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  alert: {
+    width: '82%',
+    maxWidth: 380,
+    backgroundColor: ConstantColor.whiteColor,
+    borderRadius: 10,
+    paddingTop: 22,
+    paddingHorizontal: 22,
+    paddingBottom: 8,
+    elevation: 8,
+  },
+  title: { fontFamily: FontFamily.oswald, fontSize: 20, color: ConstantColor.blackColor, marginBottom: 10 },
+  message: { fontFamily: FontFamily.montserrat, fontSize: 15, lineHeight: 21, color: ConstantColor.blackColor },
+  close: { alignSelf: 'flex-end', marginTop: 12, paddingHorizontal: 14, paddingVertical: 10, borderRadius: 6 },
+  closePressed: { backgroundColor: Shade.closePressed },
+  closeText: { fontFamily: FontFamily.montserratMedium, fontSize: 15, color: ConstantColor.themeColor },
+});

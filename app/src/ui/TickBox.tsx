@@ -1,0 +1,33 @@
+import { Image, StyleSheet, View } from 'react-native';
+
+import { usePalette } from '../theme/usePalette';
+
+/** The check box drawn beside a label; the row around it takes the press and the accessibility role. */
+export function TickBox({ checked }: { checked: boolean }) {
+  const palette = usePalette();
+  return (
+    <View
+      style={[
+        styles.box,
+        checked
+          ? { backgroundColor: palette.themeColor, borderColor: palette.themeColor }
+          : { borderColor: palette.borderColor },
+      ]}
+    >
+      {checked ? <Image source={require('../../assets/images/icon_tick.png')} style={styles.tick} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: 20,
+    height: 20,
+    borderRadius: 3,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    margin: 8,
+  },
+  tick: { width: 16, height: 16 },
+});
