@@ -33,7 +33,7 @@ export async function serveStatic(dir: string): Promise<{ url: string; close: ()
         : /\bgzip\b/.test(offered)
           ? 'gzip'
           : null;
-    let body = readFileSync(file);
+    let body: Buffer = readFileSync(file);
     if (encoding) {
       const key = `${encoding}:${file}`;
       if (!compressed.has(key)) {
