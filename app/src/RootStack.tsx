@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { lazy, Suspense, type ComponentType } from 'react';
 import { View } from 'react-native';
 
+import { loadScreensAfterSignIn } from './loadScreensAfterSignIn';
 import type { RootStackParamList } from './navigation';
 import { HomePage } from './screens/HomePage';
 import { ProfilePage } from './screens/ProfilePage';
@@ -10,12 +11,10 @@ import { SignInPage } from './screens/SignInPage';
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 type LaterScreens = typeof import('./screensAfterSignIn').screensAfterSignIn;
-let later: Promise<LaterScreens> | null = null;
-const loadLater = () => (later ??= import('./screensAfterSignIn').then((m) => m.screensAfterSignIn));
 
 /** A screen past the profile: start-up does not load the report; the first of them loads them all. */
 function lazyScreen<Name extends keyof LaterScreens>(name: Name): LaterScreens[Name] {
-  const Lazy = lazy(async () => ({ default: (await loadLater())[name] as ComponentType<object> }));
+  const Lazy = lazy(async () => ({ default: (await loadScreensAfterSignIn())[name] as ComponentType<object> }));
   function LazyScreen(props: object) {
     return (
       <Suspense fallback={<View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />}>

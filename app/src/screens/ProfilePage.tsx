@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { preloadScreensAfterSignIn } from '../loadScreensAfterSignIn';
 import type { ScreenProps } from '../navigation';
 import { AppBar } from '../utils/AppBar';
 import { BarButton } from '../utils/BarButton';
@@ -19,6 +20,8 @@ export function ProfilePage({ navigation, route }: ScreenProps<'ProfilePage'>) {
   const { width, height } = useWindowDimensions();
   const [pending, setPending] = useState(customer.is_accepted !== 1);
   const [ticked, setTicked] = useState(false);
+
+  useEffect(() => preloadScreensAfterSignIn(), []);
 
   useEffect(() => {
     log(`===== ${customer.is_accepted} =====`);
