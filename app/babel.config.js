@@ -1,4 +1,8 @@
 module.exports = function (api) {
-  api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  // Metro says whether it bundles for development; tests and tools keep the diagnostic lines.
+  const release = api.caller((caller) => caller?.isDev === false);
+  return {
+    presets: ['babel-preset-expo'],
+    plugins: release ? ['./babel/stripLogCalls'] : [],
+  };
 };

@@ -14,9 +14,6 @@ import { ConstantColor } from './theme/ConstantColor';
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 type LaterScreens = typeof import('./screensAfterSignIn').screensAfterSignIn;
-let later: Promise<LaterScreens> | null = null;
-const loadLater = () => (later ??= loadScreensAfterSignIn().then((m) => m.screensAfterSignIn));
-
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
 /** Home shows sign-in when nobody is signed in; a signed-in address opened then leads there. */
@@ -39,7 +36,7 @@ function signedInOnly<P extends { navigation: Navigation }>(Screen: ComponentTyp
 
 /** A screen past the profile: start-up does not load the report; the first of them loads them all. */
 function lazyScreen<Name extends keyof LaterScreens>(name: Name): LaterScreens[Name] {
-  const Lazy = lazy(async () => ({ default: (await loadLater())[name] as ComponentType<object> }));
+  const Lazy = lazy(async () => ({ default: (await loadScreensAfterSignIn())[name] as ComponentType<object> }));
   function LazyScreen(props: object) {
     return (
       <Suspense fallback={<View style={{ flex: 1, backgroundColor: ConstantColor.whiteColor }} />}>

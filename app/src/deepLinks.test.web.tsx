@@ -7,7 +7,8 @@ import { dialogs } from './ui/dialogs';
 
 // Jest runs without dynamic import: the later screens load as a plain module.
 jest.mock('./loadScreensAfterSignIn', () => ({
-  loadScreensAfterSignIn: async () => require('./screensAfterSignIn'),
+  loadScreensAfterSignIn: async () => require('./screensAfterSignIn').screensAfterSignIn,
+  preloadScreensAfterSignIn: () => () => undefined,
 }));
 
 jest.setTimeout(20_000);

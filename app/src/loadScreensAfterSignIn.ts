@@ -1,2 +1,27 @@
-/** The bundle of every screen past the profile, fetched on first use. */
-export const loadScreensAfterSignIn = () => import('./screensAfterSignIn');
+type LaterScreens = typeof import('./screensAfterSignIn').screensAfterSignIn;
+
+let later: Promise<LaterScreens> | null = null;
+
+/** The screens past the profile, fetched and evaluated once, on first use or ahead of it. */
+export const loadScreensAfterSignIn = (): Promise<LaterScreens> =>
+  (later ??= import('./screensAfterSignIn').then((m) => m.screensAfterSignIn));
+
+type IdleApi = {
+  requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number;
+  cancelIdleCallback?: (handle: number) => void;
+};
+
+/**
+ * While the customer reads the profile, loads the screens past it once the app has nothing else to
+ * do, so the arrow does not wait for them. Returns a cancel for an unmounted profile.
+ */
+export function preloadScreensAfterSignIn(): () => void {
+  const idle = globalThis as IdleApi;
+  const load = () => void loadScreensAfterSignIn().catch(() => (later = null));
+  if (idle.requestIdleCallback && idle.cancelIdleCallback) {
+    const handle = idle.requestIdleCallback(load, { timeout: 2000 });
+    return () => idle.cancelIdleCallback!(handle);
+  }
+  const timer = setTimeout(load, 500);
+  return () => clearTimeout(timer);
+}

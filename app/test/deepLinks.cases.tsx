@@ -10,7 +10,8 @@ import { Preferences } from '../src/platform/Preferences';
 
 // Jest runs without dynamic import: the later screens load as a plain module.
 jest.mock('../src/loadScreensAfterSignIn', () => ({
-  loadScreensAfterSignIn: async () => require('../src/screensAfterSignIn'),
+  loadScreensAfterSignIn: async () => require('../src/screensAfterSignIn').screensAfterSignIn,
+  preloadScreensAfterSignIn: () => () => undefined,
 }));
 
 /** Each path, what its screen shows (a text or an accessible name) and the calls it makes on opening. */

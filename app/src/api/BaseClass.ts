@@ -1,9 +1,8 @@
-import NetInfo from '@react-native-community/netinfo';
-
 import { navigationRef } from '../navigation';
 import { ConstantString, URL } from './constant';
 import { decodeBody } from './decodeBody';
 import { dialogs } from '../ui/dialogs';
+import { isOnline } from '../platform/isOnline';
 import { log, maskCode, maskUrl, printMap } from '../platform/log';
 import { parseJson } from './parseJson';
 import { Preferences } from '../platform/Preferences';
@@ -59,9 +58,7 @@ function maskFields(fields: Record<string, string>): Record<string, string> {
 export class BaseClass {
   static async isInternet(): Promise<boolean> {
     try {
-      const state = await NetInfo.fetch();
-      // Any connected type counts (Wi-Fi, cellular, ethernet, VPN, the web's "other"); only "none" is offline.
-      return state.type !== 'none' && state.isConnected !== false;
+      return await isOnline();
     } catch {
       return true;
     }

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { acceptDisclaimer } from '../api/acceptDisclaimer';
+import { preloadScreensAfterSignIn } from '../loadScreensAfterSignIn';
 import type { ScreenProps } from '../navigation';
 import { reportStore } from '../report/reportStore';
 import { useSignedInReport } from '../report/useSignedInReport';
@@ -25,6 +26,8 @@ export function ProfilePage({ navigation }: ScreenProps<'ProfilePage'>) {
   const { width, height } = useWindowDimensions();
   const [pending, setPending] = useState(customer.is_accepted !== 1);
   const [ticked, setTicked] = useState(false);
+
+  useEffect(() => preloadScreensAfterSignIn(), []);
 
   useEffect(() => {
     log(`===== ${customer.is_accepted} =====`);

@@ -1,0 +1,46 @@
+// Web fonts: WOFF2 subsets of the app's font files, holding Latin, Latin-1 Supplement, Latin
+// Extended-A and general punctuation (enough for names such as "Renée" or "Łukasz"). Written to
+// assets/fonts/web/ before the web export, which gives them content-hashed names. Native builds
+// keep the full TTF files.
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import subsetFont from 'subset-font';
+
+const require = createRequire(import.meta.url);
+const out = join(dirname(fileURLToPath(import.meta.url)), '..', 'assets', 'fonts', 'web');
+
+const fontFiles = [
+  '@expo-google-fonts/montserrat/400Regular/Montserrat_400Regular.ttf',
+  '@expo-google-fonts/montserrat/500Medium/Montserrat_500Medium.ttf',
+  '@expo-google-fonts/montserrat/700Bold/Montserrat_700Bold.ttf',
+  '@expo-google-fonts/oswald/300Light/Oswald_300Light.ttf',
+  '@expo-google-fonts/oswald/400Regular/Oswald_400Regular.ttf',
+  '@expo-google-fonts/oswald/500Medium/Oswald_500Medium.ttf',
+];
+
+const ranges = [
+  [0x20, 0x7e],
+  [0xa0, 0xff],
+  [0x100, 0x17f],
+  [0x2000, 0x206f],
+];
+const text = ranges
+  .flatMap(([from, to]) => Array.from({ length: to - from + 1 }, (_, i) => String.fromCodePoint(from + i)))
+  .join('');
+
+mkdirSync(out, { recursive: true });
+let total = 0;
+await Promise.all(
+  fontFiles.map(async (file) => {
+    const woff2 = await subsetFont(readFileSync(require.resolve(file)), text, { targetFormat: 'woff2' });
+    const name = file
+      .split('/')
+      .pop()
+      .replace(/\.ttf$/, '.woff2');
+    writeFileSync(join(out, name), woff2);
+    total += woff2.length;
+  }),
+);
+console.log(`web fonts: ${fontFiles.length} WOFF2 subsets, ${(total / 1024).toFixed(0)} KiB in all`);
