@@ -5,7 +5,10 @@
 module.exports = {
   preset: 'jest-expo/ios',
   setupFiles: ['<rootDir>/jest.setup.tsx'],
-  moduleNameMapper: { '^@expo/vector-icons/MaterialIcons$': '<rootDir>/test/MaterialIcons.js' },
+  moduleNameMapper: {
+    '^@expo/vector-icons/MaterialIcons$': '<rootDir>/test/MaterialIcons.js',
+    '\\.woff2$': '<rootDir>/test/fontFileStub.js',
+  },
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-tab-view|react-native-pager-view|react-native-svg|@react-native-async-storage/.*))',
