@@ -9,6 +9,8 @@ module.exports = {
     '^@expo/vector-icons/MaterialIcons$': '<rootDir>/test/MaterialIcons.js',
     '\\.woff2$': '<rootDir>/test/fontFileStub.js',
   },
+  // Rendering whole screens is slow on a loaded machine; the default 5 s made tests flaky there.
+  testTimeout: 20000,
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-tab-view|react-native-pager-view|react-native-svg|@react-native-async-storage/.*))',
