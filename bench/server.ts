@@ -1,8 +1,10 @@
-// The report server's report reply ("report_data/", one database query) against a floor route in
-// the same server that returns the same bytes from memory through the same hooks, over SQLite and
-// PostgreSQL. Prints the throughput ratio and both p99 latencies.
-import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+// The report server against a bare Fastify process returning the same bytes from memory, for the
+// report reply ("report_data/", one database query) and for sign-in, at 64 and 200 connections,
+// over SQLite and PostgreSQL. The real server runs as it is deployed (its normal settings, the demo
+// customers loaded); the two take turns in short rounds so the machine's other load weighs on both
+// alike, and each ratio is shown as min / median / max over the rounds.
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -10,14 +12,44 @@ import { fileURLToPath } from 'node:url';
 import autocannon from 'autocannon';
 import pg from 'pg';
 
-const serverDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'server');
+import type { BareReplies } from './support/bareServer.ts';
+import { median, spread } from './support/stats.ts';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const serverDir = join(here, '..', 'server');
 const code = 'TLV5K29Q';
-const connections = 64;
-const duration = 10;
+const connectionCounts = [64, 200];
+const rounds = Number(process.env.BENCH_ROUNDS ?? 5);
+const roundSeconds = 1.5;
 const databaseUrl =
   process.env.BENCH_DATABASE_URL ??
   process.env.TEST_DATABASE_URL ??
   'postgres://talvora:talvora@127.0.0.1:5432/talvora_test';
+
+interface Route {
+  name: string;
+  path: string;
+  method: 'GET' | 'POST';
+  body?: string;
+  aims: { SQLite: number; PostgreSQL: number };
+}
+
+const routes: Route[] = [
+  {
+    name: 'report data',
+    path: `/api/customer/report_data/${code}`,
+    method: 'GET',
+    aims: { SQLite: 0.6, PostgreSQL: 0.4 },
+  },
+  {
+    name: 'sign-in',
+    path: '/api/customer/login',
+    method: 'POST',
+    body: `unique_code=${code}`,
+    aims: { SQLite: 0.5, PostgreSQL: 0.35 },
+  },
+];
+const formType = 'application/x-www-form-urlencoded; charset=UTF-8';
 
 async function freePort(): Promise<number> {
   return new Promise((resolve) => {
@@ -28,110 +60,182 @@ async function freePort(): Promise<number> {
   });
 }
 
-async function startServer(env: Record<string, string>): Promise<{ base: string; child: ChildProcess }> {
+/** Starts a Node process and resolves once it prints `ready`; its further output is read and dropped. */
+async function startProcess(
+  args: string[],
+  cwd: string,
+  env: Record<string, string>,
+  ready: string,
+): Promise<{ base: string; child: ChildProcess }> {
   const port = await freePort();
-  const child = spawn(process.execPath, ['--import', 'tsx', 'src/cli.ts', 'serve', '--demo'], {
-    cwd: serverDir,
-    env: { ...process.env, ...env, PORT: String(port), HOST: '127.0.0.1', WEB_DIR: '', BENCH_FLOOR: '1' },
+  const child = spawn(process.execPath, ['--import', 'tsx', ...args], {
+    cwd,
+    env: { ...process.env, ...env, PORT: String(port), HOST: '127.0.0.1' },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   await new Promise<void>((resolve, reject) => {
     let output = '';
     child.stdout!.on('data', (chunk: Buffer) => {
-      // Request lines keep coming; they are read and dropped.
       if (output.length < 100_000) output += chunk.toString();
-      if (output.includes('Talvora server at')) resolve();
+      if (output.includes(ready)) resolve();
     });
     child.stderr!.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    child.once('exit', (status) => reject(new Error(`server exited with ${status}:\n${output}`)));
+    child.once('exit', (status) => reject(new Error(`${args.join(' ')} exited with ${status}:\n${output}`)));
   });
   return { base: `http://127.0.0.1:${port}`, child };
 }
 
-async function load(url: string, seconds: number) {
-  const result = await autocannon({ url, connections, duration: seconds });
+async function stop(child: ChildProcess): Promise<void> {
+  if (child.exitCode !== null) return;
+  const exited = new Promise((r) => child.once('exit', r));
+  child.kill('SIGTERM');
+  await exited;
+}
+
+async function call(base: string, route: Route): Promise<{ type: string; body: string }> {
+  const response = await fetch(base + route.path, {
+    method: route.method,
+    headers: route.body ? { 'content-type': formType } : {},
+    body: route.body,
+  });
+  if (!response.ok) throw new Error(`${route.name}: ${response.status}`);
+  return { type: response.headers.get('content-type') ?? '', body: await response.text() };
+}
+
+async function load(base: string, route: Route, connections: number, seconds: number) {
+  const result = await autocannon({
+    url: base + route.path,
+    method: route.method,
+    body: route.body,
+    headers: route.body ? { 'content-type': formType } : {},
+    connections,
+    duration: seconds,
+  });
   if (result.non2xx > 0 || result.errors > 0) {
-    throw new Error(`${url}: ${result.non2xx} replies other than 2xx, ${result.errors} errors`);
+    throw new Error(`${route.name}: ${result.non2xx} replies other than 2xx, ${result.errors} errors`);
   }
-  return { requests: result.requests.total, seconds: result.duration, p99: result.latency.p99 };
+  return { rps: result.requests.total / result.duration, p99: result.latency.p99 };
 }
 
-/**
- * The two routes take turns in slices, so a change in what else the machine is doing weighs on
- * both alike; each gets `duration` seconds in all.
- */
-async function compare(floorUrl: string, dbUrl: string) {
-  const slices = 10;
-  const totals = { floor: { requests: 0, seconds: 0, p99: 0 }, db: { requests: 0, seconds: 0, p99: 0 } };
-  for (let i = 0; i < slices; i++) {
-    for (const [key, url] of [
-      ['floor', floorUrl],
-      ['db', dbUrl],
-    ] as const) {
-      const run = await load(url, duration / slices);
-      totals[key].requests += run.requests;
-      totals[key].seconds += run.seconds;
-      totals[key].p99 = Math.max(totals[key].p99, run.p99);
-    }
-  }
-  const rate = (t: typeof totals.floor) => ({ rps: t.requests / t.seconds, p99: t.p99 });
-  return { floor: rate(totals.floor), db: rate(totals.db) };
+interface Row {
+  database: 'SQLite' | 'PostgreSQL';
+  route: Route;
+  connections: number;
+  bytes: number;
+  ratios: number[];
+  floorRps: number;
+  serverRps: number;
+  floorP99: number;
+  serverP99: number;
 }
 
-async function measure(label: string, env: Record<string, string>) {
-  const { base, child } = await startServer(env);
+async function measure(database: Row['database'], env: Record<string, string>, scratch: string): Promise<Row[]> {
+  const demo = spawnSync(process.execPath, ['--import', 'tsx', 'src/cli.ts', 'demo'], {
+    cwd: serverDir,
+    env: { ...process.env, ...env },
+    encoding: 'utf8',
+  });
+  if (demo.status !== 0) throw new Error(`loading the demo customers failed:\n${demo.stdout}${demo.stderr}`);
+  const server = await startProcess(['src/cli.ts', 'serve'], serverDir, env, 'Talvora server at');
+  let bare: { base: string; child: ChildProcess } | undefined;
   try {
-    const floorUrl = `${base}/bench/floor/report_data/${code}`;
-    const dbUrl = `${base}/api/customer/report_data/${code}`;
-    const floorBody = await fetch(floorUrl).then((r) => r.text());
-    const dbBody = await fetch(dbUrl).then((r) => r.text());
-    if (floorBody !== dbBody) throw new Error('the floor route does not return the same bytes');
-    await load(floorUrl, 2);
-    await load(dbUrl, 2);
-    const { floor, db } = await compare(floorUrl, dbUrl);
-    return { label, floor, db, ratio: db.rps / floor.rps, bytes: Buffer.byteLength(dbBody) };
+    const replies: BareReplies = {
+      report: await call(server.base, routes[0]!),
+      login: await call(server.base, routes[1]!),
+    };
+    const repliesFile = join(scratch, `replies-${database}.json`);
+    writeFileSync(repliesFile, JSON.stringify(replies));
+    bare = await startProcess(
+      [join(here, 'support', 'bareServer.ts')],
+      here,
+      { BARE_REPLIES: repliesFile },
+      'bare floor listening',
+    );
+    const rows: Row[] = [];
+    for (const route of routes) {
+      const wanted = await call(server.base, route);
+      const floor = await call(bare.base, route);
+      if (floor.body !== wanted.body || floor.type !== wanted.type)
+        throw new Error(`${route.name}: the floor's bytes differ`);
+      for (const connections of connectionCounts) {
+        await load(bare.base, route, connections, 1);
+        await load(server.base, route, connections, 1);
+        const floorRuns = [];
+        const serverRuns = [];
+        const ratios = [];
+        for (let i = 0; i < rounds; i++) {
+          // Which goes first alternates, so neither always runs on a warmer or cooler machine.
+          const first = i % 2 === 0 ? bare.base : server.base;
+          const second = first === bare.base ? server.base : bare.base;
+          const a = await load(first, route, connections, roundSeconds);
+          const b = await load(second, route, connections, roundSeconds);
+          const pair = first === bare.base ? [a, b] : [b, a];
+          floorRuns.push(pair[0]!);
+          serverRuns.push(pair[1]!);
+          ratios.push(pair[1]!.rps / pair[0]!.rps);
+        }
+        rows.push({
+          database,
+          route,
+          connections,
+          bytes: Buffer.byteLength(wanted.body),
+          ratios,
+          floorRps: median(floorRuns.map((r) => r.rps)),
+          serverRps: median(serverRuns.map((r) => r.rps)),
+          floorP99: Math.max(...floorRuns.map((r) => r.p99)),
+          serverP99: Math.max(...serverRuns.map((r) => r.p99)),
+        });
+      }
+    }
+    return rows;
   } finally {
-    child.kill('SIGTERM');
+    if (bare) await stop(bare.child);
+    await stop(server.child);
   }
 }
 
-const rows = [];
-const dir = mkdtempSync(join(tmpdir(), 'talvora-bench-'));
-try {
-  if (process.env.BENCH_DATABASE !== 'postgres') {
-    rows.push(await measure('SQLite', { DATABASE_FILE: join(dir, 'bench.db'), DATABASE_URL: '' }));
-  }
-} finally {
-  rmSync(dir, { recursive: true, force: true });
-}
+const rows: Row[] = [];
+const scratch = mkdtempSync(join(tmpdir(), 'talvora-bench-'));
 const schema = `bench_${process.pid}`;
 try {
+  if (process.env.BENCH_DATABASE !== 'postgres') {
+    rows.push(...(await measure('SQLite', { DATABASE_FILE: join(scratch, 'bench.db'), DATABASE_URL: '' }, scratch)));
+  }
   if (process.env.BENCH_DATABASE !== 'sqlite') {
-    rows.push(await measure('PostgreSQL', { DATABASE_URL: databaseUrl, DATABASE_SCHEMA: schema }));
+    rows.push(...(await measure('PostgreSQL', { DATABASE_URL: databaseUrl, DATABASE_SCHEMA: schema }, scratch)));
   }
 } finally {
-  const admin = new pg.Client({ connectionString: databaseUrl });
-  await admin.connect().then(
-    () => admin.query(`drop schema if exists ${schema} cascade`).finally(() => admin.end()),
-    () => undefined,
-  );
+  rmSync(scratch, { recursive: true, force: true });
+  if (process.env.BENCH_DATABASE !== 'sqlite') {
+    const admin = new pg.Client({ connectionString: databaseUrl });
+    await admin.connect().then(
+      () => admin.query(`drop schema if exists ${schema} cascade`).finally(() => admin.end()),
+      () => undefined,
+    );
+  }
 }
 
 console.log(
-  `GET report_data/ (${rows[0]?.bytes} bytes) vs the in-memory floor, ${connections} connections, ${duration} s each (p99: worst slice)`,
+  `the server against a bare Fastify process with the same bytes in memory; ${rounds} alternating rounds of ${roundSeconds} s`,
 );
-console.log('database     floor req/s   db req/s   ratio   floor p99   db p99   aim');
+console.log('req/s are medians, p99 the worst round; ratio = server / bare, min / median / max');
+console.log(
+  'route        bytes  database     conns   bare req/s  server req/s   ratio               bare p99  server p99  aim',
+);
 for (const r of rows) {
-  const aim = r.label === 'SQLite' ? 0.8 : 0.6;
+  const aim = r.route.aims[r.database];
   console.log(
     [
-      r.label.padEnd(12),
-      r.floor.rps.toFixed(0).padStart(11),
-      r.db.rps.toFixed(0).padStart(10),
-      r.ratio.toFixed(2).padStart(7),
-      `${r.floor.p99} ms`.padStart(11),
-      `${r.db.p99} ms`.padStart(8),
-      `${r.ratio >= aim ? 'met' : 'missed'} (${aim})`.padStart(13),
+      r.route.name.padEnd(11),
+      String(r.bytes).padStart(6),
+      ` ${r.database.padEnd(12)}`,
+      String(r.connections).padStart(5),
+      r.floorRps.toFixed(0).padStart(12),
+      r.serverRps.toFixed(0).padStart(13),
+      `  ${spread(r.ratios)}`.padEnd(20),
+      `${r.floorP99} ms`.padStart(9),
+      `${r.serverP99} ms`.padStart(11),
+      `  ${median(r.ratios) >= aim ? 'met' : 'missed'} (>= ${aim})`,
     ].join(' '),
   );
 }

@@ -1,48 +1,63 @@
-// Start-up of our web build against a blank Expo app of the same versions, served alike and loaded
-// alternately in Chromium with a cold cache and the CPU slowed four times.
+// Start-up of our web build, served by the report server as deployed, against a blank Expo app of
+// the same versions served from memory with brotli/gzip, loaded alternately in Chromium with the CPU
+// slowed four times and a cold cache: once over loopback and once over an emulated slow phone network.
+// Also counts the bytes on the wire before sign-in shows, and what a second visit fetches.
 import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { gzipSync } from 'node:zlib';
 
-import type { Browser } from 'playwright-core';
+import type { Browser, CDPSession } from 'playwright-core';
 
-import { launchBrowser } from '../e2e/support/harness.ts';
+import { launchBrowser, startServer } from '../e2e/support/harness.ts';
 
 import { serveStatic } from './support/staticServer.ts';
+import { median, spread } from './support/stats.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const appDist = process.env.WEB_DIR ?? join(here, '..', 'app', 'dist');
 const floorDir = join(here, 'floor');
-const rounds = 10;
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+interface Network {
+  name: string;
+  rounds: number;
+  /** CDP network conditions; null: loopback as it is. */
+  conditions: { latency: number; downloadThroughput: number; uploadThroughput: number } | null;
 }
 
-async function measure(browser: Browser, url: string): Promise<{ ms: number; jsGzip: number }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const scripts: Promise<number>[] = [];
-  let counting = true;
-  page.on('response', (response) => {
-    if (counting && response.request().resourceType() === 'script') {
-      scripts.push(
-        response.body().then(
-          (b) => gzipSync(b).length,
-          () => 0,
-        ),
-      );
-    }
+const networks: Network[] = [
+  { name: 'loopback', rounds: Number(process.env.BENCH_ROUNDS ?? 7), conditions: null },
+  {
+    name: 'slow phone network (150 ms, 1.6 Mbit/s down, 750 kbit/s up)',
+    rounds: Number(process.env.BENCH_ROUNDS ?? 4),
+    conditions: { latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 },
+  },
+];
+
+interface Load {
+  ms: number;
+  /** Bytes received over the network (headers and compressed bodies) until sign-in showed. */
+  bytes: number;
+  requests: number;
+}
+
+/** Sums what went over the network: requests answered from the cache carry no bytes. */
+function countTraffic(cdp: CDPSession) {
+  const traffic = { bytes: 0, requests: 0, counting: true };
+  const fromCache = new Set<string>();
+  cdp.on('Network.requestServedFromCache', (e) => fromCache.add(e.requestId));
+  cdp.on('Network.responseReceived', (e) => {
+    if (e.response.fromDiskCache || e.response.fromPrefetchCache) fromCache.add(e.requestId);
   });
-  await page.goto(url, { waitUntil: 'commit' });
+  cdp.on('Network.loadingFinished', (e) => {
+    if (!traffic.counting || fromCache.has(e.requestId)) return;
+    traffic.bytes += e.encodedDataLength;
+    traffic.requests += 1;
+  });
+  return traffic;
+}
+
+async function untilSignIn(page: import('playwright-core').Page): Promise<number> {
   // Visible, and drawn in the font its style names (a system font for the floor).
   const ms = await page.waitForFunction(
     () => {
@@ -55,45 +70,80 @@ async function measure(browser: Browser, url: string): Promise<{ ms: number; jsG
       return performance.now();
     },
     undefined,
-    { polling: 'raf', timeout: 60_000 },
+    { polling: 'raf', timeout: 120_000 },
   );
-  const elapsed = (await ms.jsonValue()) as number;
-  counting = false;
-  const jsGzip = (await Promise.all(scripts)).reduce((a, b) => a + b, 0);
-  await context.close();
-  return { ms: elapsed, jsGzip };
+  return (await ms.jsonValue()) as number;
 }
+
+/** One visit with a cold cache; with `again`, a second visit in the same profile is counted instead. */
+async function measure(browser: Browser, url: string, network: Network, again = false): Promise<Load> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: !again });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  if (network.conditions) await cdp.send('Network.emulateNetworkConditions', { offline: false, ...network.conditions });
+  if (again) {
+    await page.goto(url, { waitUntil: 'commit' });
+    await untilSignIn(page);
+    await page.waitForLoadState('networkidle');
+  }
+  const traffic = countTraffic(cdp);
+  await page.goto(url, { waitUntil: 'commit' });
+  const ms = await untilSignIn(page);
+  traffic.counting = false;
+  await context.close();
+  return { ms, bytes: traffic.bytes, requests: traffic.requests };
+}
+
+const kib = (n: number) => `${(n / 1024).toFixed(0)} KiB`;
 
 export async function benchStart(): Promise<void> {
   if (!existsSync(join(appDist, 'index.html')))
     execSync('npm run build:web -w app', { stdio: 'inherit', cwd: join(here, '..') });
   execSync('npx expo export --platform web --output-dir dist', { stdio: 'ignore', cwd: floorDir });
-  const app = await serveStatic(appDist);
+  const app = await startServer({ WEB_DIR: appDist });
   const floor = await serveStatic(join(floorDir, 'dist'));
   const browser = await launchBrowser();
-  const ours: { ms: number; jsGzip: number }[] = [];
-  const base: { ms: number; jsGzip: number }[] = [];
   try {
-    for (let i = 0; i < rounds; i++) {
-      base.push(await measure(browser, floor.url));
-      ours.push(await measure(browser, app.url));
+    console.log('start-up to "SIGN IN" drawn in its font (CPU 4x slower, cold cache, 390x844)');
+    console.log('app: our build from the report server; floor: a blank Expo app, compressed, from memory');
+    for (const network of networks) {
+      const ours: Load[] = [];
+      const base: Load[] = [];
+      for (let i = 0; i < network.rounds; i++) {
+        // Alternating which goes first, so a change in the machine's load weighs on both alike.
+        if (i % 2 === 0) {
+          base.push(await measure(browser, floor.url, network));
+          ours.push(await measure(browser, app.url, network));
+        } else {
+          ours.push(await measure(browser, app.url, network));
+          base.push(await measure(browser, floor.url, network));
+        }
+      }
+      const ratios = ours.map((o, i) => o.ms / base[i]!.ms);
+      console.log(`  ${network.name}, ${network.rounds} alternating rounds:`);
+      console.log(
+        `    time: app ${median(ours.map((r) => r.ms)).toFixed(0)} ms, floor ${median(base.map((r) => r.ms)).toFixed(0)} ms, ratio min / median / max ${spread(ratios)} (aim <= 1.5)`,
+      );
+      if (network.conditions) {
+        const oursBytes = median(ours.map((r) => r.bytes));
+        const floorBytes = median(base.map((r) => r.bytes));
+        console.log(
+          `    bytes on the wire before sign-in: app ${kib(oursBytes)} in ${median(ours.map((r) => r.requests))} requests, floor ${kib(floorBytes)} in ${median(base.map((r) => r.requests))}, ratio ${(oursBytes / floorBytes).toFixed(2)} (aim <= 1.5)`,
+        );
+        const second = await measure(browser, app.url, network, true);
+        console.log(
+          `    second visit of the app: ${second.requests} requests over the network, ${kib(second.bytes)}, sign-in after ${second.ms.toFixed(0)} ms`,
+        );
+      }
     }
   } finally {
     await browser.close();
-    await app.close();
+    await app.stop();
     await floor.close();
   }
-  const oursMs = median(ours.map((r) => r.ms));
-  const floorMs = median(base.map((r) => r.ms));
-  const oursJs = median(ours.map((r) => r.jsGzip));
-  const floorJs = median(base.map((r) => r.jsGzip));
-  console.log('start-up (CPU 4x slower, cold cache, 390x844, median of %d)', rounds);
-  console.log(
-    `  time to the sign-in button in its font: app ${oursMs.toFixed(0)} ms, floor ${floorMs.toFixed(0)} ms, ratio ${(oursMs / floorMs).toFixed(2)} (aim <= 1.5)`,
-  );
-  console.log(
-    `  JavaScript before sign-in (gzip): app ${(oursJs / 1024).toFixed(1)} KiB, floor ${(floorJs / 1024).toFixed(1)} KiB, ratio ${(oursJs / floorJs).toFixed(2)} (aim <= 2.5)`,
-  );
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) await benchStart();

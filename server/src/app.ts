@@ -1,6 +1,3 @@
-import fs from 'node:fs';
-import path from 'node:path';
-import helmet from '@fastify/helmet';
 import fastifyStatic from '@fastify/static';
 import Fastify, { LogController, type FastifyError, type FastifyInstance } from 'fastify';
 import { Queries } from './db/queries.js';
@@ -15,7 +12,9 @@ import { deleteEndedCounters } from './limits/limitCounter.js';
 import { customerApi } from './routes/customerApi.js';
 import { healthRoute } from './routes/health.js';
 import type { Settings } from './settings.js';
+import { registerSecurityHeaders } from './securityHeaders.js';
 import { guessWindowMs } from './throttle.js';
+import { registerWebApp } from './webApp.js';
 
 export interface AppOptions {
   store: Store;
@@ -50,27 +49,6 @@ function validationMessage(error: FastifyError): string {
   return messages.badForm;
 }
 
-function contentSecurityPolicy(publicUrl: string) {
-  const publicOrigin = new globalThis.URL(publicUrl).origin;
-  return {
-    useDefaults: false,
-    directives: {
-      defaultSrc: ["'self'"],
-      scriptSrc: ["'self'"],
-      // The web build's reset sheet is inline and react-native-web writes style elements.
-      styleSrc: ["'self'", "'unsafe-inline'"],
-      imgSrc: ["'self'", 'data:', 'blob:', publicOrigin],
-      fontSrc: ["'self'", 'data:'],
-      connectSrc: ["'self'", publicOrigin],
-      mediaSrc: ["'self'", publicOrigin],
-      objectSrc: ["'none'"],
-      baseUri: ["'self'"],
-      formAction: ["'self'"],
-      frameAncestors: ["'none'"],
-    },
-  };
-}
-
 export async function buildApp({ store, settings, log, guessCounter }: AppOptions): Promise<FastifyInstance> {
   const app = Fastify({
     logger: log === false ? false : { level: log?.level ?? 'info', ...(log?.stream ? { stream: log.stream } : {}) },
@@ -102,15 +80,7 @@ export async function buildApp({ store, settings, log, guessCounter }: AppOption
     );
   });
 
-  await app.register(helmet, {
-    contentSecurityPolicy: contentSecurityPolicy(settings.publicUrl),
-    referrerPolicy: { policy: 'no-referrer' },
-    crossOriginEmbedderPolicy: false,
-    crossOriginResourcePolicy: { policy: 'same-site' },
-  });
-  app.addHook('onSend', async (_request, reply) => {
-    reply.header('cache-control', 'no-store');
-  });
+  registerSecurityHeaders(app, settings.publicUrl);
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
     if (error instanceof Refusal) return sendEnvelope(reply, error.statusCode, {}, error.message);
@@ -150,15 +120,9 @@ export async function buildApp({ store, settings, log, guessCounter }: AppOption
   cleanup.unref();
   app.addHook('onClose', async () => clearInterval(cleanup));
 
-  await app.register(fastifyStatic, { root: settings.filesDir, prefix: '/files/', index: false });
+  await app.register(fastifyStatic, { root: settings.filesDir, prefix: '/files/', index: false, cacheControl: false });
 
-  const indexFile = settings.webDir ? path.join(settings.webDir, 'index.html') : null;
-  const indexHtml = indexFile && fs.existsSync(indexFile) ? fs.readFileSync(indexFile) : null;
-  if (settings.webDir && indexHtml) {
-    await app.register(fastifyStatic, { root: settings.webDir, prefix: '/', decorateReply: false, wildcard: true });
-  } else if (settings.webDir) {
-    app.log.warn(`No web build at ${settings.webDir}: only the API is served`);
-  }
+  const indexHtml = await registerWebApp(app, settings.webDir);
 
   app.setNotFoundHandler((request, reply) => {
     const isPage =

@@ -1,0 +1,45 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance } from 'fastify';
+
+export const immutable = 'public, max-age=31536000, immutable';
+
+/** Build output whose name carries a hash of its content: a new build gives it a new name. */
+export function isContentHashed(url: string): boolean {
+  const pathname = url.split('?')[0]!;
+  return /[.-][0-9a-f]{16,}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i.test(pathname);
+}
+
+/**
+ * Serves the web build at "/": the brotli or gzip copy made at build time when the browser takes it,
+ * content-hashed files cached for a year, everything else (index.html above all) left `no-store`.
+ * Returns index.html, which deep links are answered with, or null when there is no build.
+ */
+export async function registerWebApp(app: FastifyInstance, webDir: string | null): Promise<Buffer | null> {
+  if (!webDir) return null;
+  const indexFile = path.join(webDir, 'index.html');
+  if (!fs.existsSync(indexFile)) {
+    app.log.warn(`No web build at ${webDir}: only the API is served`);
+    return null;
+  }
+  await app.register(async (scope) => {
+    scope.addHook('onSend', (request, reply, payload, done) => {
+      if (reply.statusCode === 200 || reply.statusCode === 304) {
+        reply.header('vary', 'accept-encoding');
+        if (isContentHashed(request.url)) reply.header('cache-control', immutable);
+      }
+      done(null, payload);
+    });
+    await scope.register(fastifyStatic, {
+      root: webDir,
+      prefix: '/',
+      wildcard: true,
+      decorateReply: false,
+      preCompressed: true,
+      // The onRequest table's no-store stands unless the file is content-hashed.
+      cacheControl: false,
+    });
+  });
+  return fs.readFileSync(indexFile);
+}
