@@ -3,6 +3,7 @@ import { CompiledQuery, type Kysely, type Selectable, type Transaction } from 'k
 import { ratingKeys, type RatingKey } from '../fieldLabels.js';
 import { countedLookupSql, runCountedLookup, type CountedLookup, type GuessToCount } from '../limits/countedLookup.js';
 import { addToCounter, neverMs } from '../limits/limitCounter.js';
+import { ChangeAwareCache } from './ChangeAwareCache.js';
 import type { Store } from './connect.js';
 import type { CustomerTable, Database } from './schema.js';
 
@@ -50,6 +51,8 @@ export class Queries {
   /** The report reply's one query, compiled once; only the code changes between requests. */
   private readonly reportSql: string;
   private readonly reportStatement: BetterSqlite3.Statement<[string], string> | undefined;
+  /** SQLite: report replies read once and kept until the database changes. */
+  private readonly reportCache: ChangeAwareCache<string> | undefined;
   /** Sign-in's and every report route's look-up, compiled once in the same way. */
   private readonly customerSql: string;
   private readonly customerStatement: BetterSqlite3.Statement<[string], CustomerRow> | undefined;
@@ -73,6 +76,7 @@ export class Queries {
       .where('customer.receipt_no', '=', '')
       .compile().sql;
     this.reportStatement = store.reader?.prepare<[string], string>(this.reportSql).pluck();
+    this.reportCache = store.reader ? new ChangeAwareCache<string>(store.reader) : undefined;
     this.customerSql = db.selectFrom('customer').selectAll().where('receipt_no', '=', '').compile().sql;
     this.customerStatement = store.reader?.prepare<[string], CustomerRow>(this.customerSql);
     this.reportCountedSql = countedLookupSql(this.reportSql);
@@ -86,7 +90,10 @@ export class Queries {
   }
 
   async reportBodyByCode(code: string): Promise<string | undefined> {
-    if (this.reportStatement) return this.reportStatement.get(code);
+    if (this.reportStatement && this.reportCache) {
+      const statement = this.reportStatement;
+      return this.reportCache.get(code, (key) => statement.get(key));
+    }
     const result = await this.db.executeQuery<{ body: string }>(CompiledQuery.raw(this.reportSql, [code]));
     return result.rows[0]?.body;
   }
