@@ -56,6 +56,7 @@ export class Queries {
   /** Sign-in's and every report route's look-up, compiled once in the same way. */
   private readonly customerSql: string;
   private readonly customerStatement: BetterSqlite3.Statement<[string], CustomerRow> | undefined;
+  private readonly customerCache: ChangeAwareCache<Readonly<CustomerRow>> | undefined;
   private readonly reportCountedSql: string;
   private readonly customerCountedSql: string;
 
@@ -79,12 +80,16 @@ export class Queries {
     this.reportCache = store.reader ? new ChangeAwareCache<string>(store.reader) : undefined;
     this.customerSql = db.selectFrom('customer').selectAll().where('receipt_no', '=', '').compile().sql;
     this.customerStatement = store.reader?.prepare<[string], CustomerRow>(this.customerSql);
+    this.customerCache = store.reader ? new ChangeAwareCache<Readonly<CustomerRow>>(store.reader) : undefined;
     this.reportCountedSql = countedLookupSql(this.reportSql);
     this.customerCountedSql = countedLookupSql(this.customerSql);
   }
 
   async customerByCode(code: string): Promise<CustomerRow | undefined> {
-    if (this.customerStatement) return this.customerStatement.get(code);
+    if (this.customerStatement && this.customerCache) {
+      const statement = this.customerStatement;
+      return this.customerCache.get(code, (key) => statement.get(key));
+    }
     const result = await this.db.executeQuery<CustomerRow>(CompiledQuery.raw(this.customerSql, [code]));
     return result.rows[0];
   }
