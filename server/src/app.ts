@@ -8,7 +8,7 @@ import { fieldLabel } from './fieldLabels.js';
 import { registerFormParser } from './formParser.js';
 import { maskUrl } from './maskUrl.js';
 import { messages } from './messages.js';
-import { guessCounterFor, type GuessCounter } from './limits/GuessCounter.js';
+import { guessCounterFor, TableGuessCounter, type GuessCounter } from './limits/GuessCounter.js';
 import { deleteEndedCounters } from './limits/limitCounter.js';
 import { customerApi } from './routes/customerApi.js';
 import { healthRoute } from './routes/health.js';
@@ -67,9 +67,12 @@ export async function buildApp({ store, settings, log, guessCounter }: AppOption
     },
   });
 
-  const queries = new Queries(store);
+  const counter = guessCounter ?? guessCounterFor(store, guessWindowMs);
+  // Failures kept in this very database are counted by the look-ups' own statements.
+  const countsInTable = counter instanceof TableGuessCounter && counter.db === store.db;
+  const queries = new Queries(store, countsInTable ? counter.windowMs : null);
 
-  app.addHook('onResponse', async (request, reply) => {
+  app.addHook('onResponse', (request, reply, done) => {
     request.log.info(
       {
         method: request.method,
@@ -79,6 +82,7 @@ export async function buildApp({ store, settings, log, guessCounter }: AppOption
       },
       'request',
     );
+    done();
   });
 
   registerSecurityHeaders(app, settings.publicUrl);
@@ -111,7 +115,7 @@ export async function buildApp({ store, settings, log, guessCounter }: AppOption
     prefix: '/api/customer',
     queries,
     settings,
-    guessCounter: guessCounter ?? guessCounterFor(store, guessWindowMs),
+    guessCounter: counter,
   });
   await healthRoute(app, store.db);
   await app.register(consolePlugin, { prefix: '/console', store, settings, guesses: guessCounter });

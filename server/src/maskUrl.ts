@@ -40,6 +40,7 @@ const knownWords = new Set([
 ]);
 
 const wordRun = /[A-Za-z0-9_-]+/g;
+const plainPath = /^(\/[A-Za-z0-9_-]+)+$/;
 
 function decoded(segment: string): string {
   try {
@@ -56,6 +57,11 @@ function decoded(segment: string): string {
  * query is dropped.
  */
 export function maskUrl(url: string): string {
+  // The common case, a plain path of words, masks in place (the same result, without the steps).
+  if (plainPath.test(url)) {
+    const masked = url.replace(wordRun, (word) => (knownWords.has(word) ? word : '***'));
+    if (masked.length <= 200) return masked;
+  }
   const q = url.indexOf('?');
   const path = q === -1 ? url : url.slice(0, q);
   const segments = path.split('/').flatMap((segment) => decoded(segment).split('/'));

@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest, onRequestHookHandler, onSendHookHandler } from 'fastify';
 import { jsonType, type Envelope } from './envelope.js';
 import { clientKey, type GuessCount, type GuessCounter } from './limits/GuessCounter.js';
 import { messages } from './messages.js';
@@ -24,13 +24,21 @@ function refuse(reply: FastifyReply, ttl: number): string {
   return JSON.stringify(body);
 }
 
+const asList = <T>(hooks: T | T[] | undefined): T[] =>
+  hooks === undefined ? [] : Array.isArray(hooks) ? hooks : [hooks];
+
 /**
  * Failed sign-ins and unknown report ids are limited per client: after `guessLimit` failures in
  * `guessWindowMs` every guessable request of that client is refused with 429 until the window ends.
  * Each request is judged as it is answered, with one call to the counter: a failure is counted
  * (and becomes 429 beyond the limit, as in a burst sent in parallel), a success of a client at the
  * limit becomes 429 too, so a guesser can never tell a hit from a miss. A client this process has
- * seen at the limit is refused before any look-up, without asking the counter.
+ * seen at the limit is refused before any look-up, without asking the counter. A route whose
+ * look-up counted the guess in its own statement leaves the count in `request.guessCounted`, and
+ * the counter is not asked again.
+ *
+ * The hooks are attached to the guessable routes as they are declared, so other routes pay nothing
+ * and no request reads its route's options; the client's key is worked out once per request.
  */
 export function registerThrottle(app: FastifyInstance, counter: GuessCounter): void {
   const blockedUntil = new Map<string, number>();
@@ -40,24 +48,41 @@ export function registerThrottle(app: FastifyInstance, counter: GuessCounter): v
     blockedUntil.set(key, Date.now() + ttl);
   };
 
-  app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
-    if (request.routeOptions.config.guess === undefined) return;
-    const key = clientKey(request.ip);
-    const until = blockedUntil.get(key);
-    if (until === undefined) return;
-    const ttl = until - Date.now();
-    if (ttl <= 0) blockedUntil.delete(key);
-    else return reply.send(refuse(reply, ttl));
-  });
+  app.decorateRequest('guessKey', '');
+  app.decorateRequest('guessCounted', null);
 
-  app.addHook('onSend', async (request: FastifyRequest, reply: FastifyReply, payload: unknown) => {
-    const guess = request.routeOptions.config.guess;
-    if (guess === undefined || reply.statusCode === 429) return payload;
+  const screen: onRequestHookHandler = (request, reply, done) => {
     const key = clientKey(request.ip);
-    const failed = reply.statusCode === (guess === 'code' ? 422 : 401);
-    const count = failed ? await counter.fail(key) : await counter.count(key);
-    learn(key, count);
-    const over = failed ? count.failures > guessLimit : count.failures >= guessLimit;
-    return over ? refuse(reply, count.ttl) : payload;
+    request.guessKey = key;
+    const until = blockedUntil.get(key);
+    if (until !== undefined) {
+      const ttl = until - Date.now();
+      if (ttl > 0) return reply.send(refuse(reply, ttl));
+      blockedUntil.delete(key);
+    }
+    done();
+  };
+
+  const judge =
+    (failedStatus: number): onSendHookHandler =>
+    (request: FastifyRequest, reply: FastifyReply, payload, done) => {
+      if (reply.statusCode === 429) return done(null, payload);
+      const key = request.guessKey;
+      const failed = reply.statusCode === failedStatus;
+      const settle = (count: GuessCount) => {
+        learn(key, count);
+        const over = failed ? count.failures > guessLimit : count.failures >= guessLimit;
+        done(null, over ? refuse(reply, count.ttl) : payload);
+      };
+      const counted = request.guessCounted;
+      if (counted && counted.failed === failed) return settle(counted.count);
+      (failed ? counter.fail(key) : counter.count(key)).then(settle, (error: Error) => done(error));
+    };
+
+  app.addHook('onRoute', (route) => {
+    const guess = route.config?.guess;
+    if (guess === undefined) return;
+    route.onRequest = [...asList(route.onRequest), screen];
+    route.onSend = [...asList(route.onSend), judge(guess === 'code' ? 422 : 401)];
   });
 }

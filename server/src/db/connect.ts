@@ -48,14 +48,14 @@ function cachingDatabase(raw: BetterSqlite3.Database, reader: BetterSqlite3.Data
 }
 
 /**
- * A pg client that runs each distinct SELECT as a named prepared statement: PostgreSQL parses and
+ * A pg client that runs each distinct query (SELECT, or WITH) as a named prepared statement: PostgreSQL parses and
  * plans it once per connection, and the driver skips re-describing it on every request.
  */
 function preparingClient(): typeof pg.Client {
   const names = new Map<string, string>();
   const nameOf = (text: string): string | undefined => {
     let name = names.get(text);
-    if (name === undefined && names.size < 200 && /^select\s/i.test(text)) {
+    if (name === undefined && names.size < 200 && /^(select|with)\s/i.test(text)) {
       name = `talvora_${names.size}`;
       names.set(text, name);
     }

@@ -1,7 +1,9 @@
 import type BetterSqlite3 from 'better-sqlite3';
 import { CompiledQuery, type Kysely, type Selectable, type Transaction } from 'kysely';
 import { ratingKeys, type RatingKey } from '../fieldLabels.js';
+import { countedLookupSql, runCountedLookup, type CountedLookup, type GuessToCount } from '../limits/countedLookup.js';
 import { addToCounter, neverMs } from '../limits/limitCounter.js';
+import { ChangeAwareCache } from './ChangeAwareCache.js';
 import type { Store } from './connect.js';
 import type { CustomerTable, Database } from './schema.js';
 
@@ -49,10 +51,25 @@ export class Queries {
   /** The report reply's one query, compiled once; only the code changes between requests. */
   private readonly reportSql: string;
   private readonly reportStatement: BetterSqlite3.Statement<[string], string> | undefined;
+  /** SQLite: report replies read once and kept until the database changes. */
+  private readonly reportCache: ChangeAwareCache<string> | undefined;
+  /** Sign-in's and every report route's look-up, compiled once in the same way. */
+  private readonly customerSql: string;
+  private readonly customerStatement: BetterSqlite3.Statement<[string], CustomerRow> | undefined;
+  private readonly customerCache: ChangeAwareCache<Readonly<CustomerRow>> | undefined;
+  private readonly reportCountedSql: string;
+  private readonly customerCountedSql: string;
 
-  constructor(store: Store) {
+  /**
+   * The window of failed guesses when they are counted in this database's limit_counter (every
+   * instance alike): look-ups of guessable routes then count the guess in the same statement.
+   */
+  readonly guessWindowMs: number | null;
+
+  constructor(store: Store, guessWindowMs: number | null = null) {
     const db = store.db;
     this.db = db;
+    this.guessWindowMs = store.dialect === 'postgres' ? guessWindowMs : null;
     this.reportSql = db
       .selectFrom('report')
       .innerJoin('customer', 'customer.id', 'report.customer_id')
@@ -60,16 +77,40 @@ export class Queries {
       .where('customer.receipt_no', '=', '')
       .compile().sql;
     this.reportStatement = store.reader?.prepare<[string], string>(this.reportSql).pluck();
+    this.reportCache = store.reader ? new ChangeAwareCache<string>(store.reader) : undefined;
+    this.customerSql = db.selectFrom('customer').selectAll().where('receipt_no', '=', '').compile().sql;
+    this.customerStatement = store.reader?.prepare<[string], CustomerRow>(this.customerSql);
+    this.customerCache = store.reader ? new ChangeAwareCache<Readonly<CustomerRow>>(store.reader) : undefined;
+    this.reportCountedSql = countedLookupSql(this.reportSql);
+    this.customerCountedSql = countedLookupSql(this.customerSql);
   }
 
   async customerByCode(code: string): Promise<CustomerRow | undefined> {
-    return this.db.selectFrom('customer').selectAll().where('receipt_no', '=', code).executeTakeFirst();
+    if (this.customerStatement && this.customerCache) {
+      const statement = this.customerStatement;
+      return this.customerCache.get(code, (key) => statement.get(key));
+    }
+    const result = await this.db.executeQuery<CustomerRow>(CompiledQuery.raw(this.customerSql, [code]));
+    return result.rows[0];
   }
 
   async reportBodyByCode(code: string): Promise<string | undefined> {
-    if (this.reportStatement) return this.reportStatement.get(code);
+    if (this.reportStatement && this.reportCache) {
+      const statement = this.reportStatement;
+      return this.reportCache.get(code, (key) => statement.get(key));
+    }
     const result = await this.db.executeQuery<{ body: string }>(CompiledQuery.raw(this.reportSql, [code]));
     return result.rows[0]?.body;
+  }
+
+  /** PostgreSQL with failures counted in limit_counter: the look-up and the guess's count in one round trip. */
+  async customerByCodeCounted(code: string, guess: GuessToCount): Promise<CountedLookup<CustomerRow>> {
+    return runCountedLookup<CustomerRow>(this.db, this.customerCountedSql, code, guess);
+  }
+
+  async reportBodyByCodeCounted(code: string, guess: GuessToCount): Promise<CountedLookup<string>> {
+    const { row, counted } = await runCountedLookup<{ body: string }>(this.db, this.reportCountedSql, code, guess);
+    return { row: row?.body, counted };
   }
 
   async acceptDisclaimer(customerId: number): Promise<void> {

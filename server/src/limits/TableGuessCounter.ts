@@ -6,7 +6,7 @@ import { addToCounter, readCounter } from './limitCounter.js';
 /** Failure counts in the database's limit_counter table: one statement per call, shared by every instance. */
 export class TableGuessCounter implements GuessCounter {
   constructor(
-    private readonly db: Kysely<Database>,
+    readonly db: Kysely<Database>,
     readonly windowMs: number,
   ) {}
 

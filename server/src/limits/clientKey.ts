@@ -23,6 +23,8 @@ function ipv6Groups(address: string): number[] | null {
  * (::ffff:a.b.c.d) counts as the IPv4 address.
  */
 export function clientKey(ip: string): string {
+  // Every IPv6 form has a colon: an IPv4 address is its own key without parsing.
+  if (!ip.includes(':')) return ip;
   const groups = ipv6Groups(ip);
   if (!groups) return ip;
   if (groups.slice(0, 5).every((g) => g === 0) && groups[5] === 0xffff) {

@@ -4,6 +4,7 @@ import { codePattern } from '../data/customerFields.js';
 import { Refusal } from '../envelope.js';
 import { messages } from '../messages.js';
 import { guessable } from '../throttle.js';
+import { customerForGuess } from './guessLookups.js';
 import '../fastifyTypes.js';
 
 /** A report id that is malformed or unknown gets 401, which sends the app back to sign-in. */
@@ -21,7 +22,7 @@ export function customerRoute(queries: Queries) {
     preValidation: async (request: FastifyRequest) => {
       const { id } = request.params as { id: string };
       checkReportId(id);
-      const customer = await queries.customerByCode(id);
+      const customer = await customerForGuess(queries, request, id);
       if (!customer) throw new Refusal(401, messages.signInExpired);
       request.customer = customer;
     },

@@ -2,6 +2,7 @@ import { Refusal, sendRawResult } from '../envelope.js';
 import { messages } from '../messages.js';
 import { guessable } from '../throttle.js';
 import { checkReportId } from './customerHook.js';
+import { reportBodyForGuess } from './guessLookups.js';
 import type { CustomerApp, RouteContext } from './routeContext.js';
 import { IdParams } from './textField.js';
 
@@ -9,7 +10,7 @@ import { IdParams } from './textField.js';
 export async function reportRoutes(app: CustomerApp, { queries }: RouteContext): Promise<void> {
   app.get('/report_data/:id', { ...guessable('id'), schema: { params: IdParams } }, async (request, reply) => {
     checkReportId(request.params.id);
-    const body = await queries.reportBodyByCode(request.params.id);
+    const body = await reportBodyForGuess(queries, request, request.params.id);
     if (body === undefined) throw new Refusal(401, messages.signInExpired);
     return sendRawResult(reply, body);
   });

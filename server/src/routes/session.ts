@@ -6,6 +6,7 @@ import { absoluteLink } from '../links.js';
 import { messages } from '../messages.js';
 import { guessable } from '../throttle.js';
 import { customerOf, customerRoute } from './customerHook.js';
+import { customerForGuess } from './guessLookups.js';
 import type { CustomerApp, RouteContext } from './routeContext.js';
 import { IdParams, textField } from './textField.js';
 
@@ -23,7 +24,7 @@ export async function sessionRoutes(app: CustomerApp, { queries, settings }: Rou
   app.post('/login', { ...guessable('code'), schema: { body: LoginBody } }, async (request, reply) => {
     const code = request.body.unique_code ?? '';
     // Unknown, empty and malformed codes get the same answer, so a guess learns nothing.
-    const customer = codePattern.test(code) ? await queries.customerByCode(code) : undefined;
+    const customer = codePattern.test(code) ? await customerForGuess(queries, request, code) : undefined;
     if (!customer) throw new Refusal(422, messages.loginRefused);
     return sendEnvelope(reply, 200, { customerData: customerData(customer, settings.publicUrl) });
   });

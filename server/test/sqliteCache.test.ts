@@ -1,0 +1,60 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { openStore, type Store } from '../src/db/connect.js';
+import { api, demoData, form, loadDemo, testApp } from './support.js';
+
+describe('customers and report replies kept in memory over SQLite', () => {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'talvora-cache-'));
+  const file = path.join(dir, 'test.db');
+  let server: Store;
+  let importer: Store;
+
+  beforeAll(async () => {
+    server = await openStore({ databaseFile: file, databaseUrl: null });
+    importer = await openStore({ databaseFile: file, databaseUrl: null });
+    await loadDemo(server);
+  });
+  afterAll(async () => {
+    await importer.db.destroy();
+    await server.db.destroy();
+    fs.rmSync(dir, { recursive: true, force: true });
+  });
+
+  const realistic = async (app: Awaited<ReturnType<typeof testApp>>) => {
+    const reply = await app.inject({ method: 'GET', url: api('report_data/', 'TLV5K29Q') });
+    const holland = reply.json().result.holland_code as { type: string; value: number }[];
+    return holland.find((h) => h.type === 'Realistic')!.value;
+  };
+  const withHolland = (value: number) => {
+    const data = demoData();
+    const customer = data.customers.find((c: { receipt_no: string }) => c.receipt_no === 'TLV5K29Q');
+    customer.report.holland_code.R.value = value;
+    customer.customer_name = `Renée ${value}`;
+    return data;
+  };
+
+  const signedInName = async (app: Awaited<ReturnType<typeof testApp>>) => {
+    const reply = await app.inject({ method: 'POST', url: api('login'), ...form({ unique_code: 'TLV5K29Q' }) });
+    return reply.json().result.customerData.customer_name as string;
+  };
+
+  it('answers with what another connection or process has just imported', async () => {
+    const app = await testApp(server);
+    try {
+      const before = await realistic(app);
+      expect(await realistic(app)).toBe(before);
+      await signedInName(app);
+      // A re-import from the command line writes through a connection of its own.
+      await loadDemo(importer, withHolland(before + 1));
+      expect(await realistic(app)).toBe(before + 1);
+      expect(await signedInName(app)).toBe(`Renée ${before + 1}`);
+      // And this server's own writer is a different connection from its reader.
+      await loadDemo(server, withHolland(before + 2));
+      expect(await realistic(app)).toBe(before + 2);
+      expect(await signedInName(app)).toBe(`Renée ${before + 2}`);
+    } finally {
+      await app.close();
+    }
+  });
+});
