@@ -105,6 +105,15 @@ export async function consolePlugin(app: FastifyInstance, options: ConsoleOption
         'Not done',
         'The form holds more files or fields than it takes: send one file with the form as the page shows it. Nothing was stored.',
       );
+    // A text form over the body limit is no file: its page says what to do about it.
+    if (status === 413 && !request.isMultipart())
+      return errorPage(
+        reply,
+        request,
+        413,
+        'Too long',
+        'The form holds more text than the console takes: shorten it and send it again. Nothing was stored.',
+      );
     if (status === 413 || error.code === 'FST_REQ_FILE_TOO_LARGE')
       return errorPage(
         reply,
