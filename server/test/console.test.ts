@@ -309,6 +309,30 @@ describe.each(databaseKinds)('the console over %s', (kind) => {
       expect(storedFiles()).toEqual([]);
     });
 
+    it('refuses a second file as the form it is, not as a file too large', async () => {
+      const { client } = await signedIn(app, store.db);
+      await client.get(`/console/customers/${firstId}`);
+      const before = await customer();
+      const file = { name: 'file', bytes: pdfBytes, type: 'application/pdf' };
+      const reply = await client.upload(`/console/customers/${firstId}/pdf`, {}, [file, file]);
+      expect(reply.statusCode).toBe(413);
+      expect(reply.body).toContain('more files or fields than it takes');
+      expect(reply.body).not.toContain('larger than');
+      expect(storedFiles()).toEqual([]);
+      expect(await customer()).toEqual(before);
+    });
+
+    it('refuses a text form over the body limit as too long, not as a file too large', async () => {
+      const { client } = await signedIn(app, store.db);
+      await client.get(`/console/customers/${firstId}`);
+      const before = await customer();
+      const reply = await client.post(`/console/customers/${firstId}/note`, { comment: 'a'.repeat(20_000) });
+      expect(reply.statusCode).toBe(413);
+      expect(reply.body).toContain('more text than the console takes');
+      expect(reply.body).not.toContain('larger than');
+      expect(await customer()).toEqual(before);
+    });
+
     it('stores a PDF under a random name that the sign-in reply then links to', async () => {
       const { client } = await signedIn(app, store.db);
       await client.get(`/console/customers/${firstId}`);

@@ -3,6 +3,12 @@ import type { Kysely } from 'kysely';
 import type { Database, StaffRole } from '../src/db/schema.js';
 import { addStaff } from '../src/console/staffAccounts.js';
 
+interface UploadFile {
+  name: string;
+  bytes: Buffer;
+  type?: string;
+}
+
 /** A browser's worth of state against the console: its cookies, and the last page's form token. */
 export class ConsoleClient {
   cookies = new Map<string, string>();
@@ -55,19 +61,22 @@ export class ConsoleClient {
   }
 
   /** A multipart post with one file, as a browser sends an upload form. */
-  async upload(url: string, fields: Record<string, string>, file: { name: string; bytes: Buffer; type?: string }) {
+  async upload(url: string, fields: Record<string, string>, file: UploadFile | UploadFile[]) {
     const boundary = '----talvoratest7d9f';
     const parts: Buffer[] = [];
     for (const [key, value] of Object.entries({ _csrf: this.token, ...fields })) {
       parts.push(Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${key}"\r\n\r\n${value}\r\n`));
     }
-    parts.push(
-      Buffer.from(
-        `--${boundary}\r\nContent-Disposition: form-data; name="${file.name}"; filename="upload"\r\nContent-Type: ${file.type ?? 'application/octet-stream'}\r\n\r\n`,
-      ),
-      file.bytes,
-      Buffer.from(`\r\n--${boundary}--\r\n`),
-    );
+    for (const one of Array.isArray(file) ? file : [file]) {
+      parts.push(
+        Buffer.from(
+          `--${boundary}\r\nContent-Disposition: form-data; name="${one.name}"; filename="upload"\r\nContent-Type: ${one.type ?? 'application/octet-stream'}\r\n\r\n`,
+        ),
+        one.bytes,
+        Buffer.from('\r\n'),
+      );
+    }
+    parts.push(Buffer.from(`--${boundary}--\r\n`));
     const reply = await this.app.inject({
       method: 'POST',
       url,

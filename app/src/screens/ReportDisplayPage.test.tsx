@@ -113,18 +113,21 @@ it('puts the chapter shown in the address as the pages turn', () => {
 });
 
 it.each([
-  ['a name this report type lacks', 6, 'brain-configuration', 'Chapter 1 of 6'],
-  ['an unknown name', 5, 'no-such-chapter', 'Chapter 1 of 15'],
-  ['a chapter of its own', 8, 'vak-learning-style', 'Chapter 7 of 7'],
-])('opened from an address with %s shows the right page', (_case, type, chapter, label) => {
+  ['a name this report type lacks', 6, 'brain-configuration', 'Chapter 1 of 6', [{ chapter: 'welcome' }]],
+  ['an unknown name', 5, 'no-such-chapter', 'Chapter 1 of 15', [{ chapter: 'welcome' }]],
+  ['a chapter of its own', 8, 'vak-learning-style', 'Chapter 7 of 7', []],
+])('opened from an address with %s shows the right page and names it', (_case, type, chapter, label, renamed) => {
   signedInReport(type, {});
+  const navigation = { goBack: jest.fn(), setParams: jest.fn() };
   const props = {
-    navigation: { goBack: jest.fn(), setParams: jest.fn() },
+    navigation,
     route: { key: 'r', name: 'ReportDisplayPage', params: { chapter } },
   } as unknown as ScreenProps<'ReportDisplayPage'>;
   render(<ReportDisplayPage {...props} />);
   fireEvent(screen.getByLabelText(/^Chapter/), 'layout', { nativeEvent: { layout: { width: 390, height: 640 } } });
   expect(shown()).toBe(label);
+  // The address bar must not name a chapter other than the one on screen.
+  expect(navigation.setParams.mock.calls.map(([p]) => ({ chapter: p.chapter }))).toEqual(renamed);
 });
 
 it('opened without the report (a reload) fetches it once with the progress dialog, then draws', async () => {

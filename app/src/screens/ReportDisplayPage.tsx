@@ -74,6 +74,12 @@ export function ReportDisplayPage({ navigation, route }: ScreenProps<'ReportDisp
     log(`===== ${customer.report_language_id} =====`);
   }, [customer]);
 
+  // An address naming a chapter this report lacks is corrected to the chapter that opened instead.
+  useEffect(() => {
+    const opened = names[first];
+    if (opened && route.params.chapter !== opened) navigation.setParams({ chapter: opened, stream: undefined });
+  }, [first, names, navigation, route.params.chapter]);
+
   // The address follows the page shown; turning a page replaces it, so back leaves the report.
   const show = useCallback(
     (position: number) => {

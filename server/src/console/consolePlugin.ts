@@ -96,6 +96,24 @@ export async function consolePlugin(app: FastifyInstance, options: ConsoleOption
   app.setErrorHandler((error: FastifyError, request, reply) => {
     if (error instanceof ConsoleRefusal) return errorPage(reply, request, error.statusCode, 'Not done', error.message);
     const status = error.statusCode ?? 500;
+    // The upload parser answers 413 for a second file or too many fields too: that is no size problem.
+    if (error.code === 'FST_FILES_LIMIT' || error.code === 'FST_FIELDS_LIMIT' || error.code === 'FST_PARTS_LIMIT')
+      return errorPage(
+        reply,
+        request,
+        413,
+        'Not done',
+        'The form holds more files or fields than it takes: send one file with the form as the page shows it. Nothing was stored.',
+      );
+    // A text form over the body limit is no file: its page says what to do about it.
+    if (status === 413 && !request.isMultipart())
+      return errorPage(
+        reply,
+        request,
+        413,
+        'Too long',
+        'The form holds more text than the console takes: shorten it and send it again. Nothing was stored.',
+      );
     if (status === 413 || error.code === 'FST_REQ_FILE_TOO_LARGE')
       return errorPage(
         reply,
