@@ -3,7 +3,8 @@
  * that platform's adapter: the report download flow and the deep links.
  * `npx jest -c jest.download.config.js`.
  */
-const base = require('./jest.config');
+// The time-out is a setting of the whole run, not of a project.
+const { testTimeout, ...base } = require('./jest.config');
 
 const project = (platform) => ({
   ...base,
@@ -15,4 +16,4 @@ const project = (platform) => ({
   ],
 });
 
-module.exports = { projects: ['android', 'ios', 'web'].map(project) };
+module.exports = { testTimeout, projects: ['android', 'ios', 'web'].map(project) };

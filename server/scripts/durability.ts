@@ -14,7 +14,7 @@ import { openStore, type StoreTarget } from '../src/db/connect.js';
 import { importData } from '../src/data/importData.js';
 import { validateImport } from '../src/data/validateImport.js';
 import { serverDir } from '../src/settings.js';
-import { freePort, startServer } from './serverProcess.js';
+import { startServer } from './serverProcess.js';
 
 const codes = ['TLV5K29Q', 'TLV6M47B', 'TLV7R83D', 'TLV8W15H'];
 
@@ -113,8 +113,7 @@ export async function runDurability(
     const env = { ...targetEnv(target), REFERENCES_PER_REPORT: '100000000' };
     for (let round = 0; round < rounds; round++) {
       if (Date.now() - started > deadlineMs) throw new Error(`only ${round} rounds within ${deadlineMs} ms`);
-      const port = await freePort();
-      const child = await startServer(env, port);
+      const { child, port } = await startServer(env);
       const exited = new Promise((resolve) => child.once('exit', resolve));
       const work = Array.from({ length: writers }, (_, id) =>
         writer(`http://127.0.0.1:${port}`, id, round, acknowledged),

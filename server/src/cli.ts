@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { buildApp } from './app.js';
 import { openStore, type Store } from './db/connect.js';
@@ -75,7 +76,9 @@ async function serve(withDemo: boolean): Promise<void> {
   process.once('SIGINT', stop);
   process.once('SIGTERM', stop);
   await app.listen({ port: settings.port, host: settings.host });
-  console.log(`Talvora server at http://${settings.host}:${settings.port}/ (links in replies: ${settings.publicUrl})`);
+  // PORT=0 takes a port the system picks; the line names the one taken.
+  const { port } = app.server.address() as AddressInfo;
+  console.log(`Talvora server at http://${settings.host}:${port}/ (links in replies: ${settings.publicUrl})`);
   console.log(`Database: ${settings.databaseUrl ? 'PostgreSQL' : settings.databaseFile}`);
   if (empty && !withDemo) console.log(importHint);
   const codes = withDemo ? await demoCodes(store) : [];

@@ -254,9 +254,24 @@ describe.each(databaseKinds)('the API over %s', (kind) => {
       expect(stored).toHaveLength(0);
     });
 
-    it('refuses a form with every pair empty', async () => {
-      const { status, message } = await call('POST', api('store_reference_data/', 'TLV6M47B'), references([]));
+    it.each([
+      ['every pair empty', references([])],
+      [
+        'names of blanks alone',
+        references([
+          ['   ', ''],
+          ['\t', ''],
+        ]),
+      ],
+    ])('refuses a form with %s and stores nothing', async (_case, fields) => {
+      const { status, message } = await call('POST', api('store_reference_data/', 'TLV6M47B'), fields);
       expect([status, message]).toEqual([422, 'Please enter at least one name or mobile number.']);
+      const stored = await store.db
+        .selectFrom('reference')
+        .select('id')
+        .where('customer_id', '=', await customerId('TLV6M47B'))
+        .execute();
+      expect(stored).toHaveLength(0);
     });
   });
 

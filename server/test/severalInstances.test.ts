@@ -1,7 +1,7 @@
 import type { ChildProcess } from 'node:child_process';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { freePort, startServer } from '../scripts/serverProcess.js';
+import { startServer, stopServer } from '../scripts/serverProcess.js';
 import { loadDemo, openTestStore, testDatabaseUrl, type TestStore } from './support.js';
 
 /** A round-robin load balancer in front of the instances, appending the client address as a proxy does. */
@@ -65,24 +65,21 @@ beforeAll(async () => {
   const schema = (
     await store.db.selectNoFrom((eb) => eb.fn<string>('current_schema').as('s')).executeTakeFirstOrThrow()
   ).s;
-  const ports = await Promise.all([0, 1, 2].map(() => freePort()));
-  servers = await Promise.all(
-    ports.map((port) =>
-      startServer({ DATABASE_URL: testDatabaseUrl, DATABASE_SCHEMA: schema, TRUST_PROXY: '1' }, port),
-    ),
+  const started = await Promise.allSettled(
+    [0, 1, 2].map(() => startServer({ DATABASE_URL: testDatabaseUrl, DATABASE_SCHEMA: schema, TRUST_PROXY: '1' })),
   );
-  proxy = await roundRobin(ports, served);
-}, 60_000);
+  servers = started.flatMap((result) => (result.status === 'fulfilled' ? [result.value.child] : []));
+  const failed = started.find((result) => result.status === 'rejected');
+  if (failed) throw failed.reason;
+  proxy = await roundRobin(
+    started.map((result) => (result.status === 'fulfilled' ? result.value.port : 0)),
+    served,
+  );
+}, 120_000);
 
 afterAll(async () => {
-  await new Promise((resolve) => proxy?.close(resolve));
-  await Promise.all(
-    servers.map((child) => {
-      const exited = new Promise((resolve) => child.once('exit', resolve));
-      child.kill('SIGTERM');
-      return exited;
-    }),
-  );
+  if (proxy) await new Promise((resolve) => proxy.close(resolve));
+  await Promise.all(servers.map(stopServer));
   await store?.close();
 });
 

@@ -29,7 +29,7 @@ export function mobileProblem(mobile: string): string | null {
   return null;
 }
 
-/** The filled pairs in the order given; empty pairs are skipped. */
+/** The filled pairs in the order given; empty pairs, and names of blanks alone without a mobile, are skipped. */
 export function readReferences(body: ReferenceBody): Reference[] {
   const references: Reference[] = [];
   for (let i = 0; i < referenceCount; i++) {
@@ -37,7 +37,8 @@ export function readReferences(body: ReferenceBody): Reference[] {
     const mobile = body[referenceField(i, 'mobile') as ReferenceFieldName] ?? '';
     const problem = mobileProblem(mobile);
     if (problem) throw new Refusal(422, `${fieldLabel(referenceField(i, 'mobile'))}: ${problem}`);
-    if (name !== '' || mobile !== '') references.push({ name, mobile });
+    // A name of blanks would be stored and listed as an empty row.
+    if (name.trim() !== '' || mobile !== '') references.push({ name, mobile });
   }
   return references;
 }
