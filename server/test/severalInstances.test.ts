@@ -55,26 +55,22 @@ function login(proxyPort: number, from: string, code: string): Promise<number> {
 }
 
 let store: TestStore;
-let servers: ChildProcess[] = [];
+const servers: ChildProcess[] = [];
 let proxy: http.Server;
 const served = [0, 0, 0];
 
 beforeAll(async () => {
   store = await openTestStore('postgres');
   await loadDemo(store);
-  const schema = (
-    await store.db.selectNoFrom((eb) => eb.fn<string>('current_schema').as('s')).executeTakeFirstOrThrow()
-  ).s;
-  const started = await Promise.allSettled(
-    [0, 1, 2].map(() => startServer({ DATABASE_URL: testDatabaseUrl, DATABASE_SCHEMA: schema, TRUST_PROXY: '1' })),
-  );
-  servers = started.flatMap((result) => (result.status === 'fulfilled' ? [result.value.child] : []));
-  const failed = started.find((result) => result.status === 'rejected');
-  if (failed) throw failed.reason;
-  proxy = await roundRobin(
-    started.map((result) => (result.status === 'fulfilled' ? result.value.port : 0)),
-    served,
-  );
+  const env = { DATABASE_URL: testDatabaseUrl, DATABASE_SCHEMA: store.schema!, TRUST_PROXY: '1' };
+  const ports: number[] = [];
+  // One after another: each start checks the shared schema's migrations.
+  for (let i = 0; i < 3; i++) {
+    const { child, port } = await startServer(env);
+    servers.push(child);
+    ports.push(port);
+  }
+  proxy = await roundRobin(ports, served);
 }, 120_000);
 
 afterAll(async () => {

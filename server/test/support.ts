@@ -26,6 +26,8 @@ export const testFilesDir = fs.mkdtempSync(path.join(os.tmpdir(), 'talvora-files
 afterAll(() => fs.rmSync(testFilesDir, { recursive: true, force: true }));
 
 export interface TestStore extends Store {
+  /** PostgreSQL only: the schema holding this store's tables. */
+  schema?: string;
   close(): Promise<void>;
 }
 
@@ -53,6 +55,7 @@ export async function openTestStore(kind: DatabaseKind): Promise<TestStore> {
   const store = await openStore({ databaseFile: '', databaseUrl: testDatabaseUrl, databaseSchema: schema });
   return {
     ...store,
+    schema,
     close: async () => {
       await sql`drop schema ${sql.id(schema)} cascade`.execute(store.db);
       await store.db.destroy();
