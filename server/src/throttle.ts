@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest, onRequestHookHandler, onSendHookHandler } from 'fastify';
 import { jsonType, type Envelope } from './envelope.js';
-import { clientKey, type GuessCount, type GuessCounter } from './limits/GuessCounter.js';
+import { clientKey } from './limits/clientKey.js';
+import type { GuessCount, GuessCounter } from './limits/GuessCounter.js';
 import { messages } from './messages.js';
 import './fastifyTypes.js';
 

@@ -1,5 +1,6 @@
 import { jest } from '@jest/globals';
-import { clientKey, guessCounterFor } from '../src/limits/GuessCounter.js';
+import { clientKey } from '../src/limits/clientKey.js';
+import { guessCounterFor } from '../src/limits/guessCounterFor.js';
 import { deleteEndedCounters } from '../src/limits/limitCounter.js';
 import { databaseKinds, openTestStore } from './support.js';
 

@@ -1,7 +1,9 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { buildApp } from '../src/app.js';
-import { clientKey, MemoryGuessCounter, type GuessCounter } from '../src/limits/GuessCounter.js';
+import { clientKey } from '../src/limits/clientKey.js';
+import type { GuessCounter } from '../src/limits/GuessCounter.js';
+import { MemoryGuessCounter } from '../src/limits/MemoryGuessCounter.js';
 import { parseTrustProxy } from '../src/limits/trustProxy.js';
 import { guessWindowMs } from '../src/throttle.js';
 import { api, form, loadDemo, openTestStore, testSettings, type TestStore } from './support.js';

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { clientKey } from '../limits/GuessCounter.js';
+import { clientKey } from '../limits/clientKey.js';
 import type { ConsoleContext } from './consoleContext.js';
 import { cookieHeader, readCookies, sessionCookie, signInCookie } from './cookies.js';
 import { textField, type FormBody } from './formFields.js';
