@@ -95,6 +95,8 @@ export async function runDurability(
   writers = 8,
   deadlineMs = 50_000,
   kind: DurabilityKind = 'sqlite',
+  /** The tests leave the schema to be dropped once they have all ended. */
+  dropSchema = true,
 ): Promise<DurabilityResult> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'talvora-durability-'));
   const schema = `durability_${process.pid}_${Math.random().toString(36).slice(2, 8)}`;
@@ -126,7 +128,7 @@ export async function runDurability(
     const { names, integrity } = await storedNames(target);
     return { rounds, acknowledged: acknowledged.length, missing: acknowledged.filter((n) => !names.has(n)), integrity };
   } finally {
-    await admin?.query(`drop schema ${schema} cascade`);
+    if (dropSchema) await admin?.query(`drop schema ${schema} cascade`);
     await admin?.end();
     fs.rmSync(dir, { recursive: true, force: true });
   }

@@ -2,7 +2,6 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { Writable } from 'node:stream';
-import { sql } from 'kysely';
 import pg from 'pg';
 import { buildApp } from '../src/app.js';
 import { openStore, type Store } from '../src/db/connect.js';
@@ -56,10 +55,8 @@ export async function openTestStore(kind: DatabaseKind): Promise<TestStore> {
   return {
     ...store,
     schema,
-    close: async () => {
-      await sql`drop schema ${sql.id(schema)} cascade`.execute(store.db);
-      await store.db.destroy();
-    },
+    // The schema stays until every test has ended (see dropTestSchemas.mjs).
+    close: () => store.db.destroy(),
   };
 }
 

@@ -1,0 +1,18 @@
+// Run once after all server tests. Tests leave their PostgreSQL schemas in place: dropping one while
+// another test file reads the catalogue (as the migrator does at start) fails that read.
+import pg from 'pg';
+
+export default async function dropTestSchemas() {
+  const client = new pg.Client({
+    connectionString: process.env.TEST_DATABASE_URL ?? 'postgres://talvora:talvora@127.0.0.1:5432/talvora_test',
+  });
+  await client.connect();
+  try {
+    const { rows } = await client.query(
+      String.raw`select nspname from pg_namespace where nspname like 't\_%' or nspname like 'durability\_%'`,
+    );
+    for (const { nspname } of rows) await client.query(`drop schema "${nspname}" cascade`);
+  } finally {
+    await client.end();
+  }
+}
