@@ -7,6 +7,9 @@ import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { PNG } from 'pngjs';
+
+import { encodePng } from './encodePng.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const require = createRequire(import.meta.url);
@@ -48,7 +51,12 @@ for (const file of sources) {
     const encoded = jpeg.encode({ data: rgba, width: image.width, height: image.height }, 85);
     writeFileSync(join(out, target), encoded.data);
   } else {
-    writeFileSync(join(out, target), image.asPng());
+    // The renderer's own PNG is read back so the smaller encoding holds exactly its pixels; a tiny
+    // picture may already be smallest as rendered.
+    const png = image.asPng();
+    const rendered = PNG.sync.read(png);
+    const smaller = encodePng(rendered.data, rendered.width, rendered.height);
+    writeFileSync(join(out, target), smaller.length < png.length ? smaller : png);
   }
   console.log(`${file} -> ${target} (${image.width}x${image.height})`);
 }

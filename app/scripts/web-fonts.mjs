@@ -26,6 +26,29 @@ const ranges = [
   [0x100, 0x17f],
   [0x2000, 0x206f],
 ];
+// The layout features a browser applies to Latin text on its own. The fonts' other features
+// (alternates, small figures, fractions...) are never asked for by the app's styles, and their
+// extra glyphs made up nearly half of each Montserrat file.
+const keepFeatures = [
+  'ccmp',
+  'locl',
+  'rlig',
+  'rvrn',
+  'ltra',
+  'ltrm',
+  'mark',
+  'mkmk',
+  'calt',
+  'clig',
+  'liga',
+  'kern',
+  'rclt',
+  'curs',
+  'dist',
+  'abvm',
+  'blwm',
+];
+
 const text = ranges
   .flatMap(([from, to]) => Array.from({ length: to - from + 1 }, (_, i) => String.fromCodePoint(from + i)))
   .join('');
@@ -34,7 +57,7 @@ mkdirSync(out, { recursive: true });
 let total = 0;
 await Promise.all(
   fontFiles.map(async (file) => {
-    const woff2 = await subsetFont(readFileSync(require.resolve(file)), text, { targetFormat: 'woff2' });
+    const woff2 = await subsetFont(readFileSync(require.resolve(file)), text, { targetFormat: 'woff2', keepFeatures });
     const name = file
       .split('/')
       .pop()

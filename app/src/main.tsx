@@ -1,5 +1,4 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import * as ScreenOrientation from 'expo-screen-orientation';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
@@ -16,6 +15,7 @@ import { DialogHost } from './ui/DialogHost';
 import { signInFontsReady } from './platform/fontsReady';
 import { laterFonts } from './platform/fonts';
 import { loadFonts } from './platform/loadFonts';
+import { lockPortrait } from './platform/lockPortrait';
 import { customerOf, readSession } from './platform/sessionStore';
 import { FontFamily } from './theme/FontFamily';
 import { Shade } from './theme/Shade';
@@ -38,11 +38,6 @@ const startMetrics: Metrics | null =
         insets: { top: 0, left: 0, right: 0, bottom: 0 },
       }
     : initialWindowMetrics;
-
-function lockPortrait() {
-  // The web cannot lock the orientation and rejects; the app config already asks for portrait.
-  ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(() => undefined);
-}
 
 /** The app root: fonts, theme, dialogs, and the home screen chosen from the stored sign-in. */
 export default function MyApp() {
