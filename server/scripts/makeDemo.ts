@@ -6,6 +6,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
 import { format } from 'prettier';
+import { reportKinds } from '../src/data/reportKinds.js';
 import { serverDir } from '../src/settings.js';
 import { careers, streams } from './demoCareers.js';
 import { buildPdf } from './buildPdf.js';
@@ -24,18 +25,14 @@ const intelligences = [
   'Interpersonal',
   'Intrapersonal',
 ];
-const intelligenceKeys = [
-  'linguistic',
-  'logical',
-  'spatial',
-  'naturalist',
-  'musical',
-  'kinesthetic',
-  'interpersonal',
-  'intrapersonal',
-];
+/** The names the import gives a positional list's records, from the import's own table. */
+function keysOf(kind: string): readonly string[] {
+  return reportKinds.find((k) => k.key === kind)!.keys!;
+}
+
+const intelligenceKeys = keysOf('mqdc_data');
 const letterPosition: Record<string, number> = { V: 0, L: 1, S: 2, N: 3, M: 4, K: 5, I: 6, A: 7 };
-const fingers = ['L1', 'L2', 'L3', 'L4', 'L5', 'R1', 'R2', 'R3', 'R4', 'R5'];
+const fingers = keysOf('tfrc_data');
 
 /** Shares in percent with two decimals that add up to exactly 100 (largest remainder). */
 function shares(values: number[]): number[] {
