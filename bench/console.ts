@@ -12,14 +12,12 @@ import { sessionCookie } from '../server/src/console/cookies.ts';
 import { startSession } from '../server/src/console/staffSessions.ts';
 import { openStore, type Store } from '../server/src/db/connect.ts';
 import { readSettings } from '../server/src/settings.ts';
+import { benchDatabaseUrl } from '../server/test/testDatabaseUrl.mjs';
 
 const sizes = [1_000, 100_000];
 const requests = 200;
 const limit = 2;
-const databaseUrl =
-  process.env.BENCH_DATABASE_URL ??
-  process.env.TEST_DATABASE_URL ??
-  'postgres://talvora:talvora@127.0.0.1:5432/talvora_test';
+const databaseUrl = benchDatabaseUrl;
 
 const firstNames = ['Aarav', 'Meera', 'Kavya', 'Rohan', 'Ishaan', 'Diya', 'Arjun', 'Saanvi', 'Vihaan', 'Anaya'];
 const lastNames = ['Sharma', 'Iyer', 'Menon', 'Rao', 'Kumar', 'Patel', 'Singh', 'Nair', 'Das', 'Gupta'];

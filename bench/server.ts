@@ -12,6 +12,7 @@ import { fileURLToPath } from 'node:url';
 import autocannon from 'autocannon';
 import pg from 'pg';
 
+import { benchDatabaseUrl } from '../server/test/testDatabaseUrl.mjs';
 import type { BareReplies } from './support/bareServer.ts';
 import { median, spread } from './support/stats.ts';
 
@@ -21,10 +22,7 @@ const code = 'TLV5K29Q';
 const connectionCounts = [64, 200];
 const rounds = Number(process.env.BENCH_ROUNDS ?? 5);
 const roundSeconds = 1.5;
-const databaseUrl =
-  process.env.BENCH_DATABASE_URL ??
-  process.env.TEST_DATABASE_URL ??
-  'postgres://talvora:talvora@127.0.0.1:5432/talvora_test';
+const databaseUrl = benchDatabaseUrl;
 
 interface Route {
   name: string;

@@ -14,14 +14,12 @@ import { openStore, type StoreTarget } from '../src/db/connect.js';
 import { importData } from '../src/data/importData.js';
 import { validateImport } from '../src/data/validateImport.js';
 import { serverDir } from '../src/settings.js';
+import { testDatabaseUrl } from '../test/testDatabaseUrl.mjs';
 import { startServer } from './serverProcess.js';
 
 const codes = ['TLV5K29Q', 'TLV6M47B', 'TLV7R83D', 'TLV8W15H'];
 
 export type DurabilityKind = 'sqlite' | 'postgres';
-
-export const durabilityDatabaseUrl =
-  process.env.TEST_DATABASE_URL ?? 'postgres://talvora:talvora@127.0.0.1:5432/talvora_test';
 
 export interface DurabilityResult {
   rounds: number;
@@ -102,9 +100,9 @@ export async function runDurability(
   const schema = `durability_${process.pid}_${Math.random().toString(36).slice(2, 8)}`;
   const target: StoreTarget =
     kind === 'postgres'
-      ? { databaseFile: '', databaseUrl: durabilityDatabaseUrl, databaseSchema: schema }
+      ? { databaseFile: '', databaseUrl: testDatabaseUrl, databaseSchema: schema }
       : { databaseFile: path.join(dir, 'crash.db'), databaseUrl: null };
-  const admin = kind === 'postgres' ? new pg.Client({ connectionString: durabilityDatabaseUrl }) : null;
+  const admin = kind === 'postgres' ? new pg.Client({ connectionString: testDatabaseUrl }) : null;
   await admin?.connect();
   await admin?.query(`create schema ${schema}`);
   const acknowledged: string[] = [];

@@ -1,11 +1,10 @@
 // Run once after all server tests. Tests leave their PostgreSQL schemas in place: dropping one while
 // another test file reads the catalogue (as the migrator does at start) fails that read.
 import pg from 'pg';
+import { testDatabaseUrl } from './testDatabaseUrl.mjs';
 
 export default async function dropTestSchemas() {
-  const client = new pg.Client({
-    connectionString: process.env.TEST_DATABASE_URL ?? 'postgres://talvora:talvora@127.0.0.1:5432/talvora_test',
-  });
+  const client = new pg.Client({ connectionString: testDatabaseUrl });
   await client.connect();
   try {
     const { rows } = await client.query(

@@ -7,12 +7,12 @@ import { buildApp } from '../src/app.js';
 import { openStore, type Store } from '../src/db/connect.js';
 import { importFile } from '../src/data/importFile.js';
 import { readSettings, serverDir, type Settings } from '../src/settings.js';
+import { testDatabaseUrl } from './testDatabaseUrl.mjs';
 
 export type DatabaseKind = 'sqlite' | 'postgres';
 export const databaseKinds: DatabaseKind[] = ['sqlite', 'postgres'];
 
-export const testDatabaseUrl =
-  process.env.TEST_DATABASE_URL ?? 'postgres://talvora:talvora@127.0.0.1:5432/talvora_test';
+export { testDatabaseUrl };
 
 export const publicUrl = 'http://talvora.test';
 
