@@ -280,6 +280,32 @@ describe('import', () => {
     }
   });
 
+  it('leaves PostgreSQL as it was when a later batch of the file fails there', async () => {
+    await store.close();
+    store = await openTestStore('postgres');
+    const file = (count: number, name: string, spoilt?: number) => ({
+      customers: Array.from({ length: count }, (_, i) => ({
+        receipt_no: `ROLLBACK${String(i).padStart(5, '0')}`,
+        customer_name: `${name} ${i}`,
+        report: {},
+        // Past PostgreSQL's integer column: the check takes it, the database refuses it.
+        ...(i === spoilt ? { l_atd: 2 ** 31 } : {}),
+      })),
+    });
+    await importSummary(file(1200, 'First'));
+    await expect(importSummary(file(1500, 'Second', 1300))).rejects.toThrow(/out of range/);
+    const queries = new Queries(store);
+    expect(await queries.customerCount()).toBe(1200);
+    expect((await queries.customerByCode('ROLLBACK00000'))?.customer_name).toBe('First 0');
+  });
+
+  it.each(databaseKinds)('takes a text holding half a surrogate pair, as U+FFFD, over %s', async (kind) => {
+    await store.close();
+    store = await openTestStore(kind);
+    await importSummary({ customers: [{ receipt_no: 'SURROGATE1', customer_name: 'Re\ud800e', report: {} }] });
+    expect((await new Queries(store).customerByCode('SURROGATE1'))?.customer_name).toMatch(/^Re\ufffd+e$/);
+  });
+
   it('exports what customers sent as CSV, quoted and safe to open in a spreadsheet', async () => {
     await loadDemo(store);
     const queries = new Queries(store);

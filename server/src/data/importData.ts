@@ -1,6 +1,8 @@
-import type { Kysely, Transaction } from 'kysely';
+import { sql, type Kysely, type Transaction } from 'kysely';
 import type { Database } from '../db/schema.js';
+import { customerRow, replacedColumns } from './customerRow.js';
 import type { ImportCustomer, ImportData } from './validateImport.js';
+import { writeBatchPostgres } from './writeBatchPostgres.js';
 
 export interface ImportSummary {
   added: number;
@@ -15,7 +17,8 @@ export interface ImportSummary {
 /** Customers written per statement: a few statements per thousand customers, within both databases' limits. */
 const batchSize = 1000;
 
-async function importBatch(trx: Transaction<Database>, batch: ImportCustomer[], summary: ImportSummary) {
+/** Writes a batch of customers and their reports; returns the PDF links of those stored before, by code. */
+async function writeBatch(trx: Transaction<Database>, batch: ImportCustomer[]): Promise<Map<string, string | null>> {
   const before = new Map(
     (
       await trx
@@ -29,27 +32,8 @@ async function importBatch(trx: Transaction<Database>, batch: ImportCustomer[], 
         .execute()
     ).map((row) => [row.receipt_no, row.pdf_link]),
   );
-  const rows = batch.map((customer) => {
-    const { is_accepted, ...values } = customer.values;
-    if (before.has(values.receipt_no)) {
-      summary.updated += 1;
-      const old = before.get(values.receipt_no);
-      if (old && old !== values.pdf_link) summary.replacedLinks.push(old);
-    } else {
-      summary.added += 1;
-    }
-    return {
-      ...values,
-      is_accepted: is_accepted === 1 ? 1 : 0,
-      counselling_comment: customer.counselling.comment,
-      counselling_date: customer.counselling.date,
-      counselling_location: customer.counselling.location,
-    };
-  });
-  // A customer already stored keeps their acceptance; everything else the file says replaces what was.
-  const replaced = Object.keys(rows[0]!).filter(
-    (key) => key !== 'receipt_no' && key !== 'is_accepted',
-  ) as (keyof (typeof rows)[number])[];
+  const rows = batch.map(customerRow);
+  const replaced = replacedColumns(rows[0]!);
   const ids = await trx
     .insertInto('customer')
     .values(rows)
@@ -68,6 +52,12 @@ async function importBatch(trx: Transaction<Database>, batch: ImportCustomer[], 
     .values(batch.map((c) => ({ customer_id: idByCode.get(c.values.receipt_no)!, body: c.reportBody })))
     .onConflict((oc) => oc.column('customer_id').doUpdateSet((eb) => ({ body: eb.ref('excluded.body') })))
     .execute();
+  return before;
+}
+
+/** PostgreSQL's compiler numbers its parameters ($1); SQLite's are "?". */
+function isPostgres(db: Kysely<Database>): boolean {
+  return db.selectFrom('customer').select('id').where('id', '=', 0).compile().sql.includes('$1');
 }
 
 /**
@@ -76,10 +66,27 @@ async function importBatch(trx: Transaction<Database>, batch: ImportCustomer[], 
  * record and report values are replaced.
  */
 export async function importData(db: Kysely<Database>, data: ImportData): Promise<ImportSummary> {
+  const postgres = isPostgres(db);
   return db.transaction().execute(async (trx) => {
     const summary: ImportSummary = { added: 0, updated: 0, announcements: null, replacedLinks: [] };
+    // lz4 packs the report bodies in about half pglz's time, and reads back faster; servers built
+    // without it keep their default.
+    if (postgres && data.customers.length > 0) {
+      await sql`select set_config('default_toast_compression', 'lz4', true) from pg_settings
+        where name = 'default_toast_compression' and 'lz4' = any(enumvals)`.execute(trx);
+    }
     for (let start = 0; start < data.customers.length; start += batchSize) {
-      await importBatch(trx, data.customers.slice(start, start + batchSize), summary);
+      const batch = data.customers.slice(start, start + batchSize);
+      const before = await (postgres ? writeBatchPostgres : writeBatch)(trx, batch);
+      for (const { values } of batch) {
+        if (!before.has(values.receipt_no)) {
+          summary.added += 1;
+          continue;
+        }
+        summary.updated += 1;
+        const old = before.get(values.receipt_no);
+        if (old && old !== values.pdf_link) summary.replacedLinks.push(old);
+      }
     }
     if (data.announcements) {
       const kept = new Set(data.announcements.map((a) => a.image));
