@@ -1,6 +1,6 @@
 // Import of 100,000 customers over SQLite and over PostgreSQL, through `importFile`, the path the
 // command line's `import` takes once it has read the file. Each round loads a fresh SQLite file and
-// a fresh PostgreSQL schema, then loads the same file again (every customer already stored), taking
+// a fresh PostgreSQL schema, then a second version of the file (every customer stored and changed), taking
 // turns at going first so the machine's other load weighs on both alike. It prints the check of the
 // file alone, each database's import times, and PostgreSQL's time over SQLite's with
 // min / median / max over the rounds.
@@ -23,8 +23,13 @@ const aim = 2;
 
 type Kind = 'SQLite' | 'PostgreSQL';
 
+interface BenchCustomer {
+  remark: string | null;
+  report: { holland_code: { C: { value: number } } };
+}
+
 /** Copies of a demo customer under fresh strong codes; no PDF, so only the database's work is timed. */
-function importInput(): { customers: unknown[] } {
+function importInput(): { customers: BenchCustomer[] } {
   const demo = JSON.parse(readFileSync(join(serverDir, 'demo', 'customers.json'), 'utf8')) as {
     customers: Record<string, unknown>[];
   };
@@ -73,12 +78,22 @@ async function timed<T>(work: () => Promise<T> | T): Promise<[number, T]> {
   return [(performance.now() - started) / 1000, result];
 }
 
-/** Seconds of a first import and of the same file again. */
-async function measure(kind: Kind, round: number, input: unknown, filesDir: string) {
+/** The file's second version changes every customer's record and report, so each row is rewritten. */
+function setVersion(input: { customers: BenchCustomer[] }, version: number): void {
+  for (const customer of input.customers) {
+    customer.remark = `version ${version}`;
+    customer.report.holland_code.C.value = 20 + version;
+  }
+}
+
+/** Seconds of a first import and of the file's second version, every customer already stored. */
+async function measure(kind: Kind, round: number, input: { customers: BenchCustomer[] }, filesDir: string) {
   const { store, drop } = await openFresh(kind, round);
   try {
     const load = () => importFile(store.db, input, { baseDir: filesDir, filesDir });
+    setVersion(input, 1);
     const [first, added] = await timed(load);
+    setVersion(input, 2);
     const [again, updated] = await timed(load);
     if (added.added !== customerCount || updated.updated !== customerCount) {
       throw new Error(
@@ -126,7 +141,7 @@ console.log(`\nimport of ${customerCount} customers, seconds min / median / max 
 console.log(`check of the file alone (part of each import): ${spread(checks, 1)}`);
 for (const kind of ['SQLite', 'PostgreSQL'] as const) {
   console.log(
-    `${kind.padEnd(10)} import ${spread(times[kind].first, 1)}, again (all stored) ${spread(times[kind].again, 1)}`,
+    `${kind.padEnd(10)} import ${spread(times[kind].first, 1)}, again (all stored, all changed) ${spread(times[kind].again, 1)}`,
   );
 }
 let failed = false;
