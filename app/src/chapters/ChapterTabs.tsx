@@ -4,6 +4,7 @@ import { TabView } from 'react-native-tab-view';
 
 import { ChapterTabBar, type ChapterTab } from './ChapterTabBar';
 import { useDragsStayInTabs } from './useDragsStayInTabs';
+import { useDrawnSoon } from '../ui/useDrawnSoon';
 
 export interface ChapterTabRoute extends ChapterTab {
   key: string;
@@ -27,6 +28,8 @@ export function ChapterTabs<R extends ChapterTabRoute>({ routes, renderScene, in
   const { width } = useWindowDimensions();
   const area = useRef<View>(null);
   useDragsStayInTabs(area);
+  // The tabs out of view are drawn once the one in view is, so the chapter opens sooner.
+  const othersToo = useDrawnSoon();
   // After a swipe the tab that comes into view becomes the selected one straight away.
   const afterSwipe = useRef(false);
   const select = (next: number) => {
@@ -56,7 +59,7 @@ export function ChapterTabs<R extends ChapterTabRoute>({ routes, renderScene, in
               importantForAccessibility={focused ? 'auto' : 'no-hide-descendants'}
               aria-hidden={!focused}
             >
-              {renderScene(route)}
+              {focused || othersToo ? renderScene(route) : null}
             </View>
           );
         }}

@@ -7,6 +7,10 @@ import type { ChapterProps } from '../ChapterProps';
 import { setAllData } from './JobCareerSetAllData';
 import { ReportNotAvailable } from '../ReportNotAvailable';
 import { StreamSelectionCard } from './StreamSelectionCard';
+import { useDrawnSoon } from '../../ui/useDrawnSoon';
+
+/** Enough cards to fill the tallest phone screen; the rest follow once these are drawn. */
+const cardsInView = 16;
 
 /** Forty-three fields of work, each with the intelligences it calls on and the customer's stars. */
 export function JobCareerPage({ bundle }: ChapterProps) {
@@ -16,12 +20,14 @@ export function JobCareerPage({ bundle }: ChapterProps) {
     list?.forEach((record, p) => log(`${p}=${record.rating}`));
     return built;
   }, [bundle]);
+  const all = useDrawnSoon();
+  const shown = entries && !all ? entries.slice(0, cardsInView) : entries;
 
   return (
     <ChapterFrame heading="Job/Career Developement" scroll={false}>
       {entries ? (
         <ScrollView style={styles.list} contentContainerStyle={styles.column}>
-          {entries.map((entry, p) => (
+          {shown?.map((entry, p) => (
             <StreamSelectionCard key={p} entry={entry} />
           ))}
         </ScrollView>

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
-import { Card, List } from 'react-native-paper';
+import { List, Surface } from 'react-native-paper';
 
 import type { StreamData } from '../../model/StreamData';
 import { ConstantColor } from '../../theme/ConstantColor';
@@ -8,10 +8,14 @@ import { buildExpandableChild } from './StreamSelectionExpandableChild';
 import { FontFamily } from '../../theme/FontFamily';
 import { Shade } from '../../theme/Shade';
 
-/** A collapsible subject or career card, closed at first; each card opens and closes on its own. */
+/**
+ * A collapsible subject or career card, closed at first; each card opens and closes on its own.
+ * A surface with a fixed elevation draws the same card as Paper's Card without the animated
+ * elevation Card sets up for presses, which made the 43 career cards slow to mount.
+ */
 export function StreamSelectionCard({ entry }: { entry: StreamData }) {
   return (
-    <Card style={styles.card} mode="elevated">
+    <Surface style={styles.card} elevation={1} container>
       <View style={styles.clip}>
         <List.Accordion
           title={entry.name}
@@ -29,7 +33,7 @@ export function StreamSelectionCard({ entry }: { entry: StreamData }) {
           {buildExpandableChild(entry)}
         </List.Accordion>
       </View>
-    </Card>
+    </Surface>
   );
 }
 
