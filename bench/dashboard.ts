@@ -1,6 +1,10 @@
 // The arrow on the profile: from the press until "Welcome To Zel" is painted, with the CPU slowed
 // four times, after the customer has read the profile for a few seconds (time the app may use to
 // get the screens after sign-in ready). Each round is a fresh browser profile with a cold cache.
+// The watch runs in the page, armed before the press: each animation frame looks for the title and
+// the first frame that lays it out (the one that paints it) ends the time. Polled from here
+// instead, the figure also held the test driver's own work in the page (its helper script, 50-75 ms
+// at this CPU) and its polls waiting behind the page's tasks after the paint (up to a second).
 import { demoCodes, launchBrowser, openApp, signIn, startServer } from '../e2e/support/harness.ts';
 
 import { median, spread } from './support/stats.ts';
@@ -27,21 +31,26 @@ try {
     await arrow.waitFor();
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.waitForTimeout(readingMs);
-    await page.evaluate(
-      `document.addEventListener('pointerdown', (e) => (window.pressedAt = e.timeStamp), { capture: true, once: true })`,
-    );
+    await page.evaluate(`
+      document.addEventListener('pointerdown', (e) => {
+        const pressedAt = e.timeStamp;
+        const look = () => {
+          const shown = [...document.querySelectorAll('*')].some(
+            (d) => d.textContent === 'Welcome To Zel' && d.children.length === 0 && d.getBoundingClientRect().height > 0,
+          );
+          if (shown) window.drawnAfter = performance.now() - pressedAt;
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }, { capture: true, once: true });
+    `);
     await arrow.click();
     const drawn = await page.waitForFunction(
-      () => {
-        const pressedAt = (window as unknown as { pressedAt?: number }).pressedAt;
-        if (pressedAt === undefined) return false;
-        const shown = [...document.querySelectorAll('*')].some(
-          (d) => d.textContent === 'Welcome To Zel' && d.children.length === 0 && d.getBoundingClientRect().height > 0,
-        );
-        return shown && performance.now() - pressedAt;
-      },
+      () => (window as unknown as { drawnAfter?: number }).drawnAfter,
       undefined,
-      { polling: 'raf', timeout: 60_000 },
+      {
+        timeout: 60_000,
+      },
     );
     times.push((await drawn.jsonValue()) as number);
     await context.close();
