@@ -16,6 +16,7 @@ const server = await startServer();
 const browser = await launchBrowser();
 try {
   const times: number[] = [];
+  const answering: number[] = [];
   for (let i = 0; i < rounds; i++) {
     const { context, page } = await openApp(browser, server);
     const cdp = await context.newCDPSession(page);
@@ -34,6 +35,7 @@ try {
     await page.evaluate(`
       document.addEventListener('pointerdown', (e) => {
         const pressedAt = e.timeStamp;
+        window.pressedAt = pressedAt;
         const look = () => {
           const shown = [...document.querySelectorAll('*')].some(
             (d) => d.textContent === 'Welcome To Zel' && d.children.length === 0 && d.getBoundingClientRect().height > 0,
@@ -45,6 +47,8 @@ try {
       }, { capture: true, once: true });
     `);
     await arrow.click();
+    // The first script the driver gets to run after the press: when the page answers again.
+    answering.push((await page.evaluate('performance.now() - window.pressedAt')) as number);
     const drawn = await page.waitForFunction(
       () => (window as unknown as { drawnAfter?: number }).drawnAfter,
       undefined,
@@ -58,6 +62,9 @@ try {
   console.log(`the profile's arrow to the dashboard drawn (CPU 4x slower, ${readingMs / 1000} s on the profile first)`);
   console.log(
     `  median ${median(times).toFixed(0)} ms, min / median / max ${spread(times, 0)} ms over ${rounds} visits (aim: median <= 200 ms)`,
+  );
+  console.log(
+    `  the page answers a script again after: median ${median(answering).toFixed(0)} ms, min / median / max ${spread(answering, 0)} ms`,
   );
 } finally {
   await browser.close();
