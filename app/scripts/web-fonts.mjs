@@ -1,7 +1,8 @@
 // Web fonts: WOFF2 subsets of the app's font files, holding Latin, Latin-1 Supplement, Latin
 // Extended-A and general punctuation (enough for names such as "Renée" or "Łukasz"). Written to
-// assets/fonts/web/ before the web export, which gives them content-hashed names. Native builds
-// keep the full TTF files.
+// assets/fonts/web/ before the web export, which gives them content-hashed names. The families
+// sign-in draws with come in two pieces, split as src/platform/webFontRanges.json says, so the first
+// screen waits only for the letters English text uses. Native builds keep the full TTF files.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
@@ -11,21 +12,32 @@ import subsetFont from 'subset-font';
 const require = createRequire(import.meta.url);
 const out = join(dirname(fileURLToPath(import.meta.url)), '..', 'assets', 'fonts', 'web');
 
-const fontFiles = [
+const signInFiles = [
   '@expo-google-fonts/montserrat/400Regular/Montserrat_400Regular.ttf',
   '@expo-google-fonts/montserrat/500Medium/Montserrat_500Medium.ttf',
-  '@expo-google-fonts/montserrat/700Bold/Montserrat_700Bold.ttf',
   '@expo-google-fonts/oswald/300Light/Oswald_300Light.ttf',
   '@expo-google-fonts/oswald/400Regular/Oswald_400Regular.ttf',
+];
+const laterFiles = [
+  '@expo-google-fonts/montserrat/700Bold/Montserrat_700Bold.ttf',
   '@expo-google-fonts/oswald/500Medium/Oswald_500Medium.ttf',
 ];
 
-const ranges = [
-  [0x20, 0x7e],
-  [0xa0, 0xff],
-  [0x100, 0x17f],
-  [0x2000, 0x206f],
-];
+/** "U+0020-007E, U+2000-206F" as [[0x20, 0x7e], [0x2000, 0x206f]]. */
+const parseRanges = (unicodeRange) =>
+  unicodeRange.split(',').map((part) =>
+    part
+      .trim()
+      .slice(2)
+      .split('-')
+      .map((hex) => Number.parseInt(hex, 16)),
+  );
+
+const pieces = JSON.parse(
+  readFileSync(join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'platform', 'webFontRanges.json'), 'utf8'),
+);
+const basic = parseRanges(pieces.basic);
+const extended = parseRanges(pieces.extended);
 // The layout features a browser applies to Latin text on its own. The fonts' other features
 // (alternates, small figures, fractions...) are never asked for by the app's styles, and their
 // extra glyphs made up nearly half of each Montserrat file.
@@ -49,21 +61,30 @@ const keepFeatures = [
   'blwm',
 ];
 
-const text = ranges
-  .flatMap(([from, to]) => Array.from({ length: to - from + 1 }, (_, i) => String.fromCodePoint(from + i)))
-  .join('');
+const textOf = (ranges) =>
+  ranges
+    .flatMap(([from, to]) => Array.from({ length: to - from + 1 }, (_, i) => String.fromCodePoint(from + i)))
+    .join('');
+
+const jobs = [
+  ...signInFiles.flatMap((file) => [
+    { file, suffix: '-basic', text: textOf(basic) },
+    { file, suffix: '-extended', text: textOf(extended) },
+  ]),
+  ...laterFiles.map((file) => ({ file, suffix: '', text: textOf([...basic, ...extended]) })),
+];
 
 mkdirSync(out, { recursive: true });
 let total = 0;
 await Promise.all(
-  fontFiles.map(async (file) => {
+  jobs.map(async ({ file, suffix, text }) => {
     const woff2 = await subsetFont(readFileSync(require.resolve(file)), text, { targetFormat: 'woff2', keepFeatures });
     const name = file
       .split('/')
       .pop()
-      .replace(/\.ttf$/, '.woff2');
+      .replace(/\.ttf$/, `${suffix}.woff2`);
     writeFileSync(join(out, name), woff2);
     total += woff2.length;
   }),
 );
-console.log(`web fonts: ${fontFiles.length} WOFF2 subsets, ${(total / 1024).toFixed(0)} KiB in all`);
+console.log(`web fonts: ${jobs.length} WOFF2 subsets, ${(total / 1024).toFixed(0)} KiB in all`);

@@ -1,0 +1,16 @@
+import { loadSharedChunk } from './loadSharedChunk';
+
+type AppNavigationModule = typeof import('./AppNavigation');
+
+let loading: Promise<AppNavigationModule> | null = null;
+
+/** The navigation stack and every screen behind it, fetched and evaluated once; a failed load may be retried. */
+export function loadAppNavigation(): Promise<AppNavigationModule> {
+  loading ??= loadSharedChunk()
+    .then(() => import('./AppNavigation'))
+    .catch((error: unknown) => {
+      loading = null;
+      throw error;
+    });
+  return loading;
+}
