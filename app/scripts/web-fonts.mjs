@@ -1,8 +1,12 @@
 // Web fonts: WOFF2 subsets of the app's font files, holding Latin, Latin-1 Supplement, Latin
 // Extended-A and general punctuation (enough for names such as "Renée" or "Łukasz"). Written to
 // assets/fonts/web/ before the web export, which gives them content-hashed names. The families
-// sign-in draws with come in two pieces, split as src/platform/webFontRanges.json says, so the first
-// screen waits only for the letters English text uses. Native builds keep the full TTF files.
+// sign-in draws with come in two pieces, split as src/platform/webFontPieces.json says, so the first
+// screen waits only for the letters English text uses; each also has a piece with only the letters
+// sign-in's own texts draw, for the first drawing. That piece also holds the letters FreeType's
+// auto-hinter measures a font by (its blue zones and standard stem), or Chromium on Linux and
+// Android would hint its glyphs differently from the same glyphs in the whole font.
+// Native builds keep the full TTF files.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
@@ -34,7 +38,7 @@ const parseRanges = (unicodeRange) =>
   );
 
 const pieces = JSON.parse(
-  readFileSync(join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'platform', 'webFontRanges.json'), 'utf8'),
+  readFileSync(join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'platform', 'webFontPieces.json'), 'utf8'),
 );
 const basic = parseRanges(pieces.basic);
 const extended = parseRanges(pieces.extended);
@@ -67,10 +71,20 @@ const textOf = (ranges) =>
     .join('');
 
 const jobs = [
-  ...signInFiles.flatMap((file) => [
-    { file, suffix: '-basic', text: textOf(basic) },
-    { file, suffix: '-extended', text: textOf(extended) },
-  ]),
+  ...signInFiles.flatMap((file) => {
+    const letters =
+      pieces.signInLetters[
+        file
+          .split('/')
+          .pop()
+          .replace(/\.ttf$/, '')
+      ];
+    return [
+      { file, suffix: '-basic', text: textOf(basic) },
+      { file, suffix: '-extended', text: textOf(extended) },
+      ...(letters ? [{ file, suffix: '-signin', text: letters + pieces.rasterizerLetters }] : []),
+    ];
+  }),
   ...laterFiles.map((file) => ({ file, suffix: '', text: textOf([...basic, ...extended]) })),
 ];
 

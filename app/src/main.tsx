@@ -1,5 +1,6 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppFrame } from './AppFrame';
 import { AppNavigation } from './AppNavigation';
@@ -39,8 +40,10 @@ export default function MyApp() {
   if (!ready) return null;
 
   return (
-    <AppFrame>
-      <AppNavigation />
-    </AppFrame>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <AppFrame>
+        <AppNavigation />
+      </AppFrame>
+    </SafeAreaProvider>
   );
 }

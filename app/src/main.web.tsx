@@ -5,7 +5,7 @@ import { AppFrame } from './AppFrame';
 import { loadAppNavigation } from './loadAppNavigation';
 import { reportStore } from './report/reportStore';
 import { SignInShell } from './SignInShell';
-import { loadRestOfSignInFonts, signInFontsReady } from './platform/fontsReady';
+import { completeSignInFonts, signInFontsReady } from './platform/fontsReady';
 import { laterFonts } from './platform/fonts';
 import { loadFonts } from './platform/loadFonts';
 import { customerOf, readSession } from './platform/sessionStore';
@@ -15,15 +15,16 @@ SplashScreen.preventAutoHideAsync().catch(() => undefined);
 /** The navigation stack's code; a failed fetch is tried again, since a signed-in start has nothing else to show. */
 function navigationWhenLoaded(): Promise<ComponentType> {
   return loadAppNavigation().then(
-    (loaded) => loaded.AppNavigation,
+    (loaded) => loaded.WebNavigation,
     () => new Promise<void>((wait) => setTimeout(wait, 2000)).then(navigationWhenLoaded),
   );
 }
 
 /** Fetches what the screens after sign-in draw with, while the customer types the code. */
 function prepareForSignIn() {
+  completeSignInFonts().catch(() => undefined);
+  loadFonts(laterFonts).catch(() => undefined);
   void navigationWhenLoaded();
-  loadRestOfSignInFonts().catch(() => undefined);
 }
 
 /**
@@ -45,7 +46,8 @@ export default function MyApp() {
       .then(async (customer) => {
         reportStore.setCustomer(customer);
         if (customer !== null) {
-          const loaded = await navigationWhenLoaded();
+          // Any screen may open first: its text waits for the fonts' English letters, not only sign-in's.
+          const [loaded] = await Promise.all([navigationWhenLoaded(), completeSignInFonts().catch(() => undefined)]);
           setNavigation(() => loaded);
         }
         setSignedOut(customer === null);
@@ -65,8 +67,9 @@ export default function MyApp() {
     if (!ready) return;
     SplashScreen.hideAsync().catch(() => undefined);
     // A family still loading shows in the system font for a moment; it never blocks a screen.
-    loadFonts(laterFonts).catch(() => undefined);
-  }, [ready]);
+    // Sign-in draws without these and fetches them once it is up.
+    if (!signedOut) loadFonts(laterFonts).catch(() => undefined);
+  }, [ready, signedOut]);
 
   // The splash stays until the store has answered, so a signed-in customer never sees sign-in flash by.
   if (!ready) return null;

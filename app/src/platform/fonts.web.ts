@@ -1,31 +1,52 @@
 import { FontFamily } from '../theme/FontFamily';
+import pieces from './webFontPieces.json';
 
 /*
  * The web draws with WOFF2 subsets of the same fonts, made by scripts/web-fonts.mjs before the
  * export: a fraction of the full files' size, with every Latin letter a customer's name may hold.
  */
 
+/** A piece with only sign-in's letters; the file also holds those the rasterizer measures a font by. */
+const signInPiece = (file: unknown, letters: string) => ({ file, letters: letters + pieces.rasterizerLetters });
+
 /**
- * The families the sign-in screen draws with, each in two pieces (see webFontRanges.json): the app
- * waits for the basic piece before it shows anything; the browser fetches the extended piece when a
- * letter from it is drawn, or ahead of that once sign-in is up.
+ * The families the sign-in screen draws with, in pieces split as webFontPieces.json says: `basic`
+ * (English text), `extended` (accented letters, fetched when one is drawn or once sign-in is up)
+ * and `signIn` (only the letters of sign-in's own texts, for the first drawing). A letter typed
+ * before the basic piece has arrived waits for it, as any letter waits for its face.
  */
 export const signInFonts = {
   [FontFamily.oswald]: {
     basic: require('../../assets/fonts/web/Oswald_400Regular-basic.woff2'),
     extended: require('../../assets/fonts/web/Oswald_400Regular-extended.woff2'),
+    signIn: signInPiece(
+      require('../../assets/fonts/web/Oswald_400Regular-signin.woff2'),
+      pieces.signInLetters.Oswald_400Regular,
+    ),
   },
   [FontFamily.oswaldLight]: {
     basic: require('../../assets/fonts/web/Oswald_300Light-basic.woff2'),
     extended: require('../../assets/fonts/web/Oswald_300Light-extended.woff2'),
+    signIn: signInPiece(
+      require('../../assets/fonts/web/Oswald_300Light-signin.woff2'),
+      pieces.signInLetters.Oswald_300Light,
+    ),
   },
   [FontFamily.montserrat]: {
     basic: require('../../assets/fonts/web/Montserrat_400Regular-basic.woff2'),
     extended: require('../../assets/fonts/web/Montserrat_400Regular-extended.woff2'),
+    signIn: signInPiece(
+      require('../../assets/fonts/web/Montserrat_400Regular-signin.woff2'),
+      pieces.signInLetters.Montserrat_400Regular,
+    ),
   },
   [FontFamily.montserratMedium]: {
     basic: require('../../assets/fonts/web/Montserrat_500Medium-basic.woff2'),
     extended: require('../../assets/fonts/web/Montserrat_500Medium-extended.woff2'),
+    signIn: signInPiece(
+      require('../../assets/fonts/web/Montserrat_500Medium-signin.woff2'),
+      pieces.signInLetters.Montserrat_500Medium,
+    ),
   },
 };
 

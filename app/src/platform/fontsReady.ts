@@ -7,7 +7,7 @@ import { signInFonts } from './fonts';
  */
 export const signInFontsReady: Promise<void> = loadFonts(signInFonts).catch(() => undefined);
 
-/** The phone loads whole font files at start: nothing is left to fetch. */
-export function loadRestOfSignInFonts(): Promise<void> {
+/** The phone loads whole font files at start: nothing is left to complete. */
+export function completeSignInFonts(): Promise<void> {
   return Promise.resolve();
 }
