@@ -3,7 +3,7 @@
 // assets/fonts/web/ before the web export, which gives them content-hashed names. The families
 // sign-in draws with come in two pieces, split as src/platform/webFontPieces.json says, so the first
 // screen waits only for the letters English text uses; each also has a piece with only the letters
-// sign-in's own texts draw, for the first drawing. That piece also holds the letters FreeType's
+// sign-in's own texts draw, for the first drawing (in signInPieces.json). That piece also holds the letters FreeType's
 // auto-hinter measures a font by (its blue zones and standard stem), or Chromium on Linux and
 // Android would hint its glyphs differently from the same glyphs in the whole font.
 // Native builds keep the full TTF files.
@@ -70,35 +70,33 @@ const textOf = (ranges) =>
     .flatMap(([from, to]) => Array.from({ length: to - from + 1 }, (_, i) => String.fromCodePoint(from + i)))
     .join('');
 
+const nameOf = (file) =>
+  file
+    .split('/')
+    .pop()
+    .replace(/\.ttf$/, '');
+
 const jobs = [
-  ...signInFiles.flatMap((file) => {
-    const letters =
-      pieces.signInLetters[
-        file
-          .split('/')
-          .pop()
-          .replace(/\.ttf$/, '')
-      ];
-    return [
-      { file, suffix: '-basic', text: textOf(basic) },
-      { file, suffix: '-extended', text: textOf(extended) },
-      ...(letters ? [{ file, suffix: '-signin', text: letters + pieces.rasterizerLetters }] : []),
-    ];
-  }),
+  ...signInFiles.flatMap((file) => [
+    { file, suffix: '-basic', text: textOf(basic) },
+    { file, suffix: '-extended', text: textOf(extended) },
+    { file, suffix: '-signin', text: pieces.signInLetters[nameOf(file)] + pieces.rasterizerLetters },
+  ]),
   ...laterFiles.map((file) => ({ file, suffix: '', text: textOf([...basic, ...extended]) })),
 ];
 
 mkdirSync(out, { recursive: true });
 let total = 0;
+// The sign-in pieces travel inside the start script, which is fetched anyway: four requests fewer
+// (and their headers) before the first drawing.
+const signInPieces = {};
 await Promise.all(
   jobs.map(async ({ file, suffix, text }) => {
     const woff2 = await subsetFont(readFileSync(require.resolve(file)), text, { targetFormat: 'woff2', keepFeatures });
-    const name = file
-      .split('/')
-      .pop()
-      .replace(/\.ttf$/, `${suffix}.woff2`);
-    writeFileSync(join(out, name), woff2);
+    if (suffix === '-signin') signInPieces[nameOf(file)] = woff2.toString('base64');
+    else writeFileSync(join(out, `${nameOf(file)}${suffix}.woff2`), woff2);
     total += woff2.length;
   }),
 );
+writeFileSync(join(out, 'signInPieces.json'), JSON.stringify(signInPieces));
 console.log(`web fonts: ${jobs.length} WOFF2 subsets, ${(total / 1024).toFixed(0)} KiB in all`);

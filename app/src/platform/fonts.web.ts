@@ -6,8 +6,14 @@ import pieces from './webFontPieces.json';
  * export: a fraction of the full files' size, with every Latin letter a customer's name may hold.
  */
 
+/** WOFF2 files as base64, by font: small enough to travel inside the start script. */
+const inline: Record<keyof typeof pieces.signInLetters, string> = require('../../assets/fonts/web/signInPieces.json');
+
 /** A piece with only sign-in's letters; the file also holds those the rasterizer measures a font by. */
-const signInPiece = (file: unknown, letters: string) => ({ file, letters: letters + pieces.rasterizerLetters });
+const signInPiece = (font: keyof typeof pieces.signInLetters) => ({
+  base64: inline[font],
+  letters: pieces.signInLetters[font] + pieces.rasterizerLetters,
+});
 
 /**
  * The families the sign-in screen draws with, in pieces split as webFontPieces.json says: `basic`
@@ -19,34 +25,22 @@ export const signInFonts = {
   [FontFamily.oswald]: {
     basic: require('../../assets/fonts/web/Oswald_400Regular-basic.woff2'),
     extended: require('../../assets/fonts/web/Oswald_400Regular-extended.woff2'),
-    signIn: signInPiece(
-      require('../../assets/fonts/web/Oswald_400Regular-signin.woff2'),
-      pieces.signInLetters.Oswald_400Regular,
-    ),
+    signIn: signInPiece('Oswald_400Regular'),
   },
   [FontFamily.oswaldLight]: {
     basic: require('../../assets/fonts/web/Oswald_300Light-basic.woff2'),
     extended: require('../../assets/fonts/web/Oswald_300Light-extended.woff2'),
-    signIn: signInPiece(
-      require('../../assets/fonts/web/Oswald_300Light-signin.woff2'),
-      pieces.signInLetters.Oswald_300Light,
-    ),
+    signIn: signInPiece('Oswald_300Light'),
   },
   [FontFamily.montserrat]: {
     basic: require('../../assets/fonts/web/Montserrat_400Regular-basic.woff2'),
     extended: require('../../assets/fonts/web/Montserrat_400Regular-extended.woff2'),
-    signIn: signInPiece(
-      require('../../assets/fonts/web/Montserrat_400Regular-signin.woff2'),
-      pieces.signInLetters.Montserrat_400Regular,
-    ),
+    signIn: signInPiece('Montserrat_400Regular'),
   },
   [FontFamily.montserratMedium]: {
     basic: require('../../assets/fonts/web/Montserrat_500Medium-basic.woff2'),
     extended: require('../../assets/fonts/web/Montserrat_500Medium-extended.woff2'),
-    signIn: signInPiece(
-      require('../../assets/fonts/web/Montserrat_500Medium-signin.woff2'),
-      pieces.signInLetters.Montserrat_500Medium,
-    ),
+    signIn: signInPiece('Montserrat_500Medium'),
   },
 };
 

@@ -15,6 +15,8 @@ interface FamilyFaces {
 const face = (family: string, file: unknown, unicodeRange: string) =>
   new FontFace(family, `url("${String(file)}") format("woff2")`, { display: 'block', unicodeRange });
 
+const bytesOf = (base64: string) => Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+
 const rangeOf = (letters: string) =>
   [...new Set(letters)].map((letter) => `U+${letter.codePointAt(0)!.toString(16).toUpperCase()}`).join(', ');
 
@@ -31,7 +33,10 @@ function addFaces(): FamilyFaces[] {
       basicFile: String(files.basic),
       basic: face(family, files.basic, rangeWithout(pieces.basic, files.signIn.letters)),
       extended: face(family, files.extended, pieces.extended),
-      signIn: face(family, files.signIn.file, rangeOf(files.signIn.letters)),
+      signIn: new FontFace(family, bytesOf(files.signIn.base64), {
+        display: 'block',
+        unicodeRange: rangeOf(files.signIn.letters),
+      }),
     };
     document.fonts.add(faces.basic);
     document.fonts.add(faces.extended);
