@@ -10,10 +10,7 @@ import pieces from './webFontPieces.json';
 const inline: Record<keyof typeof pieces.signInLetters, string> = require('../../assets/fonts/web/signInPieces.json');
 
 /** A piece with only sign-in's letters; the file also holds those the rasterizer measures a font by. */
-const signInPiece = (font: keyof typeof pieces.signInLetters) => ({
-  base64: inline[font],
-  letters: pieces.signInLetters[font] + pieces.rasterizerLetters,
-});
+const signInPiece = (base64: string, letters: string) => ({ base64, letters: letters + pieces.rasterizerLetters });
 
 /**
  * The families the sign-in screen draws with, in pieces split as webFontPieces.json says: `basic`
@@ -25,22 +22,22 @@ export const signInFonts = {
   [FontFamily.oswald]: {
     basic: require('../../assets/fonts/web/Oswald_400Regular-basic.woff2'),
     extended: require('../../assets/fonts/web/Oswald_400Regular-extended.woff2'),
-    signIn: signInPiece('Oswald_400Regular'),
+    signIn: signInPiece(inline.Oswald_400Regular, pieces.signInLetters.Oswald_400Regular),
   },
   [FontFamily.oswaldLight]: {
     basic: require('../../assets/fonts/web/Oswald_300Light-basic.woff2'),
     extended: require('../../assets/fonts/web/Oswald_300Light-extended.woff2'),
-    signIn: signInPiece('Oswald_300Light'),
+    signIn: signInPiece(inline.Oswald_300Light, pieces.signInLetters.Oswald_300Light),
   },
   [FontFamily.montserrat]: {
     basic: require('../../assets/fonts/web/Montserrat_400Regular-basic.woff2'),
     extended: require('../../assets/fonts/web/Montserrat_400Regular-extended.woff2'),
-    signIn: signInPiece('Montserrat_400Regular'),
+    signIn: signInPiece(inline.Montserrat_400Regular, pieces.signInLetters.Montserrat_400Regular),
   },
   [FontFamily.montserratMedium]: {
     basic: require('../../assets/fonts/web/Montserrat_500Medium-basic.woff2'),
     extended: require('../../assets/fonts/web/Montserrat_500Medium-extended.woff2'),
-    signIn: signInPiece('Montserrat_500Medium'),
+    signIn: signInPiece(inline.Montserrat_500Medium, pieces.signInLetters.Montserrat_500Medium),
   },
 };
 
