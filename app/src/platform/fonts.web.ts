@@ -13,30 +13,25 @@ const inline: Record<keyof typeof pieces.signInLetters, string> = require('../..
 const signInPiece = (base64: string, letters: string) => ({ base64, letters: letters + pieces.rasterizerLetters });
 
 /**
- * The families the sign-in screen draws with, in pieces split as webFontPieces.json says: `basic`
- * (English text), `extended` (accented letters, fetched when one is drawn or once sign-in is up)
- * and `signIn` (only the letters of sign-in's own texts, for the first drawing). A letter typed
- * before the basic piece has arrived waits for it, as any letter waits for its face.
+ * The families the sign-in screen draws with: `whole` (every letter), and `signIn` (only the letters
+ * of sign-in's own texts, for the first drawing; see webFontPieces.json). A letter drawn before the
+ * whole font has arrived waits for it, as any letter waits for its face.
  */
 export const signInFonts = {
   [FontFamily.oswald]: {
-    basic: require('../../assets/fonts/web/Oswald_400Regular-basic.woff2'),
-    extended: require('../../assets/fonts/web/Oswald_400Regular-extended.woff2'),
+    whole: require('../../assets/fonts/web/Oswald_400Regular.woff2'),
     signIn: signInPiece(inline.Oswald_400Regular, pieces.signInLetters.Oswald_400Regular),
   },
   [FontFamily.oswaldLight]: {
-    basic: require('../../assets/fonts/web/Oswald_300Light-basic.woff2'),
-    extended: require('../../assets/fonts/web/Oswald_300Light-extended.woff2'),
+    whole: require('../../assets/fonts/web/Oswald_300Light.woff2'),
     signIn: signInPiece(inline.Oswald_300Light, pieces.signInLetters.Oswald_300Light),
   },
   [FontFamily.montserrat]: {
-    basic: require('../../assets/fonts/web/Montserrat_400Regular-basic.woff2'),
-    extended: require('../../assets/fonts/web/Montserrat_400Regular-extended.woff2'),
+    whole: require('../../assets/fonts/web/Montserrat_400Regular.woff2'),
     signIn: signInPiece(inline.Montserrat_400Regular, pieces.signInLetters.Montserrat_400Regular),
   },
   [FontFamily.montserratMedium]: {
-    basic: require('../../assets/fonts/web/Montserrat_500Medium-basic.woff2'),
-    extended: require('../../assets/fonts/web/Montserrat_500Medium-extended.woff2'),
+    whole: require('../../assets/fonts/web/Montserrat_500Medium.woff2'),
     signIn: signInPiece(inline.Montserrat_500Medium, pieces.signInLetters.Montserrat_500Medium),
   },
 };
