@@ -1,16 +1,16 @@
-import { loadSharedChunk } from './loadSharedChunk';
+type WebNavigationModule = typeof import('./WebNavigation');
 
-type AppNavigationModule = typeof import('./WebNavigation');
+let loading: Promise<WebNavigationModule> | null = null;
 
-let loading: Promise<AppNavigationModule> | null = null;
-
-/** The web's navigation stack and every screen behind it, fetched and evaluated once; a failed load may be retried. */
-export function loadAppNavigation(): Promise<AppNavigationModule> {
-  loading ??= loadSharedChunk()
-    .then(() => import('./WebNavigation'))
-    .catch((error: unknown) => {
-      loading = null;
-      throw error;
-    });
+/**
+ * The web's navigation stack and every screen behind it, fetched and evaluated once; a failed load
+ * may be retried. Its chunk also carries the modules it shares with the later screens
+ * (scripts/defer-shared-chunk.mjs), which are reached only through it.
+ */
+export function loadAppNavigation(): Promise<WebNavigationModule> {
+  loading ??= import('./WebNavigation').catch((error: unknown) => {
+    loading = null;
+    throw error;
+  });
   return loading;
 }

@@ -32,12 +32,8 @@ describe('the first visit', () => {
     assert.equal(beforeSignIn.length, 2, `requested before sign-in: ${beforeSignIn.join(', ')}`);
     assert.equal(beforeSignIn[0], '/');
     assert.match(beforeSignIn[1]!, /^\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/);
-    // In idle time: the navigation stack's scripts and the whole fonts.
+    // In idle time: the navigation stack and the whole fonts.
     await page.waitForLoadState('networkidle');
-    assert.ok(
-      requested.some((p) => /\/__common-[0-9a-f]+\.js$/.test(p)),
-      'the shared chunk was not fetched',
-    );
     assert.ok(
       requested.some((p) => /\/WebNavigation-[0-9a-f]+\.js$/.test(p)),
       'the navigation stack was not fetched',
