@@ -8,6 +8,7 @@ module.exports = {
   moduleNameMapper: {
     '^@expo/vector-icons/MaterialIcons$': '<rootDir>/test/MaterialIcons.js',
     '\\.woff2$': '<rootDir>/test/fontFileStub.js',
+    'fonts/web/signInPieces\\.json$': '<rootDir>/test/fontPiecesStub.js',
   },
   // Rendering whole screens is slow on a loaded machine; the default 5 s made tests flaky there.
   testTimeout: 20000,

@@ -7,6 +7,8 @@ import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+// Jest runs without dynamic import: the web's navigation stack loads as a plain module.
+jest.mock('./src/loadAppNavigation', () => ({ loadAppNavigation: async () => require('./src/WebNavigation') }));
 
 // The phone's secure store, kept in memory.
 jest.mock('expo-secure-store', () => {

@@ -1,7 +1,11 @@
 // Web fonts: WOFF2 subsets of the app's font files, holding Latin, Latin-1 Supplement, Latin
 // Extended-A and general punctuation (enough for names such as "Renée" or "Łukasz"). Written to
-// assets/fonts/web/ before the web export, which gives them content-hashed names. Native builds
-// keep the full TTF files.
+// assets/fonts/web/ before the web export, which gives them content-hashed names. For the first
+// drawing, the families sign-in draws with also get a small piece with only the letters sign-in's
+// own texts draw (src/platform/webFontPieces.json), written into signInPieces.json to travel inside
+// the start script. That piece also holds the letters FreeType's auto-hinter measures a font by
+// (its blue zones and standard stem), or Chromium on Linux and Android would hint its glyphs
+// differently from the same glyphs in the whole font. Native builds keep the full TTF files.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
@@ -9,7 +13,9 @@ import { fileURLToPath } from 'node:url';
 import subsetFont from 'subset-font';
 
 const require = createRequire(import.meta.url);
-const out = join(dirname(fileURLToPath(import.meta.url)), '..', 'assets', 'fonts', 'web');
+const here = dirname(fileURLToPath(import.meta.url));
+const out = join(here, '..', 'assets', 'fonts', 'web');
+const pieces = JSON.parse(readFileSync(join(here, '..', 'src', 'platform', 'webFontPieces.json'), 'utf8'));
 
 const fontFiles = [
   '@expo-google-fonts/montserrat/400Regular/Montserrat_400Regular.ttf',
@@ -20,12 +26,6 @@ const fontFiles = [
   '@expo-google-fonts/oswald/500Medium/Oswald_500Medium.ttf',
 ];
 
-const ranges = [
-  [0x20, 0x7e],
-  [0xa0, 0xff],
-  [0x100, 0x17f],
-  [0x2000, 0x206f],
-];
 // The layout features a browser applies to Latin text on its own. The fonts' other features
 // (alternates, small figures, fractions...) are never asked for by the app's styles, and their
 // extra glyphs made up nearly half of each Montserrat file.
@@ -49,21 +49,42 @@ const keepFeatures = [
   'blwm',
 ];
 
-const text = ranges
-  .flatMap(([from, to]) => Array.from({ length: to - from + 1 }, (_, i) => String.fromCodePoint(from + i)))
-  .join('');
+/** "U+0020-007E, U+2000-206F" as the characters it names. */
+const textOf = (unicodeRange) =>
+  unicodeRange
+    .split(',')
+    .map((part) =>
+      part
+        .trim()
+        .slice(2)
+        .split('-')
+        .map((hex) => Number.parseInt(hex, 16)),
+    )
+    .flatMap(([from, to = from]) => Array.from({ length: to - from + 1 }, (_, i) => String.fromCodePoint(from + i)))
+    .join('');
+
+const nameOf = (file) =>
+  file
+    .split('/')
+    .pop()
+    .replace(/\.ttf$/, '');
+const subset = (file, text) =>
+  subsetFont(readFileSync(require.resolve(file)), text, { targetFormat: 'woff2', keepFeatures });
 
 mkdirSync(out, { recursive: true });
 let total = 0;
+const signInPieces = {};
 await Promise.all(
   fontFiles.map(async (file) => {
-    const woff2 = await subsetFont(readFileSync(require.resolve(file)), text, { targetFormat: 'woff2', keepFeatures });
-    const name = file
-      .split('/')
-      .pop()
-      .replace(/\.ttf$/, '.woff2');
-    writeFileSync(join(out, name), woff2);
-    total += woff2.length;
+    const whole = await subset(file, textOf(pieces.ranges));
+    writeFileSync(join(out, `${nameOf(file)}.woff2`), whole);
+    total += whole.length;
+    const letters = pieces.signInLetters[nameOf(file)];
+    if (letters)
+      signInPieces[nameOf(file)] = (await subset(file, letters + pieces.rasterizerLetters)).toString('base64');
   }),
 );
-console.log(`web fonts: ${fontFiles.length} WOFF2 subsets, ${(total / 1024).toFixed(0)} KiB in all`);
+writeFileSync(join(out, 'signInPieces.json'), JSON.stringify(signInPieces));
+console.log(
+  `web fonts: ${fontFiles.length} WOFF2 subsets, ${(total / 1024).toFixed(0)} KiB in all; sign-in pieces ${(JSON.stringify(signInPieces).length / 1024).toFixed(0)} KiB as base64`,
+);

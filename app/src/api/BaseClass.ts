@@ -168,12 +168,13 @@ export class BaseClass {
 }
 
 function openSignIn() {
-  if (!navigationRef.isReady()) return;
-  navigationRef.reset({ index: 1, routes: [{ name: '/', params: homeParams() }, { name: 'SignInPage' }] });
+  const navigation = navigationRef.current;
+  if (!navigation?.isReady()) return;
+  navigation.reset({ index: 1, routes: [{ name: '/', params: homeParams() }, { name: 'SignInPage' }] });
 }
 
 /** The home route keeps the customer it was started with, so a reset does not change what "/" shows. */
 function homeParams(): { customer: null } | undefined {
-  const home = navigationRef.getRootState()?.routes[0];
+  const home = navigationRef.current?.getRootState()?.routes[0];
   return home?.name === '/' ? (home.params as { customer: null }) : { customer: null };
 }

@@ -1,14 +1,15 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
-/** On the web the browser's storage is the only store there is. */
+/**
+ * On the web the browser's storage is the only store there is. Read directly, as the storage
+ * library's web build does, so sign-in's first drawing does not carry that library.
+ */
 export const Preferences = {
   async getString(key: string): Promise<string | null> {
-    return AsyncStorage.getItem(key);
+    return window.localStorage.getItem(key);
   },
   async setString(key: string, value: string): Promise<void> {
-    await AsyncStorage.setItem(key, value);
+    window.localStorage.setItem(key, value);
   },
   async remove(key: string): Promise<void> {
-    await AsyncStorage.removeItem(key);
+    window.localStorage.removeItem(key);
   },
 };

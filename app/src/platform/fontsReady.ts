@@ -6,3 +6,8 @@ import { signInFonts } from './fonts';
  * A failed load still lets the app start, in the system font.
  */
 export const signInFontsReady: Promise<void> = loadFonts(signInFonts).catch(() => undefined);
+
+/** The phone loads whole font files at start: nothing is left to complete. */
+export function completeSignInFonts(): Promise<void> {
+  return Promise.resolve();
+}

@@ -13,8 +13,11 @@ import { usePalette } from '../theme/usePalette';
 import { FontFamily } from '../theme/FontFamily';
 import { Shade } from '../theme/Shade';
 
+/** Sign-in moves on to the profile; the web's first screen draws it without the navigation stack. */
+export type SignInProps = { navigation: Pick<ScreenProps<'SignInPage'>['navigation'], 'replace'> };
+
 /** Sign-in with the code printed on the assessment receipt: the one credential a customer has. */
-export function SignInPage({ navigation }: ScreenProps<'SignInPage'>) {
+export function SignInPage({ navigation }: SignInProps) {
   const { height } = useWindowDimensions();
   const palette = usePalette();
   const [code, setCode] = useState('');
