@@ -20,7 +20,7 @@ const serverDir = join(here, '..', 'server');
 const code = 'TLV5K29Q';
 const connectionCounts = [64, 200];
 const rounds = Number(process.env.BENCH_ROUNDS ?? 5);
-const roundSeconds = 1.5;
+const roundSeconds = Number(process.env.BENCH_ROUND_SECONDS ?? 1.5);
 const databaseUrl =
   process.env.BENCH_DATABASE_URL ??
   process.env.TEST_DATABASE_URL ??
@@ -75,12 +75,26 @@ async function startProcess(
   });
   await new Promise<void>((resolve, reject) => {
     let output = '';
-    child.stdout!.on('data', (chunk: Buffer) => {
+    const keep = (chunk: Buffer) => {
       if (output.length < 100_000) output += chunk.toString();
-      if (output.includes(ready)) resolve();
-    });
-    child.stderr!.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    child.once('exit', (status) => reject(new Error(`${args.join(' ')} exited with ${status}:\n${output}`)));
+    };
+    const onOutput = (chunk: Buffer) => {
+      keep(chunk);
+      if (!output.includes(ready)) return;
+      // From here on the server's log lines are read and dropped as cheaply as a pipe allows:
+      // this process also runs the load, and decoding and searching every line of the server
+      // under load took time from the load it makes on the server (and not on the floor).
+      child.stdout!.off('data', onOutput);
+      child.stderr!.off('data', keep);
+      child.off('exit', onExit);
+      child.stdout!.resume();
+      child.stderr!.resume();
+      resolve();
+    };
+    const onExit = (status: number | null) => reject(new Error(`${args.join(' ')} exited with ${status}:\n${output}`));
+    child.stdout!.on('data', onOutput);
+    child.stderr!.on('data', keep);
+    child.once('exit', onExit);
   });
   return { base: `http://127.0.0.1:${port}`, child };
 }
