@@ -10,6 +10,13 @@ const levels = ['fatal', 'error', 'warn', 'info', 'debug', 'trace'] as const;
  */
 export class LazyRequestLogger {
   private made: FastifyBaseLogger | undefined;
+  // Set on the prototype below, so a request's logger is one small object with no closures of its own.
+  declare fatal: LogFn;
+  declare error: LogFn;
+  declare warn: LogFn;
+  declare info: LogFn;
+  declare debug: LogFn;
+  declare trace: LogFn;
 
   constructor(
     private readonly parent: FastifyBaseLogger,
@@ -36,9 +43,6 @@ export class LazyRequestLogger {
   }
 }
 
-export interface LazyRequestLogger extends Record<(typeof levels)[number], LogFn> {}
-
-// On the prototype, so a request's logger is one small object with no closures of its own.
 for (const level of levels) {
   LazyRequestLogger.prototype[level] = function (this: LazyRequestLogger, ...args: unknown[]) {
     const real = this.real;
