@@ -4,7 +4,7 @@
 // customers loaded); the two take turns in short rounds so the machine's other load weighs on both
 // alike, and each ratio is shown as min / median / max over the rounds.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -21,7 +21,7 @@ const serverDir = join(here, '..', 'server');
 const code = 'TLV5K29Q';
 const connectionCounts = [64, 200];
 const rounds = Number(process.env.BENCH_ROUNDS ?? 5);
-const roundSeconds = 1.5;
+const roundSeconds = Number(process.env.BENCH_ROUND_SECONDS ?? 1.5);
 const databaseUrl = benchDatabaseUrl;
 
 interface Route {
@@ -73,12 +73,26 @@ async function startProcess(
   });
   await new Promise<void>((resolve, reject) => {
     let output = '';
-    child.stdout!.on('data', (chunk: Buffer) => {
+    const keep = (chunk: Buffer) => {
       if (output.length < 100_000) output += chunk.toString();
-      if (output.includes(ready)) resolve();
-    });
-    child.stderr!.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    child.once('exit', (status) => reject(new Error(`${args.join(' ')} exited with ${status}:\n${output}`)));
+    };
+    const onOutput = (chunk: Buffer) => {
+      keep(chunk);
+      if (!output.includes(ready)) return;
+      // From here on the server's log lines are read and dropped as cheaply as a pipe allows:
+      // this process also runs the load, and decoding and searching every line of the server
+      // under load took time from the load it makes on the server (and not on the floor).
+      child.stdout!.off('data', onOutput);
+      child.stderr!.off('data', keep);
+      child.off('exit', onExit);
+      child.stdout!.resume();
+      child.stderr!.resume();
+      resolve();
+    };
+    const onExit = (status: number | null) => reject(new Error(`${args.join(' ')} exited with ${status}:\n${output}`));
+    child.stdout!.on('data', onOutput);
+    child.stderr!.on('data', keep);
+    child.once('exit', onExit);
   });
   return { base: `http://127.0.0.1:${port}`, child };
 }
@@ -100,7 +114,22 @@ async function call(base: string, route: Route): Promise<{ type: string; body: s
   return { type: response.headers.get('content-type') ?? '', body: await response.text() };
 }
 
-async function load(base: string, route: Route, connections: number, seconds: number) {
+/**
+ * CPU time a process has used (all its threads), in µs, where Linux tells it; null elsewhere. Per
+ * request it is a steadier figure than req/s on a shared machine, whose other load slows the
+ * load generator and both servers alike but does not add to their own CPU time.
+ */
+function cpuMicros(pid: number | undefined): number | null {
+  try {
+    const fields = readFileSync(`/proc/${pid}/stat`, 'utf8').split(') ')[1]!.split(' ');
+    return ((Number(fields[11]) + Number(fields[12])) * 1e6) / 100;
+  } catch {
+    return null;
+  }
+}
+
+async function load(base: string, route: Route, connections: number, seconds: number, pid?: number) {
+  const cpuBefore = cpuMicros(pid);
   const result = await autocannon({
     url: base + route.path,
     method: route.method,
@@ -112,7 +141,9 @@ async function load(base: string, route: Route, connections: number, seconds: nu
   if (result.non2xx > 0 || result.errors > 0) {
     throw new Error(`${route.name}: ${result.non2xx} replies other than 2xx, ${result.errors} errors`);
   }
-  return { rps: result.requests.total / result.duration, p99: result.latency.p99 };
+  const cpuAfter = cpuMicros(pid);
+  const cpu = cpuBefore === null || cpuAfter === null ? null : (cpuAfter - cpuBefore) / result.requests.total;
+  return { rps: result.requests.total / result.duration, p99: result.latency.p99, cpu };
 }
 
 interface Row {
@@ -125,7 +156,13 @@ interface Row {
   serverRps: number;
   floorP99: number;
   serverP99: number;
+  /** Median CPU µs per request, where the system tells it. */
+  floorCpu: number | null;
+  serverCpu: number | null;
 }
+
+const medianOrNull = (values: (number | null)[]) =>
+  values.every((v) => v !== null) ? median(values as number[]) : null;
 
 async function measure(database: Row['database'], env: Record<string, string>, scratch: string): Promise<Row[]> {
   const demo = spawnSync(process.execPath, ['--import', 'tsx', 'src/cli.ts', 'demo'], {
@@ -163,11 +200,11 @@ async function measure(database: Row['database'], env: Record<string, string>, s
         const ratios = [];
         for (let i = 0; i < rounds; i++) {
           // Which goes first alternates, so neither always runs on a warmer or cooler machine.
-          const first = i % 2 === 0 ? bare.base : server.base;
-          const second = first === bare.base ? server.base : bare.base;
-          const a = await load(first, route, connections, roundSeconds);
-          const b = await load(second, route, connections, roundSeconds);
-          const pair = first === bare.base ? [a, b] : [b, a];
+          const first = i % 2 === 0 ? bare : server;
+          const second = first === bare ? server : bare;
+          const a = await load(first.base, route, connections, roundSeconds, first.child.pid);
+          const b = await load(second.base, route, connections, roundSeconds, second.child.pid);
+          const pair = first === bare ? [a, b] : [b, a];
           floorRuns.push(pair[0]!);
           serverRuns.push(pair[1]!);
           ratios.push(pair[1]!.rps / pair[0]!.rps);
@@ -182,6 +219,8 @@ async function measure(database: Row['database'], env: Record<string, string>, s
           serverRps: median(serverRuns.map((r) => r.rps)),
           floorP99: Math.max(...floorRuns.map((r) => r.p99)),
           serverP99: Math.max(...serverRuns.map((r) => r.p99)),
+          floorCpu: medianOrNull(floorRuns.map((r) => r.cpu)),
+          serverCpu: medianOrNull(serverRuns.map((r) => r.cpu)),
         });
       }
     }
@@ -217,8 +256,9 @@ console.log(
   `the server against a bare Fastify process with the same bytes in memory; ${rounds} alternating rounds of ${roundSeconds} s`,
 );
 console.log('req/s are medians, p99 the worst round; ratio = server / bare, min / median / max');
+console.log("CPU = each process's own CPU time per request (median µs; all its threads), bare / server");
 console.log(
-  'route        bytes  database     conns   bare req/s  server req/s   ratio               bare p99  server p99  aim',
+  'route        bytes  database     conns   bare req/s  server req/s   ratio               bare p99  server p99  CPU µs     aim',
 );
 for (const r of rows) {
   const aim = r.route.aims[r.database];
@@ -233,7 +273,10 @@ for (const r of rows) {
       `  ${spread(r.ratios)}`.padEnd(20),
       `${r.floorP99} ms`.padStart(9),
       `${r.serverP99} ms`.padStart(11),
-      `  ${median(r.ratios) >= aim ? 'met' : 'missed'} (>= ${aim})`,
+      `  ${r.floorCpu === null || r.serverCpu === null ? '-' : `${r.floorCpu.toFixed(0)} / ${r.serverCpu.toFixed(0)}`}`.padEnd(
+        11,
+      ),
+      `${median(r.ratios) >= aim ? 'met' : 'missed'} (>= ${aim})`,
     ].join(' '),
   );
 }

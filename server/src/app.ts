@@ -2,11 +2,12 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { LogController, type FastifyError, type FastifyInstance } from 'fastify';
 import { consolePlugin } from './console/consolePlugin.js';
 import { Queries } from './db/queries.js';
+import { registerAccessLog } from './accessLog.js';
+import { LazyRequestLogger } from './LazyRequestLogger.js';
 import type { Store } from './db/connect.js';
 import { Refusal, sendEnvelope } from './envelope.js';
 import { fieldLabel } from './fieldLabels.js';
 import { registerFormParser } from './formParser.js';
-import { maskUrl } from './maskUrl.js';
 import { messages } from './messages.js';
 import type { GuessCounter } from './limits/GuessCounter.js';
 import { guessCounterFor } from './limits/guessCounterFor.js';
@@ -57,6 +58,7 @@ export async function buildApp({ store, settings, log, guessCounter }: AppOption
     logger: log === false ? false : { level: log?.level ?? 'info', ...(log?.stream ? { stream: log.stream } : {}) },
     // Fastify's own request lines carry the full address, which holds sign-in codes: we log our own.
     logController: new LogController({ disableRequestLogging: true }),
+    childLoggerFactory: (logger, bindings, options) => new LazyRequestLogger(logger, bindings, options),
     bodyLimit,
     requestTimeout: 15_000,
     connectionTimeout: 30_000,
@@ -74,18 +76,7 @@ export async function buildApp({ store, settings, log, guessCounter }: AppOption
   const countsInTable = counter instanceof TableGuessCounter && counter.db === store.db;
   const queries = new Queries(store, countsInTable ? counter.windowMs : null);
 
-  app.addHook('onResponse', (request, reply, done) => {
-    request.log.info(
-      {
-        method: request.method,
-        url: maskUrl(request.url),
-        status: reply.statusCode,
-        ms: Math.round(reply.elapsedTime),
-      },
-      'request',
-    );
-    done();
-  });
+  registerAccessLog(app);
 
   registerSecurityHeaders(app, settings.publicUrl);
 

@@ -2,13 +2,29 @@ import type { FastifyInstance } from 'fastify';
 import { Refusal } from './envelope.js';
 import { messages } from './messages.js';
 
+const needsDecoding = /[%+\uD800-\uDFFF]/;
+
+function addField(fields: Record<string, string>, key: string, value: string): void {
+  if (key in fields) throw new Refusal(400, messages.duplicateField);
+  fields[key] = value;
+}
+
 /** Reads a form body into text fields; a field sent twice is refused rather than guessed at. */
 export function parseForm(text: string): Record<string, string> {
   const fields: Record<string, string> = Object.create(null);
-  for (const [key, value] of new URLSearchParams(text)) {
-    if (key in fields) throw new Refusal(400, messages.duplicateField);
-    fields[key] = value;
+  // Without "%", "+" or a surrogate (which encoding could replace) decoding changes nothing, so the
+  // form's own splitting rules are all that is left (the app's sign-in sends such a body): split on
+  // "&", skip empty parts, then split at the first "=".
+  if (!needsDecoding.test(text)) {
+    for (const part of text.split('&')) {
+      if (part === '') continue;
+      const eq = part.indexOf('=');
+      if (eq === -1) addField(fields, part, '');
+      else addField(fields, part.slice(0, eq), part.slice(eq + 1));
+    }
+    return fields;
   }
+  for (const [key, value] of new URLSearchParams(text)) addField(fields, key, value);
   return fields;
 }
 

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest, onRequestHookHandler, onSendHookHandler } from 'fastify';
 import { jsonType, type Envelope } from './envelope.js';
 import { clientKey } from './limits/clientKey.js';
-import type { GuessCount, GuessCounter } from './limits/GuessCounter.js';
+import { answersAtOnce, type GuessCount, type GuessCounter } from './limits/GuessCounter.js';
 import { messages } from './messages.js';
 import './fastifyTypes.js';
 
@@ -64,20 +64,31 @@ export function registerThrottle(app: FastifyInstance, counter: GuessCounter): v
     done();
   };
 
+  const verdict = (reply: FastifyReply, payload: unknown, key: string, failed: boolean, count: GuessCount) => {
+    learn(key, count);
+    const over = failed ? count.failures > guessLimit : count.failures >= guessLimit;
+    return over ? refuse(reply, count.ttl) : payload;
+  };
+  const immediate = answersAtOnce(counter) ? counter : null;
+
+  // The common answers (a count the look-up made, a counter in this process) are judged at once,
+  // without a promise or a closure per request.
   const judge =
     (failedStatus: number): onSendHookHandler =>
     (request: FastifyRequest, reply: FastifyReply, payload, done) => {
       if (reply.statusCode === 429) return done(null, payload);
       const key = request.guessKey;
       const failed = reply.statusCode === failedStatus;
-      const settle = (count: GuessCount) => {
-        learn(key, count);
-        const over = failed ? count.failures > guessLimit : count.failures >= guessLimit;
-        done(null, over ? refuse(reply, count.ttl) : payload);
-      };
       const counted = request.guessCounted;
-      if (counted && counted.failed === failed) return settle(counted.count);
-      (failed ? counter.fail(key) : counter.count(key)).then(settle, (error: Error) => done(error));
+      if (counted && counted.failed === failed) return done(null, verdict(reply, payload, key, failed, counted.count));
+      if (immediate) {
+        const count = failed ? immediate.failNow(key) : immediate.countNow(key);
+        return done(null, verdict(reply, payload, key, failed, count));
+      }
+      (failed ? counter.fail(key) : counter.count(key)).then(
+        (count) => done(null, verdict(reply, payload, key, failed, count)),
+        (error: Error) => done(error),
+      );
     };
 
   app.addHook('onRoute', (route) => {

@@ -12,13 +12,15 @@ export class ChangeAwareCache<V> {
 
   constructor(
     reader: BetterSqlite3.Database,
+    /** Reads a value that is not kept; given once, so a look-up makes no closure of its own. */
+    private readonly load: (key: string) => V | undefined,
     private readonly maxEntries = 1000,
   ) {
     this.dataVersion = reader.prepare<[], number>('pragma data_version').pluck();
   }
 
   /** The value for the key, read by `load` unless it is kept and nothing changed; misses are not kept. */
-  get(key: string, load: (key: string) => V | undefined): V | undefined {
+  get(key: string): V | undefined {
     const version = this.dataVersion.get()!;
     if (version !== this.version) {
       this.entries.clear();
@@ -26,7 +28,7 @@ export class ChangeAwareCache<V> {
     }
     let value = this.entries.get(key);
     if (value === undefined) {
-      value = load(key);
+      value = this.load(key);
       if (value === undefined) return undefined;
       if (this.entries.size >= this.maxEntries) this.entries.clear();
       this.entries.set(key, value);

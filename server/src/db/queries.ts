@@ -1,4 +1,3 @@
-import type BetterSqlite3 from 'better-sqlite3';
 import { CompiledQuery, type Kysely, type Selectable, type Transaction } from 'kysely';
 import { ratingKeys, type RatingKey } from '../fieldLabels.js';
 import { countedLookupSql, runCountedLookup, type CountedLookup, type GuessToCount } from '../limits/countedLookup.js';
@@ -50,12 +49,10 @@ export class Queries {
   readonly db: Kysely<Database>;
   /** The report reply's one query, compiled once; only the code changes between requests. */
   private readonly reportSql: string;
-  private readonly reportStatement: BetterSqlite3.Statement<[string], string> | undefined;
   /** SQLite: report replies read once and kept until the database changes. */
   private readonly reportCache: ChangeAwareCache<string> | undefined;
   /** Sign-in's and every report route's look-up, compiled once in the same way. */
   private readonly customerSql: string;
-  private readonly customerStatement: BetterSqlite3.Statement<[string], CustomerRow> | undefined;
   private readonly customerCache: ChangeAwareCache<Readonly<CustomerRow>> | undefined;
   private readonly reportCountedSql: string;
   private readonly customerCountedSql: string;
@@ -76,29 +73,29 @@ export class Queries {
       .select('report.body')
       .where('customer.receipt_no', '=', '')
       .compile().sql;
-    this.reportStatement = store.reader?.prepare<[string], string>(this.reportSql).pluck();
-    this.reportCache = store.reader ? new ChangeAwareCache<string>(store.reader) : undefined;
+    const reportStatement = store.reader?.prepare<[string], string>(this.reportSql).pluck();
+    this.reportCache =
+      store.reader && reportStatement
+        ? new ChangeAwareCache<string>(store.reader, (code) => reportStatement.get(code))
+        : undefined;
     this.customerSql = db.selectFrom('customer').selectAll().where('receipt_no', '=', '').compile().sql;
-    this.customerStatement = store.reader?.prepare<[string], CustomerRow>(this.customerSql);
-    this.customerCache = store.reader ? new ChangeAwareCache<Readonly<CustomerRow>>(store.reader) : undefined;
+    const customerStatement = store.reader?.prepare<[string], CustomerRow>(this.customerSql);
+    this.customerCache =
+      store.reader && customerStatement
+        ? new ChangeAwareCache<Readonly<CustomerRow>>(store.reader, (code) => customerStatement.get(code))
+        : undefined;
     this.reportCountedSql = countedLookupSql(this.reportSql);
     this.customerCountedSql = countedLookupSql(this.customerSql);
   }
 
   async customerByCode(code: string): Promise<CustomerRow | undefined> {
-    if (this.customerStatement && this.customerCache) {
-      const statement = this.customerStatement;
-      return this.customerCache.get(code, (key) => statement.get(key));
-    }
+    if (this.customerCache) return this.customerCache.get(code);
     const result = await this.db.executeQuery<CustomerRow>(CompiledQuery.raw(this.customerSql, [code]));
     return result.rows[0];
   }
 
   async reportBodyByCode(code: string): Promise<string | undefined> {
-    if (this.reportStatement && this.reportCache) {
-      const statement = this.reportStatement;
-      return this.reportCache.get(code, (key) => statement.get(key));
-    }
+    if (this.reportCache) return this.reportCache.get(code);
     const result = await this.db.executeQuery<{ body: string }>(CompiledQuery.raw(this.reportSql, [code]));
     return result.rows[0]?.body;
   }

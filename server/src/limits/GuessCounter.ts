@@ -12,3 +12,14 @@ export interface GuessCounter {
   count(key: string): Promise<GuessCount>;
   fail(key: string): Promise<GuessCount>;
 }
+
+/** A counter kept in this process, which can answer at once (no promise, no turn of the event loop). */
+export interface ImmediateGuessCounter extends GuessCounter {
+  countNow(key: string): GuessCount;
+  failNow(key: string): GuessCount;
+}
+
+export function answersAtOnce(counter: GuessCounter): counter is ImmediateGuessCounter {
+  const c = counter as Partial<ImmediateGuessCounter>;
+  return typeof c.countNow === 'function' && typeof c.failNow === 'function';
+}

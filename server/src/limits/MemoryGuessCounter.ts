@@ -1,4 +1,4 @@
-import type { GuessCount, GuessCounter } from './GuessCounter.js';
+import type { GuessCount, ImmediateGuessCounter } from './GuessCounter.js';
 
 interface Entry {
   failures: number;
@@ -6,7 +6,7 @@ interface Entry {
 }
 
 /** Failure counts of one process (the SQLite server runs as one); the oldest keys go first when full. */
-export class MemoryGuessCounter implements GuessCounter {
+export class MemoryGuessCounter implements ImmediateGuessCounter {
   private readonly entries = new Map<string, Entry>();
 
   constructor(
@@ -26,6 +26,10 @@ export class MemoryGuessCounter implements GuessCounter {
   }
 
   async fail(key: string): Promise<GuessCount> {
+    return this.failNow(key);
+  }
+
+  failNow(key: string): GuessCount {
     const nowMs = Date.now();
     let entry = this.entries.get(key);
     if (!entry || entry.startMs + this.windowMs <= nowMs) {

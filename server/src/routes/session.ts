@@ -1,7 +1,7 @@
 import { Type } from 'typebox';
 import { codePattern, customerMembers } from '../data/customerFields.js';
 import type { CustomerRow } from '../db/queries.js';
-import { Refusal, sendEnvelope } from '../envelope.js';
+import { Refusal, sendEnvelope, sendRawResult } from '../envelope.js';
 import { absoluteLink } from '../links.js';
 import { messages } from '../messages.js';
 import { guessable } from '../throttle.js';
@@ -12,21 +12,40 @@ import { IdParams, textField } from './textField.js';
 
 const LoginBody = Type.Object({ unique_code: textField(64) });
 
+const memberKeys = Object.keys(customerMembers) as (keyof typeof customerMembers)[];
+
 function customerData(row: CustomerRow, publicUrl: string): Record<string, unknown> {
   const data: Record<string, unknown> = {};
-  for (const key of Object.keys(customerMembers) as (keyof typeof customerMembers)[]) data[key] = row[key];
+  for (const key of memberKeys) data[key] = row[key];
   data.pdf_link = absoluteLink(publicUrl, row.pdf_link);
   return data;
 }
 
+/**
+ * The sign-in result as JSON text, made once per customer row: a row kept by the look-up's cache
+ * is the same object until its database changes, so repeated sign-ins reuse the text.
+ */
+function signInResults(publicUrl: string): (row: CustomerRow) => string {
+  const texts = new WeakMap<CustomerRow, string>();
+  return (row) => {
+    let text = texts.get(row);
+    if (text === undefined) {
+      text = JSON.stringify({ customerData: customerData(row, publicUrl) });
+      texts.set(row, text);
+    }
+    return text;
+  };
+}
+
 /** Sign-in with the receipt code, and the acceptance of the disclaimer. */
 export async function sessionRoutes(app: CustomerApp, { queries, settings }: RouteContext): Promise<void> {
+  const signInResult = signInResults(settings.publicUrl);
   app.post('/login', { ...guessable('code'), schema: { body: LoginBody } }, async (request, reply) => {
     const code = request.body.unique_code ?? '';
     // Unknown, empty and malformed codes get the same answer, so a guess learns nothing.
     const customer = codePattern.test(code) ? await customerForGuess(queries, request, code) : undefined;
     if (!customer) throw new Refusal(422, messages.loginRefused);
-    return sendEnvelope(reply, 200, { customerData: customerData(customer, settings.publicUrl) });
+    return sendRawResult(reply, signInResult(customer));
   });
 
   app.get('/disclaimer/:id', { ...customerRoute(queries), schema: { params: IdParams } }, async (request, reply) => {
