@@ -36,7 +36,9 @@ function signedInOnly<P extends { navigation: Navigation }>(Screen: ComponentTyp
 
 /** A screen past the profile: start-up does not load the report; the first of them loads them all. */
 function lazyScreen<Name extends keyof LaterScreens>(name: Name): LaterScreens[Name] {
-  const Lazy = lazy(async () => ({ default: (await loadScreensAfterSignIn())[name] as ComponentType<object> }));
+  const Lazy = lazy(() =>
+    loadScreensAfterSignIn().then((screens) => ({ default: screens[name] as ComponentType<object> })),
+  );
   function LazyScreen(props: object) {
     return (
       <Suspense fallback={<View style={{ flex: 1, backgroundColor: ConstantColor.whiteColor }} />}>

@@ -1,10 +1,15 @@
+import { keptPromise } from './keptPromise';
+
 type LaterScreens = typeof import('./screensAfterSignIn').screensAfterSignIn;
 
 let later: Promise<LaterScreens> | null = null;
 
-/** The screens past the profile, fetched and evaluated once, on first use or ahead of it. */
+/**
+ * The screens past the profile, fetched and evaluated once, on first use or ahead of it. Once they
+ * are here the answer is a kept promise that hands them over within the call (see keptPromise).
+ */
 export const loadScreensAfterSignIn = (): Promise<LaterScreens> =>
-  (later ??= import('./screensAfterSignIn').then((m) => m.screensAfterSignIn));
+  (later ??= import('./screensAfterSignIn').then((m) => (later = keptPromise(m.screensAfterSignIn))));
 
 type IdleApi = {
   requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number;

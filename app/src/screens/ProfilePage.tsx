@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { acceptDisclaimer } from '../api/acceptDisclaimer';
@@ -20,8 +20,11 @@ import { usePalette } from '../theme/usePalette';
 import { FontFamily } from '../theme/FontFamily';
 import { Shade } from '../theme/Shade';
 
-/** The signed-in customer's report header, the disclaimer to accept once, and the way into the report. */
-export function ProfilePage({ navigation }: ScreenProps<'ProfilePage'>) {
+/**
+ * The signed-in customer's report header, the disclaimer to accept once, and the way into the report.
+ * Kept as it is when the stack changes above it: opening the dashboard does not draw it again.
+ */
+export const ProfilePage = memo(function ProfilePage({ navigation }: ScreenProps<'ProfilePage'>) {
   const { customer } = useSignedInReport();
   const { width, height } = useWindowDimensions();
   const [pending, setPending] = useState(customer.is_accepted !== 1);
@@ -165,7 +168,7 @@ export function ProfilePage({ navigation }: ScreenProps<'ProfilePage'>) {
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ConstantColor.whiteColor },

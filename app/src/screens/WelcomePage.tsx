@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { announcements } from '../api/announcements';
@@ -47,9 +47,6 @@ export function WelcomePage({ navigation }: ScreenProps<'WelcomePage'>) {
   useServerLoad(fetchReport);
   const announcementList = useServerLoad(loadAnnouncements).value;
   const announcementCount = announcementList === null ? '' : String(announcementList.length);
-  // The banner follows the page's own width: on the web that is the phone column, not the window.
-  const [pageWidth, setPageWidth] = useState(0);
-  const bannerWidth = Math.max(pageWidth - 30, 0);
 
   useEffect(() => {
     log(`===== PDF LINK : ${customer.pdf_link} =====`);
@@ -80,12 +77,12 @@ export function WelcomePage({ navigation }: ScreenProps<'WelcomePage'>) {
   };
 
   return (
-    <View style={styles.page} onLayout={(e) => setPageWidth(e.nativeEvent.layout.width)}>
+    <View style={styles.page}>
       <AppBar title="Welcome To Zel" onBack={onBack} />
       <ScrollView contentContainerStyle={styles.scroll}>
         <Image
           source={require('../../assets/images/dash_banner.jpg')}
-          style={[styles.banner, { width: bannerWidth, height: bannerWidth / 2 }]}
+          style={styles.banner}
           resizeMode="cover"
           accessibilityIgnoresInvertColors
         />
@@ -138,7 +135,9 @@ export function WelcomePage({ navigation }: ScreenProps<'WelcomePage'>) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ConstantColor.whiteColor },
   scroll: { padding: 15, gap: 12, paddingBottom: 30 },
-  banner: { borderRadius: 8, marginBottom: 6 },
+  // Half as high as wide, across the page's own width (on the web the phone column, not the window):
+  // laid out in the first frame, with no measuring pass after it.
+  banner: { width: '100%', height: 'auto', aspectRatio: 2, borderRadius: 8, marginBottom: 6 },
   tile: {
     height: 50,
     borderRadius: 5,
