@@ -8,6 +8,7 @@ import type { CDPSession, Page } from 'playwright-core';
 
 const passes = 3;
 const floorPresses = 10;
+const turnTimeoutMs = 20_000;
 const headings = chapterOrder[5].map((name) => chapterHeadings[name]);
 
 function median(values: number[]): number {
@@ -48,7 +49,16 @@ async function press(page: Page, button: 'Next chapter' | 'Previous chapter', he
     });
   })()`);
   await page.getByRole('button', { name: button }).click();
-  return (await page.evaluate('window.turn')) as number;
+  const turned = await Promise.race([
+    page.evaluate('window.turn') as Promise<number>,
+    new Promise<null>((resolve) => setTimeout(() => resolve(null), turnTimeoutMs)),
+  ]);
+  if (turned !== null) return turned;
+  // A turn that never shows its chapter is a fault to report, not a wait without end.
+  const shown = await page.evaluate(`document.querySelector('[role="region"]')?.getAttribute('aria-label')`);
+  throw new Error(
+    `"${button}" did not bring "${heading}" into view within ${turnTimeoutMs / 1000} s; the pager shows ${shown}`,
+  );
 }
 
 async function heapMb(cdp: CDPSession): Promise<number> {
