@@ -5,6 +5,7 @@ import { screenTitle } from './screenTitle';
 import { SignInPage } from './screens/SignInPage';
 import { ConstantColor } from './theme/ConstantColor';
 import { ScreenErrorBoundary } from './ui/ScreenErrorBoundary';
+import { whenIdle } from './platform/whenIdle';
 
 /** Nobody is signed in, so the address is home's; only sign-in's own address is kept. */
 function showHomeAddress() {
@@ -27,14 +28,7 @@ export function SignInShell({ prepare, onSignedIn }: { prepare: () => void; onSi
     return () => window.removeEventListener('popstate', showHomeAddress);
   }, []);
 
-  useEffect(() => {
-    const idle = window.requestIdleCallback?.(prepare, { timeout: 1000 });
-    const timer = idle === undefined ? setTimeout(prepare, 200) : undefined;
-    return () => {
-      if (idle !== undefined) window.cancelIdleCallback(idle);
-      clearTimeout(timer);
-    };
-  }, [prepare]);
+  useEffect(() => whenIdle(prepare, 1000, 200), [prepare]);
 
   return (
     <View style={styles.screen}>

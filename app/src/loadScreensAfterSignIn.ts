@@ -1,4 +1,5 @@
 import { keptPromise } from './keptPromise';
+import { whenIdle } from './platform/whenIdle';
 
 type LaterScreens = typeof import('./screensAfterSignIn').screensAfterSignIn;
 
@@ -11,22 +12,10 @@ let later: Promise<LaterScreens> | null = null;
 export const loadScreensAfterSignIn = (): Promise<LaterScreens> =>
   (later ??= import('./screensAfterSignIn').then((m) => (later = keptPromise(m.screensAfterSignIn))));
 
-type IdleApi = {
-  requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number;
-  cancelIdleCallback?: (handle: number) => void;
-};
-
 /**
  * While the customer reads the profile, loads the screens past it once the app has nothing else to
  * do, so the arrow does not wait for them. Returns a cancel for an unmounted profile.
  */
 export function preloadScreensAfterSignIn(): () => void {
-  const idle = globalThis as IdleApi;
-  const load = () => void loadScreensAfterSignIn().catch(() => (later = null));
-  if (idle.requestIdleCallback && idle.cancelIdleCallback) {
-    const handle = idle.requestIdleCallback(load, { timeout: 2000 });
-    return () => idle.cancelIdleCallback!(handle);
-  }
-  const timer = setTimeout(load, 500);
-  return () => clearTimeout(timer);
+  return whenIdle(() => void loadScreensAfterSignIn().catch(() => (later = null)), 2000, 500);
 }
