@@ -15,6 +15,7 @@ import { importData } from '../src/data/importData.js';
 import { validateImport } from '../src/data/validateImport.js';
 import { serverDir } from '../src/settings.js';
 import { testDatabaseUrl } from '../test/testDatabaseUrl.mjs';
+import { testSchemaName } from '../test/testSchemas.mjs';
 import { startServer } from './serverProcess.js';
 
 const codes = ['TLV5K29Q', 'TLV6M47B', 'TLV7R83D', 'TLV8W15H'];
@@ -97,7 +98,7 @@ export async function runDurability(
   dropSchema = true,
 ): Promise<DurabilityResult> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'talvora-durability-'));
-  const schema = `durability_${process.pid}_${Math.random().toString(36).slice(2, 8)}`;
+  const schema = testSchemaName('durability');
   const target: StoreTarget =
     kind === 'postgres'
       ? { databaseFile: '', databaseUrl: testDatabaseUrl, databaseSchema: schema }

@@ -2,6 +2,7 @@
 // another test file reads the catalogue (as the migrator does at start) fails that read.
 import pg from 'pg';
 import { testDatabaseUrl } from './testDatabaseUrl.mjs';
+import { droppable, testRunId } from './testSchemas.mjs';
 
 export default async function dropTestSchemas() {
   const client = new pg.Client({ connectionString: testDatabaseUrl });
@@ -10,7 +11,11 @@ export default async function dropTestSchemas() {
     const { rows } = await client.query(
       String.raw`select nspname from pg_namespace where nspname like 't\_%' or nspname like 'durability\_%'`,
     );
-    for (const { nspname } of rows) await client.query(`drop schema "${nspname}" cascade`);
+    const runId = testRunId();
+    const nowMs = Date.now();
+    for (const { nspname } of rows) {
+      if (droppable(nspname, runId, nowMs)) await client.query(`drop schema "${nspname}" cascade`);
+    }
   } finally {
     await client.end();
   }

@@ -8,6 +8,7 @@ import { openStore, type Store } from '../src/db/connect.js';
 import { importFile } from '../src/data/importFile.js';
 import { readSettings, serverDir, type Settings } from '../src/settings.js';
 import { testDatabaseUrl } from './testDatabaseUrl.mjs';
+import { testSchemaName } from './testSchemas.mjs';
 
 export type DatabaseKind = 'sqlite' | 'postgres';
 export const databaseKinds: DatabaseKind[] = ['sqlite', 'postgres'];
@@ -46,7 +47,7 @@ export async function openTestStore(kind: DatabaseKind): Promise<TestStore> {
       },
     };
   }
-  const schema = `t_${process.pid}_${Math.random().toString(36).slice(2, 10)}`;
+  const schema = testSchemaName('t');
   const admin = new pg.Client({ connectionString: testDatabaseUrl });
   await admin.connect();
   await admin.query(`create schema ${schema}`);
