@@ -91,18 +91,25 @@ describe('counted look-ups answered in batches, over PostgreSQL', () => {
     expect(await failures(key)).toBe(2);
   });
 
-  it('answers the report body of each code', async () => {
+  it('answers the report body of each code, also of a code asked for twice', async () => {
     const key = newKey();
     const answers = await Promise.all(
-      [known, unknown(), otherKnown].map((code) => queries.reportBodyByCodeCounted(code, key)),
+      [known, unknown(), otherKnown, known].map((code) => queries.reportBodyByCodeCounted(code, key)),
     );
-    expect(answers[0]!.row).toBe(await new Queries(store).reportBodyByCode(known));
-    expect(answers[1]).toEqual({
-      row: undefined,
-      counted: { failed: true, count: expect.objectContaining({ failures: 1 }) },
-    });
-    expect(answers[2]!.row).toBe(await new Queries(store).reportBodyByCode(otherKnown));
+    const stored = new Queries(store);
+    expect(answers.map((a) => a.row)).toEqual([
+      await stored.reportBodyByCode(known),
+      undefined,
+      await stored.reportBodyByCode(otherKnown),
+      await stored.reportBodyByCode(known),
+    ]);
     expect(answers[2]!.row).not.toBe(answers[0]!.row);
+    expect(answers.map((a) => [a.counted.failed, a.counted.count.failures])).toEqual([
+      [false, 0],
+      [true, 1],
+      [false, 1],
+      [false, 1],
+    ]);
   });
 
   it('answers more requests than one statement takes, every one with its own code and count', async () => {

@@ -67,7 +67,7 @@ function countedBatch<Answer>(batch: LookupBatch<GuessToCount, Answer> | undefin
 /** The customer's own columns of a counted look-up's row. */
 function customerOfRow(row: GuessColumns & Record<string, unknown>): CustomerRow {
   // eslint-disable-next-line @typescript-eslint/no-unused-vars
-  const { req_ord, req_key, guess_found, guess_code, guess_hits, guess_window_end, ...customer } = row;
+  const { req_ord, guess_found, guess_code, guess_hits, guess_window_end, ...customer } = row;
   return customer as unknown as CustomerRow;
 }
 

@@ -21,7 +21,6 @@ export interface GuessToCount {
 /** The columns the batch statement adds to the look-up's own. */
 export interface GuessColumns {
   req_ord: string;
-  req_key: string;
   guess_found: boolean;
   guess_code: string | null;
   guess_hits: number | string | null;
@@ -36,7 +35,8 @@ export interface GuessColumns {
  * The misses of each client are added to its counter with one atomic upsert, by their number (the
  * same window rules as a single failure); a miss gets the count after it, a hit the count after the
  * misses before it. A client with no miss in the batch reads its count as a single look-up would.
- * The counter rows are locked in key order, so batches of several instances never deadlock.
+ * The counter rows are locked in key order, so batches of several instances never deadlock. A code
+ * asked for several times in a batch comes back with its columns once, on its first request's row.
  */
 export function countedLookupBatchSql(foundSql: string): string {
   return `with req as (
@@ -44,7 +44,8 @@ export function countedLookupBatchSql(foundSql: string): string {
 ),
 found as (${foundSql}),
 looked as (
-  select req.req_ord, req.req_key, found.guess_code is not null as guess_found, found.*
+  select req.req_ord, req.req_key, req.req_code, found.guess_code is not null as guess_found,
+    row_number() over (partition by req.req_code order by req.req_ord) = 1 as guess_first
   from req left join found on found.guess_code = req.req_code
 ),
 misses as (
@@ -61,13 +62,14 @@ failed as (
 seen as (
   select key, hits, window_end from limit_counter where key = any($2::text[]) and window_end > $4::bigint
 )
-select looked.*,
+select looked.req_ord, looked.guess_found, found.*,
   case when failed.key is null then seen.hits
     else failed.hits - misses.n
       + count(*) filter (where not looked.guess_found) over (partition by looked.req_key order by looked.req_ord)
   end as guess_hits,
   case when failed.key is null then seen.window_end else failed.window_end end as guess_window_end
 from looked
+left join found on looked.guess_first and found.guess_code = looked.req_code
 left join misses on misses.req_key = looked.req_key
 left join failed on failed.key = looked.req_key
 left join seen on seen.key = looked.req_key
@@ -103,20 +105,30 @@ export async function runCountedLookups<Row>(
   });
   if (rows.length !== requests.length) throw new Error(`${requests.length} look-ups got ${rows.length} rows`);
   const answers: CountedLookup<Row>[] = [];
+  // The rows of codes asked for again in this batch (the statement sends them once).
+  let again: Map<string, Row> | undefined;
   for (let i = 0; i < rows.length; i++) {
     const row = rows[i]!;
-    if (Number(row.req_ord) !== i + 1 || (row.guess_found && row.guess_code !== codes[i])) {
+    const code = codes[i]!;
+    if (Number(row.req_ord) !== i + 1 || (row.guess_code !== null && row.guess_code !== code)) {
       throw new Error(`the look-ups' rows came out of order at ${i}`);
+    }
+    let found: Row | undefined;
+    if (row.guess_found) {
+      if (row.guess_code !== null) {
+        found = statement.pick(row);
+        (again ??= new Map()).set(code, found);
+      } else {
+        found = again?.get(code);
+        if (found === undefined) throw new Error(`the look-ups' rows lack the row of a code at ${i}`);
+      }
     }
     const { guess_hits: hits, guess_window_end: windowEnd } = row;
     const count: GuessCount =
       hits === null || windowEnd === null
         ? { failures: 0, ttl: windowMs }
         : { failures: Number(hits), ttl: Number(windowEnd) - nowMs };
-    answers.push({
-      row: row.guess_found ? statement.pick(row) : undefined,
-      counted: { failed: !row.guess_found, count },
-    });
+    answers.push({ row: found, counted: { failed: !row.guess_found, count } });
   }
   return answers;
 }
