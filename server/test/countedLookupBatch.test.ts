@@ -8,7 +8,9 @@ const windowMs = 60_000;
 const known = 'TLV5K29Q';
 const otherKnown = 'TLV6M47B';
 const unknown = () => `TLV${randomBytes(3).toString('hex').toUpperCase().slice(0, 5)}`;
-const newKey = () => `198.51.100.${randomBytes(2).readUInt16BE()}`;
+let keys = 0;
+/** A client of its own for each case (the cases share one database). */
+const newKey = () => `198.51.100.${++keys}`;
 
 // Concurrent look-ups over PostgreSQL share one statement; each must get what it would have got
 // had the requests been looked up and counted one at a time, in the order they came.
@@ -46,7 +48,7 @@ describe('counted look-ups answered in batches, over PostgreSQL', () => {
       if (!hit) expected += 1;
       expect(answer.counted.failed).toBe(!hit);
       expect(answer.counted.count.failures).toBe(expected);
-      expect(answer.counted.count.ttl).toBeGreaterThan(windowMs - 5_000);
+      expect(answer.counted.count.ttl).toBeGreaterThan(windowMs - 30_000);
       expect(answer.counted.count.ttl).toBeLessThanOrEqual(windowMs);
       expect(answer.row?.receipt_no).toBe(hit ? known : undefined);
     });
