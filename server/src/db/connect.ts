@@ -15,6 +15,8 @@ export interface Store {
    * Kysely's connection lock. It sees committed data only, as another reader would (WAL).
    */
   reader?: BetterSqlite3.Database;
+  /** PostgreSQL only: the pool under `db`, for the hottest statements run without Kysely's layers. */
+  pool?: pg.Pool;
 }
 
 export interface StoreTarget {
@@ -93,7 +95,7 @@ export async function openStore(target: StoreTarget): Promise<Store> {
       Client: preparingClient(),
       ...(target.databaseSchema ? { options: `-c search_path=${target.databaseSchema}` } : {}),
     });
-    store = { db: new Kysely<Database>({ dialect: new PostgresDialect({ pool }) }), dialect: 'postgres' };
+    store = { db: new Kysely<Database>({ dialect: new PostgresDialect({ pool }) }), dialect: 'postgres', pool };
   } else {
     const raw = openSqlite(target.databaseFile);
     // Opened after the writer, which has created the file and switched it to WAL.

@@ -1,9 +1,17 @@
 import { CompiledQuery, type Kysely, type Selectable, type Transaction } from 'kysely';
 import { ratingKeys, type RatingKey } from '../fieldLabels.js';
-import { countedLookupSql, runCountedLookup, type CountedLookup, type GuessToCount } from '../limits/countedLookup.js';
+import {
+  countedLookupBatchSql,
+  runCountedLookups,
+  type CountedLookup,
+  type CountedLookupStatement,
+  type GuessColumns,
+  type GuessToCount,
+} from '../limits/countedLookup.js';
 import { addToCounter, neverMs } from '../limits/limitCounter.js';
 import { ChangeAwareCache } from './ChangeAwareCache.js';
 import type { Store } from './connect.js';
+import { LookupBatch, type LookupBatchOptions } from './LookupBatch.js';
 import type { CustomerTable, Database } from './schema.js';
 
 export type CustomerRow = Selectable<CustomerTable>;
@@ -45,6 +53,24 @@ async function insertReferences(
     .execute();
 }
 
+/**
+ * Up to 64 requests per statement, and a few statements at once, so the database's work on one
+ * batch overlaps this process's work on the next.
+ */
+const countedBatchOptions: LookupBatchOptions = { maxSize: 64, maxInFlight: 4 };
+
+function countedBatch<Answer>(batch: LookupBatch<GuessToCount, Answer> | undefined): LookupBatch<GuessToCount, Answer> {
+  if (!batch) throw new Error('guesses are not counted in this database');
+  return batch;
+}
+
+/** The customer's own columns of a counted look-up's row. */
+function customerOfRow(row: GuessColumns & Record<string, unknown>): CustomerRow {
+  // eslint-disable-next-line @typescript-eslint/no-unused-vars
+  const { req_ord, guess_found, guess_code, guess_hits, guess_window_end, ...customer } = row;
+  return customer as unknown as CustomerRow;
+}
+
 export class Queries {
   readonly db: Kysely<Database>;
   /** The report reply's one query, compiled once; only the code changes between requests. */
@@ -54,8 +80,9 @@ export class Queries {
   /** Sign-in's and every report route's look-up, compiled once in the same way. */
   private readonly customerSql: string;
   private readonly customerCache: ChangeAwareCache<Readonly<CustomerRow>> | undefined;
-  private readonly reportCountedSql: string;
-  private readonly customerCountedSql: string;
+  /** PostgreSQL: the look-ups of concurrent guessable requests, answered a batch per statement. */
+  private readonly reportCounted: LookupBatch<GuessToCount, CountedLookup<string>> | undefined;
+  private readonly customerCounted: LookupBatch<GuessToCount, CountedLookup<CustomerRow>> | undefined;
 
   /**
    * The window of failed guesses when they are counted in this database's limit_counter (every
@@ -84,8 +111,29 @@ export class Queries {
       store.reader && customerStatement
         ? new ChangeAwareCache<Readonly<CustomerRow>>(store.reader, (code) => customerStatement.get(code))
         : undefined;
-    this.reportCountedSql = countedLookupSql(this.reportSql);
-    this.customerCountedSql = countedLookupSql(this.customerSql);
+    const { pool } = store;
+    const windowMs = this.guessWindowMs;
+    if (pool && windowMs !== null) {
+      const batchOf = <Row>(statement: CountedLookupStatement<Row>) =>
+        new LookupBatch<GuessToCount, CountedLookup<Row>>(
+          (requests) => runCountedLookups(pool, statement, windowMs, requests),
+          countedBatchOptions,
+        );
+      this.reportCounted = batchOf<string>({
+        name: 'talvora_report_counted',
+        text: countedLookupBatchSql(
+          'select report.body, customer.receipt_no as guess_code from report inner join customer on customer.id = report.customer_id where customer.receipt_no = any($1::text[])',
+        ),
+        pick: (row) => row.body as string,
+      });
+      this.customerCounted = batchOf<CustomerRow>({
+        name: 'talvora_customer_counted',
+        text: countedLookupBatchSql(
+          'select customer.*, customer.receipt_no as guess_code from customer where customer.receipt_no = any($1::text[])',
+        ),
+        pick: customerOfRow,
+      });
+    }
   }
 
   async customerByCode(code: string): Promise<CustomerRow | undefined> {
@@ -100,14 +148,16 @@ export class Queries {
     return result.rows[0]?.body;
   }
 
-  /** PostgreSQL with failures counted in limit_counter: the look-up and the guess's count in one round trip. */
-  async customerByCodeCounted(code: string, guess: GuessToCount): Promise<CountedLookup<CustomerRow>> {
-    return runCountedLookup<CustomerRow>(this.db, this.customerCountedSql, code, guess);
+  /**
+   * PostgreSQL with failures counted in limit_counter: the look-up and the guess's count for the
+   * client `key`, in one round trip shared with the look-ups of other requests at the same time.
+   */
+  async customerByCodeCounted(code: string, key: string): Promise<CountedLookup<CustomerRow>> {
+    return countedBatch(this.customerCounted).lookUp({ code, key });
   }
 
-  async reportBodyByCodeCounted(code: string, guess: GuessToCount): Promise<CountedLookup<string>> {
-    const { row, counted } = await runCountedLookup<{ body: string }>(this.db, this.reportCountedSql, code, guess);
-    return { row: row?.body, counted };
+  async reportBodyByCodeCounted(code: string, key: string): Promise<CountedLookup<string>> {
+    return countedBatch(this.reportCounted).lookUp({ code, key });
   }
 
   async acceptDisclaimer(customerId: number): Promise<void> {

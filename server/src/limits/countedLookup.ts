@@ -1,12 +1,5 @@
-import { CompiledQuery, type Kysely } from 'kysely';
-import type { Database } from '../db/schema.js';
+import type pg from 'pg';
 import type { GuessCount } from './GuessCounter.js';
-
-/** The client a guessable request counts for, and the counter's window. */
-export interface GuessToCount {
-  key: string;
-  windowMs: number;
-}
 
 /** A guess judged by the look-up itself: a miss added one failure, a hit read the count. */
 export interface CountedGuess {
@@ -19,51 +12,123 @@ export interface CountedLookup<Row> {
   counted: CountedGuess;
 }
 
-/**
- * One statement that runs a look-up ($1 its only parameter) and judges the guess in limit_counter
- * alongside: a miss adds a failure with the same atomic upsert `fail` uses, a hit reads the count as
- * `count` does. Every instance sharing the database sees the same counts, in one round trip.
- */
-export function countedLookupSql(lookupSql: string): string {
-  return `with found as (${lookupSql}),
-failed as (
-  insert into limit_counter (key, hits, window_end)
-  select $2::text, 1, $3::bigint where not exists (select 1 from found)
-  on conflict (key) do update set
-    hits = case when limit_counter.window_end <= $4::bigint then excluded.hits else limit_counter.hits + excluded.hits end,
-    window_end = case when limit_counter.window_end <= $4::bigint then excluded.window_end else limit_counter.window_end end
-  returning hits, window_end
-),
-seen as (
-  select hits, window_end from limit_counter
-  where key = $2::text and window_end > $4::bigint and exists (select 1 from found)
-)
-select found.*, exists (select 1 from found) as guess_found, c.hits as guess_hits, c.window_end as guess_window_end
-from (select 1) as one
-left join found on true
-left join (select hits, window_end from failed union all select hits, window_end from seen) as c on true`;
+/** One request of a batch: the code looked up, and the client its guess counts for. */
+export interface GuessToCount {
+  code: string;
+  key: string;
 }
 
-interface GuessColumns {
+/** The columns the batch statement adds to the look-up's own. */
+export interface GuessColumns {
+  req_ord: string;
   guess_found: boolean;
+  guess_code: string | null;
   guess_hits: number | string | null;
   guess_window_end: number | string | null;
 }
 
-export async function runCountedLookup<Row extends object>(
-  db: Kysely<Database>,
-  sqlText: string,
-  lookupValue: string,
-  { key, windowMs }: GuessToCount,
-): Promise<CountedLookup<Row>> {
+/**
+ * One statement that answers a batch of look-ups and judges each guess in limit_counter alongside,
+ * as if the requests had been counted one by one in the order given. `foundSql` selects the
+ * look-up's columns plus the code as `guess_code`, for the codes in $1.
+ *
+ * The misses of each client are added to its counter with one atomic upsert, by their number (the
+ * same window rules as a single failure); a miss gets the count after it, a hit the count after the
+ * misses before it. A client with no miss in the batch reads its count as a single look-up would.
+ * The counter rows are locked in key order, so batches of several instances never deadlock. A code
+ * asked for several times in a batch comes back with its columns once, on its first request's row.
+ */
+export function countedLookupBatchSql(foundSql: string): string {
+  return `with req as (
+  select * from unnest($1::text[], $2::text[]) with ordinality as r(req_code, req_key, req_ord)
+),
+found as (${foundSql}),
+looked as (
+  select req.req_ord, req.req_key, req.req_code, found.guess_code is not null as guess_found,
+    row_number() over (partition by req.req_code order by req.req_ord) = 1 as guess_first
+  from req left join found on found.guess_code = req.req_code
+),
+misses as (
+  select req_key, count(*) as n from looked where not guess_found group by req_key
+),
+failed as (
+  insert into limit_counter (key, hits, window_end)
+  select req_key, n, $3::bigint from misses order by req_key
+  on conflict (key) do update set
+    hits = case when limit_counter.window_end <= $4::bigint then excluded.hits else limit_counter.hits + excluded.hits end,
+    window_end = case when limit_counter.window_end <= $4::bigint then excluded.window_end else limit_counter.window_end end
+  returning key, hits, window_end
+),
+seen as (
+  select key, hits, window_end from limit_counter where key = any($2::text[]) and window_end > $4::bigint
+)
+select looked.req_ord, looked.guess_found, found.*,
+  case when failed.key is null then seen.hits
+    else failed.hits - misses.n
+      + count(*) filter (where not looked.guess_found) over (partition by looked.req_key order by looked.req_ord)
+  end as guess_hits,
+  case when failed.key is null then seen.window_end else failed.window_end end as guess_window_end
+from looked
+left join found on looked.guess_first and found.guess_code = looked.req_code
+left join misses on misses.req_key = looked.req_key
+left join failed on failed.key = looked.req_key
+left join seen on seen.key = looked.req_key
+order by looked.req_ord`;
+}
+
+export interface CountedLookupStatement<Row> {
+  /** The prepared statement's name: PostgreSQL parses and plans it once per connection. */
+  name: string;
+  text: string;
+  /** The looked-up value from a found row. */
+  pick: (row: GuessColumns & Record<string, unknown>) => Row;
+}
+
+/**
+ * Runs a batch through `countedLookupBatchSql`: one answer per request, in order. A reply whose rows
+ * do not line up one for one with the requests fails the whole batch, so no request can ever be
+ * answered with another's row.
+ */
+export async function runCountedLookups<Row>(
+  pool: pg.Pool,
+  statement: CountedLookupStatement<Row>,
+  windowMs: number,
+  requests: GuessToCount[],
+): Promise<CountedLookup<Row>[]> {
   const nowMs = Date.now();
-  const { rows } = await db.executeQuery<Row & GuessColumns>(
-    CompiledQuery.raw(sqlText, [lookupValue, key, nowMs + windowMs, nowMs]),
-  );
-  const { guess_found: found, guess_hits: hits, guess_window_end: windowEnd, ...row } = rows[0]!;
-  const count: GuessCount =
-    hits === null || windowEnd === null
-      ? { failures: 0, ttl: windowMs }
-      : { failures: Number(hits), ttl: Number(windowEnd) - nowMs };
-  return { row: found ? (row as unknown as Row) : undefined, counted: { failed: !found, count } };
+  const codes = requests.map((r) => r.code);
+  const keys = requests.map((r) => r.key);
+  const { rows } = await pool.query<GuessColumns & Record<string, unknown>>({
+    name: statement.name,
+    text: statement.text,
+    values: [codes, keys, nowMs + windowMs, nowMs],
+  });
+  if (rows.length !== requests.length) throw new Error(`${requests.length} look-ups got ${rows.length} rows`);
+  const answers: CountedLookup<Row>[] = [];
+  // The rows of codes asked for again in this batch (the statement sends them once).
+  let again: Map<string, Row> | undefined;
+  for (let i = 0; i < rows.length; i++) {
+    const row = rows[i]!;
+    const code = codes[i]!;
+    if (Number(row.req_ord) !== i + 1 || (row.guess_code !== null && row.guess_code !== code)) {
+      throw new Error(`the look-ups' rows came out of order at ${i}`);
+    }
+    let found: Row | undefined;
+    if (row.guess_found) {
+      if (row.guess_code !== null) {
+        found = statement.pick(row);
+        (again ??= new Map()).set(code, found);
+      } else {
+        found = again?.get(code);
+        if (found === undefined) throw new Error(`the look-ups' rows lack the row of a code at ${i}`);
+      }
+    }
+    const { guess_hits: hits, guess_window_end: windowEnd } = row;
+    const count: GuessCount =
+      hits === null || windowEnd === null
+        ? { failures: 0, ttl: windowMs }
+        : { failures: Number(hits), ttl: Number(windowEnd) - nowMs };
+    answers.push({ row: found, counted: { failed: !row.guess_found, count } });
+  }
+  return answers;
 }

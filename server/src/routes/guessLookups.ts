@@ -4,8 +4,8 @@ import '../fastifyTypes.js';
 
 /**
  * The look-ups of guessable routes. Where failures are counted in the same database, the look-up
- * counts the guess in its own statement (one round trip instead of two) and leaves the count for
- * the throttle.
+ * counts the guess in its own statement (one round trip instead of two, shared by the requests of
+ * the moment) and leaves the count for the throttle.
  */
 export async function customerForGuess(
   queries: Queries,
@@ -13,10 +13,7 @@ export async function customerForGuess(
   code: string,
 ): Promise<CustomerRow | undefined> {
   if (queries.guessWindowMs === null) return queries.customerByCode(code);
-  const { row, counted } = await queries.customerByCodeCounted(code, {
-    key: request.guessKey,
-    windowMs: queries.guessWindowMs,
-  });
+  const { row, counted } = await queries.customerByCodeCounted(code, request.guessKey);
   request.guessCounted = counted;
   return row;
 }
@@ -27,10 +24,7 @@ export async function reportBodyForGuess(
   code: string,
 ): Promise<string | undefined> {
   if (queries.guessWindowMs === null) return queries.reportBodyByCode(code);
-  const { row, counted } = await queries.reportBodyByCodeCounted(code, {
-    key: request.guessKey,
-    windowMs: queries.guessWindowMs,
-  });
+  const { row, counted } = await queries.reportBodyByCodeCounted(code, request.guessKey);
   request.guessCounted = counted;
   return row;
 }
