@@ -7,6 +7,7 @@ import { ImportError, validateImport } from '../data/validateImport.js';
 import { ratingKeys, ratingLabels } from '../fieldLabels.js';
 import { absoluteLink } from '../links.js';
 import { recordAudit } from './audit.js';
+import { changeStoredFile } from './changeStoredFile.js';
 import type { ConsoleContext } from './consoleContext.js';
 import { ConsoleRefusal } from './consoleRefusal.js';
 import {
@@ -431,7 +432,13 @@ ${customer.counselling_comment ?? ''}</textarea>
       if (!bytes || !isPdf(bytes))
         throw new ConsoleRefusal(422, 'This file is not a PDF (it does not start with "%PDF-"): nothing was stored.');
       const link = await storeFile(settings.filesDir, bytes, '.pdf');
-      await db.updateTable('customer').set({ pdf_link: link }).where('id', '=', customer.id).execute();
+      await changeStoredFile(db, settings.filesDir, request.log, link, async (trx, lock) => {
+        const select = trx.selectFrom('customer').select('pdf_link').where('id', '=', customer.id);
+        const row = await (lock ? select.forUpdate() : select).executeTakeFirst();
+        if (!row) throw new ConsoleRefusal(404, 'There is no such customer.');
+        await trx.updateTable('customer').set({ pdf_link: link }).where('id', '=', customer.id).execute();
+        return { result: undefined, released: row.pdf_link };
+      });
       await recordAudit(db, {
         staffEmail: session.staff.email,
         targetKind: 'customer',
