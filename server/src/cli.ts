@@ -6,6 +6,7 @@ import { openStore, type Store } from './db/connect.js';
 import { Queries } from './db/queries.js';
 import { exportHeaders, exportKinds, exportRows, toCsv, type ExportKind } from './data/exportData.js';
 import { fileText, importJson } from './data/importJson.js';
+import type { JsonFaultPlace } from './data/jsonImportParts.js';
 import { newCode } from './data/newCode.js';
 import { ImportError } from './data/validateImport.js';
 import { readSettings, serverDir, type Settings } from './settings.js';
@@ -31,7 +32,9 @@ const importHint =
 
 async function loadFile(store: Store, settings: Settings, file: string, allowWeakCodes = false): Promise<string> {
   // Read as it comes: a file of any size takes the memory of one batch of customers.
-  const summary = await importJson(store.db, () => fileText(file), file, {
+  const faultProblem = ({ place, what }: JsonFaultPlace) =>
+    place ? `${file}: not valid JSON at ${place}: ${what}` : `${file}: ${what}`;
+  const summary = await importJson(store.db, () => fileText(file), faultProblem, {
     allowWeakCodes,
     baseDir: path.dirname(file),
     filesDir: settings.filesDir,

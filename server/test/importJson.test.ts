@@ -21,7 +21,12 @@ const problemsOf = async (run: () => Promise<unknown>): Promise<string[]> => {
 describe('reading an import file as it comes', () => {
   let store: TestStore;
   const load = (text: string, size = 64 * 1024) =>
-    importJson(store.db, () => pieces(text, size), 'customers.json', { baseDir: demoDir, filesDir: testFilesDir });
+    importJson(
+      store.db,
+      () => pieces(text, size),
+      ({ place, what }) => `customers.json: not valid JSON at ${place}: ${what}`,
+      { baseDir: demoDir, filesDir: testFilesDir },
+    );
 
   beforeEach(async () => {
     store = await openTestStore('sqlite');

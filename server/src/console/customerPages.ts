@@ -1,9 +1,9 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { importData } from '../data/importData.js';
-import { importFile } from '../data/importFile.js';
+import { bytesText, importJson } from '../data/importJson.js';
 import { newCode } from '../data/newCode.js';
 import { isPdf, storeFile } from '../data/storeFile.js';
-import { ImportError, validateImport } from '../data/validateImport.js';
+import { ImportError, validateImport, type ImportPart } from '../data/validateImport.js';
 import { ratingKeys, ratingLabels } from '../fieldLabels.js';
 import { absoluteLink } from '../links.js';
 import { recordAudit } from './audit.js';
@@ -35,27 +35,30 @@ function problemList(problems: string[], lead = 'Nothing was saved.'): Html {
 
 /**
  * An uploaded import file has no folder beside it: PDFs and pictures named by path cannot come
- * with it. Each such field is named, with where the file can be given instead.
+ * with it. Each such field is named, with where the file can be given instead, and the upload is
+ * refused for them first; once one is found the rest of the file is only read for them.
  */
-function filesNamedByPath(input: unknown): string[] {
-  const problems: string[] = [];
-  const list = (key: string) => {
-    const value = (input as Record<string, unknown> | null)?.[key];
-    return Array.isArray(value) ? value : [];
-  };
-  list('customers').forEach((c, i) => {
-    if (c && typeof c === 'object' && 'pdf_file' in c)
-      problems.push(
-        `customers[${i}].pdf_file: files cannot come with an upload; upload the PDF on the customer's page, or import with the command`,
+async function* refuseFilesByPath(parts: AsyncIterable<ImportPart>): AsyncGenerator<ImportPart> {
+  const pdfs: string[] = [];
+  const pictures: string[] = [];
+  const names = (value: unknown, key: string) => !!value && typeof value === 'object' && key in value;
+  for await (const part of parts) {
+    if (part.kind === 'customer' && names(part.value, 'pdf_file')) {
+      pdfs.push(
+        `customers[${part.index}].pdf_file: files cannot come with an upload; upload the PDF on the customer's page, or import with the command`,
       );
-  });
-  list('announcements').forEach((a, i) => {
-    if (a && typeof a === 'object' && 'image_file' in a)
-      problems.push(
-        `announcements[${i}].image_file: files cannot come with an upload; add the picture on the announcements page, or import with the command`,
-      );
-  });
-  return problems;
+    }
+    if (part.kind === 'announcements' && Array.isArray(part.value)) {
+      part.value.forEach((a, i) => {
+        if (names(a, 'image_file'))
+          pictures.push(
+            `announcements[${i}].image_file: files cannot come with an upload; add the picture on the announcements page, or import with the command`,
+          );
+      });
+    }
+    if (pdfs.length === 0 && pictures.length === 0) yield part;
+  }
+  if (pdfs.length > 0 || pictures.length > 0) throw new ImportError([...pdfs, ...pictures]);
 }
 
 export async function customerPages(app: FastifyInstance, context: ConsoleContext): Promise<void> {
@@ -182,17 +185,16 @@ export async function customerPages(app: FastifyInstance, context: ConsoleContex
     const refuse = (problems: string[]) =>
       send(reply, importForm(request, { kind: 'error', text: problemList(problems, 'Nothing was imported.') }), 422);
     if (!bytes) return refuse(['file: choose a file to import']);
-    let input: unknown;
-    try {
-      input = JSON.parse(bytes.toString('utf8'));
-    } catch (error) {
-      return refuse([`file: not JSON (${error instanceof Error ? error.message : 'unreadable'})`]);
-    }
     let summary;
     try {
-      const named = filesNamedByPath(input);
-      if (named.length) return refuse(named);
-      summary = await importFile(db, input, { baseDir: settings.filesDir, filesDir: settings.filesDir });
+      // Read as the command reads a file: in pieces, a batch of customers in memory, not the whole upload.
+      summary = await importJson(
+        db,
+        () => bytesText(bytes),
+        ({ place, what }) => (place ? `file: not JSON (${place}: ${what})` : `file: ${what}`),
+        { baseDir: settings.filesDir, filesDir: settings.filesDir },
+        refuseFilesByPath,
+      );
     } catch (error) {
       if (error instanceof ImportError) return refuse(error.problems);
       throw error;

@@ -5,8 +5,8 @@ import type { Database } from '../db/schema.js';
 import type { ImportSummary } from './importData.js';
 import { importParts } from './importFile.js';
 import type { FileOptions } from './importFiles.js';
-import { describeJsonFault, JsonFault, jsonImportParts } from './jsonImportParts.js';
-import { ImportError, type ImportOptions } from './validateImport.js';
+import { JsonFault, jsonImportParts, placeJsonFault, type JsonFaultPlace } from './jsonImportParts.js';
+import { ImportError, type ImportOptions, type ImportPart } from './validateImport.js';
 
 const chunkSize = 64 * 1024;
 
@@ -31,19 +31,20 @@ export async function* bytesText(bytes: Buffer): AsyncGenerator<string> {
 }
 
 /**
- * Imports JSON read as it comes from `open()` (see `importParts`); a fault in the JSON is an
- * import problem saying where it is, under `name`. `open` is called again to find that place.
+ * Imports JSON read as it comes from `open()` (see `importParts`). A fault in the JSON is one
+ * import problem, worded by `faultProblem` from where the fault is; `open` is called again to find it.
  */
 export async function importJson(
   db: Kysely<Database>,
   open: () => AsyncIterable<string>,
-  name: string,
+  faultProblem: (fault: JsonFaultPlace) => string,
   options: ImportOptions & FileOptions,
+  parts: (read: AsyncIterable<ImportPart>) => AsyncIterable<ImportPart> = (read) => read,
 ): Promise<ImportSummary> {
   try {
-    return await importParts(db, jsonImportParts(open()), options);
+    return await importParts(db, parts(jsonImportParts(open())), options);
   } catch (error) {
     if (!(error instanceof JsonFault)) throw error;
-    throw new ImportError([`${name}: ${await describeJsonFault(open(), error)}`]);
+    throw new ImportError([faultProblem(await placeJsonFault(open(), error))]);
   }
 }

@@ -126,13 +126,19 @@ export async function* jsonImportParts(chunks: AsyncIterable<string>): AsyncGene
   yield* parts;
 }
 
+/** Where an import file's JSON goes wrong ("line 3, column 14"; null when not found) and how. */
+export interface JsonFaultPlace {
+  place: string | null;
+  what: string;
+}
+
 /**
- * Where the JSON read from these chunks goes wrong, and how, for a message ("line 3, column 14:
- * expected ','"). `fault` is the reader's own error, used when the place cannot be found.
+ * Where the JSON read from these chunks goes wrong, and how ("expected ','"). `fault` is the
+ * reader's own error, used when the place cannot be found.
  */
-export async function describeJsonFault(chunks: AsyncIterable<string>, fault: JsonFault): Promise<string> {
+export async function placeJsonFault(chunks: AsyncIterable<string>, fault: JsonFault): Promise<JsonFaultPlace> {
   if (/maxPackedLength/.test(fault.message)) {
-    return `not read: it holds a text or number of more than ${maxValueLength} characters`;
+    return { place: null, what: `not read: it holds a text or number of more than ${maxValueLength} characters` };
   }
   const verify = jsonVerifier();
   try {
@@ -148,7 +154,7 @@ export async function describeJsonFault(chunks: AsyncIterable<string>, fault: Js
       .replace(/^ERROR at \d+ \(\d+, \d+\): /, '')
       .replace(/^Verifier cannot parse input: /, '')
       .replace(/^Verifier has expected (.*)/, 'the file ends where $1 was expected');
-    if (line !== undefined) return `not valid JSON at line ${line}, column ${pos}: ${what}`;
+    if (line !== undefined) return { place: `line ${line}, column ${pos}`, what };
   }
-  return `not valid JSON: ${fault.message.replace(/^Parser cannot parse input: /, '')}`;
+  return { place: null, what: `not valid JSON: ${fault.message.replace(/^Parser cannot parse input: /, '')}` };
 }
