@@ -39,7 +39,8 @@ export async function importParts(
         if (made) copied.push(link);
         return link;
       };
-      const flush = async () => {
+      /** Copies the batch's PDFs in and writes it; `first` is the file's index of its first customer. */
+      const write = async (batch: ImportCustomer[], first: number) => {
         const withPdf = batch.filter((c) => c.pdfFile !== null);
         if (withPdf.length > 0) {
           const stored = new Map(
@@ -67,46 +68,62 @@ export async function importParts(
           }
         }
         await writer.customers(batch);
+      };
+      // One batch is written while the next is read and checked: the database's time and the
+      // reading overlap instead of taking turns. Writes stay one at a time, in the file's order.
+      let writing: Promise<void> = Promise.resolve();
+      const flush = async () => {
+        const full = batch;
         batch = [];
+        await writing;
+        writing = write(full, first);
+        writing.catch(() => undefined);
       };
 
-      for await (const part of parts) {
-        if (part.kind !== 'customer') {
-          check.take(part);
-          continue;
+      try {
+        for await (const part of parts) {
+          if (part.kind !== 'customer') {
+            check.take(part);
+            continue;
+          }
+          const customer = check.customer(part.index, part.value);
+          if (!customer) continue;
+          if (customer.pdfFile !== null) {
+            const problem = await fileProblem(options, `customers[${part.index}].pdf_file`, customer.pdfFile, pdfKind);
+            if (problem) fileProblems.push(problem);
+          }
+          // Once anything is wrong the file is only read on, to name every problem.
+          if (!check.clean || fileProblems.length > 0) continue;
+          if (batch.length === 0) first = part.index;
+          batch.push(customer);
+          if (batch.length === batchSize) await flush();
         }
-        const customer = check.customer(part.index, part.value);
-        if (!customer) continue;
-        if (customer.pdfFile !== null) {
-          const problem = await fileProblem(options, `customers[${part.index}].pdf_file`, customer.pdfFile, pdfKind);
+
+        const announcements = check.finish();
+        for (const [i, a] of (announcements ?? []).entries()) {
+          if (a.imageFile === null) continue;
+          const problem = await fileProblem(options, `announcements[${i}].image_file`, a.imageFile, pictureKind);
           if (problem) fileProblems.push(problem);
         }
-        // Once anything is wrong the file is only read on, to name every problem.
-        if (!check.clean || fileProblems.length > 0) continue;
-        if (batch.length === 0) first = part.index;
-        batch.push(customer);
-        if (batch.length === batchSize) await flush();
-      }
-
-      const announcements = check.finish();
-      for (const [i, a] of (announcements ?? []).entries()) {
-        if (a.imageFile === null) continue;
-        const problem = await fileProblem(options, `announcements[${i}].image_file`, a.imageFile, pictureKind);
-        if (problem) fileProblems.push(problem);
-      }
-      if (fileProblems.length > 0) throw new ImportError(fileProblems);
-      await flush();
-      if (announcements) {
-        const pictures = announcements.some((a) => a.imageFile !== null)
-          ? (await trx.selectFrom('announcement').select('image').execute()).map((a) => a.image)
-          : [];
-        for (const [i, a] of announcements.entries()) {
-          if (a.imageFile !== null)
-            a.image = await copy(`announcements[${i}].image_file`, a.imageFile, pictureKind, pictures);
+        if (fileProblems.length > 0) throw new ImportError(fileProblems);
+        await flush();
+        await writing;
+        if (announcements) {
+          const pictures = announcements.some((a) => a.imageFile !== null)
+            ? (await trx.selectFrom('announcement').select('image').execute()).map((a) => a.image)
+            : [];
+          for (const [i, a] of announcements.entries()) {
+            if (a.imageFile !== null)
+              a.image = await copy(`announcements[${i}].image_file`, a.imageFile, pictureKind, pictures);
+          }
+          await writer.announcements(announcements);
         }
-        await writer.announcements(announcements);
+        return writer.summary;
+      } catch (error) {
+        // The transaction ends only once a write still under way has settled.
+        await writing.catch(() => undefined);
+        throw error;
       }
-      return writer.summary;
     });
   } catch (error) {
     // The import's own error is the one to report, whether or not the copies could be removed.
