@@ -16,7 +16,7 @@ import {
  * Loads an import file given part by part, as a reader yields them, in one transaction, a batch of
  * customers per statement: every part is checked, the PDFs and pictures it names are copied in,
  * and nothing stays behind when any of it fails (the copies are removed again). Records are written
- * as they come while the file is sound, so memory holds one batch, not the file. Files that no
+ * as they come while the file is sound, so memory holds a batch or two, not the file. Files that no
  * record holds any more are removed after the commit.
  */
 export async function importParts(

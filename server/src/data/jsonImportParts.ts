@@ -7,7 +7,7 @@ import type { ImportPart } from './validateImport.js';
 /** The end of the text, for the parser and verifier to flush (their typings take only text). */
 const endOfText = none as unknown as string;
 
-/** A fault in the file's JSON; `describeJsonFault` says where. */
+/** A fault in the file's JSON; `placeJsonFault` says where. */
 export class JsonFault extends Error {}
 
 /** The longest text or number the reader holds: far more than any field takes, far less than memory. */
