@@ -5,7 +5,8 @@ import { buildApp } from './app.js';
 import { openStore, type Store } from './db/connect.js';
 import { Queries } from './db/queries.js';
 import { exportHeaders, exportKinds, exportRows, toCsv, type ExportKind } from './data/exportData.js';
-import { importFile } from './data/importFile.js';
+import { fileText, importJson } from './data/importJson.js';
+import type { JsonFaultPlace } from './data/jsonImportParts.js';
 import { newCode } from './data/newCode.js';
 import { ImportError } from './data/validateImport.js';
 import { readSettings, serverDir, type Settings } from './settings.js';
@@ -30,13 +31,10 @@ const importHint =
   '(server/demo/customers.json shows the format; npm start serves the demo customers)';
 
 async function loadFile(store: Store, settings: Settings, file: string, allowWeakCodes = false): Promise<string> {
-  let input: unknown;
-  try {
-    input = JSON.parse(fs.readFileSync(file, 'utf8'));
-  } catch (error) {
-    throw new ImportError([`${file}: ${error instanceof Error ? error.message : String(error)}`]);
-  }
-  const summary = await importFile(store.db, input, {
+  // Read as it comes: a file of any size takes the memory of one batch of customers.
+  const faultProblem = ({ place, what }: JsonFaultPlace) =>
+    place ? `${file}: not valid JSON at ${place}: ${what}` : `${file}: ${what}`;
+  const summary = await importJson(store.db, () => fileText(file), faultProblem, {
     allowWeakCodes,
     baseDir: path.dirname(file),
     filesDir: settings.filesDir,

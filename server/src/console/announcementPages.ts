@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Selectable } from 'kysely';
 import type { AnnouncementTable } from '../db/schema.js';
 import { pictureExtension, storeFile } from '../data/storeFile.js';
+import { changeStoredFile } from './changeStoredFile.js';
 import { absoluteLink } from '../links.js';
 import { recordAudit } from './audit.js';
 import type { ConsoleContext } from './consoleContext.js';
@@ -147,7 +148,7 @@ ${a.description ?? ''}</textarea>
     if (form.problems.length)
       return send(reply, await listPage(request, `Nothing was published: ${form.problems.join(' ')}`, form), 422);
     const image = await storeFile(settings.filesDir, form.picture!, form.extension!);
-    const id = await db.transaction().execute(async (trx) => {
+    const id = await changeStoredFile(db, settings.filesDir, request.log, image, async (trx) => {
       const last = await trx
         .selectFrom('announcement')
         .select((eb) => eb.fn.max('position').as('p'))
@@ -158,7 +159,7 @@ ${a.description ?? ''}</textarea>
         .values({ position, title: form.title, description: form.description, image })
         .returning('id')
         .executeTakeFirstOrThrow();
-      return row.id;
+      return { result: row.id, released: null };
     });
     await recordAudit(db, {
       staffEmail: session.staff.email,
@@ -212,11 +213,19 @@ ${a.description ?? ''}</textarea>
         ),
         422,
       );
-    const image = form.picture ? await storeFile(settings.filesDir, form.picture, form.extension!) : existing.image;
-    const next = { title: form.title, description: form.description, image };
+    const made = form.picture ? await storeFile(settings.filesDir, form.picture, form.extension!) : null;
+    const next = { title: form.title, description: form.description, image: made ?? existing.image };
     const changed = (Object.keys(next) as (keyof typeof next)[]).filter((key) => next[key] !== existing[key]);
     if (changed.length) {
-      await db.updateTable('announcement').set(next).where('id', '=', existing.id).execute();
+      await changeStoredFile(db, settings.filesDir, request.log, made, async (trx, lock) => {
+        const select = trx.selectFrom('announcement').select('image').where('id', '=', existing.id);
+        const row = await (lock ? select.forUpdate() : select).executeTakeFirst();
+        if (!row) throw new ConsoleRefusal(404, 'There is no such announcement (it may have been removed).');
+        // Without a new picture the stored one is left as it is, whatever it is by now.
+        const values = made ? next : { title: next.title, description: next.description };
+        await trx.updateTable('announcement').set(values).where('id', '=', existing.id).execute();
+        return { result: undefined, released: made ? row.image : null };
+      });
       await recordAudit(db, {
         staffEmail: session.staff.email,
         targetKind: 'announcement',
@@ -263,7 +272,14 @@ ${a.description ?? ''}</textarea>
   app.post<{ Params: { id: string } }>('/announcements/:id/remove', async (request, reply) => {
     const session = request.staffSession!;
     const existing = await announcementById(idOf(request.params.id));
-    await db.deleteFrom('announcement').where('id', '=', existing.id).execute();
+    await changeStoredFile(db, settings.filesDir, request.log, null, async (trx) => {
+      const row = await trx
+        .deleteFrom('announcement')
+        .where('id', '=', existing.id)
+        .returning('image')
+        .executeTakeFirst();
+      return { result: undefined, released: row?.image };
+    });
     await recordAudit(db, {
       staffEmail: session.staff.email,
       targetKind: 'announcement',

@@ -1,12 +1,13 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { importData } from '../data/importData.js';
-import { importFile } from '../data/importFile.js';
+import { bytesText, importJson } from '../data/importJson.js';
 import { newCode } from '../data/newCode.js';
 import { isPdf, storeFile } from '../data/storeFile.js';
-import { ImportError, validateImport } from '../data/validateImport.js';
+import { ImportError, validateImport, type ImportPart } from '../data/validateImport.js';
 import { ratingKeys, ratingLabels } from '../fieldLabels.js';
 import { absoluteLink } from '../links.js';
 import { recordAudit } from './audit.js';
+import { changeStoredFile } from './changeStoredFile.js';
 import type { ConsoleContext } from './consoleContext.js';
 import { ConsoleRefusal } from './consoleRefusal.js';
 import {
@@ -34,27 +35,30 @@ function problemList(problems: string[], lead = 'Nothing was saved.'): Html {
 
 /**
  * An uploaded import file has no folder beside it: PDFs and pictures named by path cannot come
- * with it. Each such field is named, with where the file can be given instead.
+ * with it. Each such field is named, with where the file can be given instead, and the upload is
+ * refused for them first; once one is found the rest of the file is only read for them.
  */
-function filesNamedByPath(input: unknown): string[] {
-  const problems: string[] = [];
-  const list = (key: string) => {
-    const value = (input as Record<string, unknown> | null)?.[key];
-    return Array.isArray(value) ? value : [];
-  };
-  list('customers').forEach((c, i) => {
-    if (c && typeof c === 'object' && 'pdf_file' in c)
-      problems.push(
-        `customers[${i}].pdf_file: files cannot come with an upload; upload the PDF on the customer's page, or import with the command`,
+async function* refuseFilesByPath(parts: AsyncIterable<ImportPart>): AsyncGenerator<ImportPart> {
+  const pdfs: string[] = [];
+  const pictures: string[] = [];
+  const names = (value: unknown, key: string) => !!value && typeof value === 'object' && key in value;
+  for await (const part of parts) {
+    if (part.kind === 'customer' && names(part.value, 'pdf_file')) {
+      pdfs.push(
+        `customers[${part.index}].pdf_file: files cannot come with an upload; upload the PDF on the customer's page, or import with the command`,
       );
-  });
-  list('announcements').forEach((a, i) => {
-    if (a && typeof a === 'object' && 'image_file' in a)
-      problems.push(
-        `announcements[${i}].image_file: files cannot come with an upload; add the picture on the announcements page, or import with the command`,
-      );
-  });
-  return problems;
+    }
+    if (part.kind === 'announcements' && Array.isArray(part.value)) {
+      part.value.forEach((a, i) => {
+        if (names(a, 'image_file'))
+          pictures.push(
+            `announcements[${i}].image_file: files cannot come with an upload; add the picture on the announcements page, or import with the command`,
+          );
+      });
+    }
+    if (pdfs.length === 0 && pictures.length === 0) yield part;
+  }
+  if (pdfs.length > 0 || pictures.length > 0) throw new ImportError([...pdfs, ...pictures]);
 }
 
 export async function customerPages(app: FastifyInstance, context: ConsoleContext): Promise<void> {
@@ -181,17 +185,16 @@ export async function customerPages(app: FastifyInstance, context: ConsoleContex
     const refuse = (problems: string[]) =>
       send(reply, importForm(request, { kind: 'error', text: problemList(problems, 'Nothing was imported.') }), 422);
     if (!bytes) return refuse(['file: choose a file to import']);
-    let input: unknown;
-    try {
-      input = JSON.parse(bytes.toString('utf8'));
-    } catch (error) {
-      return refuse([`file: not JSON (${error instanceof Error ? error.message : 'unreadable'})`]);
-    }
     let summary;
     try {
-      const named = filesNamedByPath(input);
-      if (named.length) return refuse(named);
-      summary = await importFile(db, input, { baseDir: settings.filesDir, filesDir: settings.filesDir });
+      // Read as the command reads a file: in pieces, a batch of customers in memory, not the whole upload.
+      summary = await importJson(
+        db,
+        () => bytesText(bytes),
+        ({ place, what }) => (place ? `file: not JSON (${place}: ${what})` : `file: ${what}`),
+        { baseDir: settings.filesDir, filesDir: settings.filesDir },
+        refuseFilesByPath,
+      );
     } catch (error) {
       if (error instanceof ImportError) return refuse(error.problems);
       throw error;
@@ -431,7 +434,13 @@ ${customer.counselling_comment ?? ''}</textarea>
       if (!bytes || !isPdf(bytes))
         throw new ConsoleRefusal(422, 'This file is not a PDF (it does not start with "%PDF-"): nothing was stored.');
       const link = await storeFile(settings.filesDir, bytes, '.pdf');
-      await db.updateTable('customer').set({ pdf_link: link }).where('id', '=', customer.id).execute();
+      await changeStoredFile(db, settings.filesDir, request.log, link, async (trx, lock) => {
+        const select = trx.selectFrom('customer').select('pdf_link').where('id', '=', customer.id);
+        const row = await (lock ? select.forUpdate() : select).executeTakeFirst();
+        if (!row) throw new ConsoleRefusal(404, 'There is no such customer.');
+        await trx.updateTable('customer').set({ pdf_link: link }).where('id', '=', customer.id).execute();
+        return { result: undefined, released: row.pdf_link };
+      });
       await recordAudit(db, {
         staffEmail: session.staff.email,
         targetKind: 'customer',

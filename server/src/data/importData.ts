@@ -1,7 +1,7 @@
 import { sql, type Kysely, type Transaction } from 'kysely';
 import type { Database } from '../db/schema.js';
 import { customerRow, replacedColumns } from './customerRow.js';
-import type { ImportCustomer, ImportData } from './validateImport.js';
+import type { ImportAnnouncement, ImportCustomer, ImportData } from './validateImport.js';
 import { writeBatchPostgres } from './writeBatchPostgres.js';
 
 export interface ImportSummary {
@@ -15,7 +15,7 @@ export interface ImportSummary {
 }
 
 /** Customers written per statement: a few statements per thousand customers, within both databases' limits. */
-const batchSize = 1000;
+export const batchSize = 1000;
 
 /** Writes a batch of customers and their reports; returns the PDF links of those stored before, by code. */
 async function writeBatch(trx: Transaction<Database>, batch: ImportCustomer[]): Promise<Map<string, string | null>> {
@@ -56,58 +56,78 @@ async function writeBatch(trx: Transaction<Database>, batch: ImportCustomer[]): 
 }
 
 /** PostgreSQL's compiler numbers its parameters ($1); SQLite's are "?". */
-function isPostgres(db: Kysely<Database>): boolean {
+export function isPostgres(db: Kysely<Database>): boolean {
   return db.selectFrom('customer').select('id').where('id', '=', 0).compile().sql.includes('$1');
 }
 
 /**
- * Loads checked data in one transaction, a batch of customers per statement. A customer already
- * stored keeps what they did and sent (acceptance, feedback, references, help requests); their
- * record and report values are replaced.
+ * Writes an import inside its transaction, a batch of customers per statement, then the
+ * announcements. A customer already stored keeps what they did and sent (acceptance, feedback,
+ * references, help requests); their record and report values are replaced.
  */
+export class ImportWriter {
+  readonly summary: ImportSummary = { added: 0, updated: 0, announcements: null, replacedLinks: [] };
+  private packed = false;
+
+  constructor(
+    private readonly trx: Transaction<Database>,
+    private readonly postgres: boolean,
+  ) {}
+
+  /** Customers of one batch (at most `batchSize`), none of them twice. */
+  async customers(batch: ImportCustomer[]): Promise<void> {
+    if (batch.length === 0) return;
+    // lz4 packs the report bodies in about half pglz's time, and reads back faster; servers built
+    // without it keep their default.
+    if (this.postgres && !this.packed) {
+      this.packed = true;
+      await sql`select set_config('default_toast_compression', 'lz4', true) from pg_settings
+        where name = 'default_toast_compression' and 'lz4' = any(enumvals)`.execute(this.trx);
+    }
+    const before = await (this.postgres ? writeBatchPostgres : writeBatch)(this.trx, batch);
+    for (const { values } of batch) {
+      if (!before.has(values.receipt_no)) {
+        this.summary.added += 1;
+        continue;
+      }
+      this.summary.updated += 1;
+      const old = before.get(values.receipt_no);
+      if (old && old !== values.pdf_link) this.summary.replacedLinks.push(old);
+    }
+  }
+
+  /** Replaces the stored announcements with these. */
+  async announcements(list: ImportAnnouncement[]): Promise<void> {
+    const kept = new Set(list.map((a) => a.image));
+    const old = await this.trx.selectFrom('announcement').select('image').execute();
+    this.summary.replacedLinks.push(...old.map((a) => a.image).filter((image) => !kept.has(image)));
+    await this.trx.deleteFrom('announcement').execute();
+    if (list.length > 0) {
+      await this.trx
+        .insertInto('announcement')
+        .values(
+          list.map((a, position) => ({
+            position,
+            title: a.title,
+            description: a.description,
+            image: a.image,
+          })),
+        )
+        .execute();
+    }
+    this.summary.announcements = list.length;
+  }
+}
+
+/** Loads checked data in one transaction (see `ImportWriter`). */
 export async function importData(db: Kysely<Database>, data: ImportData): Promise<ImportSummary> {
   const postgres = isPostgres(db);
   return db.transaction().execute(async (trx) => {
-    const summary: ImportSummary = { added: 0, updated: 0, announcements: null, replacedLinks: [] };
-    // lz4 packs the report bodies in about half pglz's time, and reads back faster; servers built
-    // without it keep their default.
-    if (postgres && data.customers.length > 0) {
-      await sql`select set_config('default_toast_compression', 'lz4', true) from pg_settings
-        where name = 'default_toast_compression' and 'lz4' = any(enumvals)`.execute(trx);
-    }
+    const writer = new ImportWriter(trx, postgres);
     for (let start = 0; start < data.customers.length; start += batchSize) {
-      const batch = data.customers.slice(start, start + batchSize);
-      const before = await (postgres ? writeBatchPostgres : writeBatch)(trx, batch);
-      for (const { values } of batch) {
-        if (!before.has(values.receipt_no)) {
-          summary.added += 1;
-          continue;
-        }
-        summary.updated += 1;
-        const old = before.get(values.receipt_no);
-        if (old && old !== values.pdf_link) summary.replacedLinks.push(old);
-      }
+      await writer.customers(data.customers.slice(start, start + batchSize));
     }
-    if (data.announcements) {
-      const kept = new Set(data.announcements.map((a) => a.image));
-      const old = await trx.selectFrom('announcement').select('image').execute();
-      summary.replacedLinks.push(...old.map((a) => a.image).filter((image) => !kept.has(image)));
-      await trx.deleteFrom('announcement').execute();
-      if (data.announcements.length > 0) {
-        await trx
-          .insertInto('announcement')
-          .values(
-            data.announcements.map((a, position) => ({
-              position,
-              title: a.title,
-              description: a.description,
-              image: a.image,
-            })),
-          )
-          .execute();
-      }
-      summary.announcements = data.announcements.length;
-    }
-    return summary;
+    if (data.announcements) await writer.announcements(data.announcements);
+    return writer.summary;
   });
 }

@@ -1,75 +1,149 @@
 import type { Kysely } from 'kysely';
 import type { Database } from '../db/schema.js';
-import { copyImportFiles, removeStoredFiles, type FileOptions, type StoredNow } from './importFiles.js';
-import { importData, type ImportSummary } from './importData.js';
-import { storedLinkPattern } from './storeFile.js';
-import { validateImport, type ImportData, type ImportOptions } from './validateImport.js';
-
-/** The stored links an import may keep: those of the customers it names, and the announcements'. */
-async function storedNow(db: Kysely<Database>, data: ImportData): Promise<StoredNow> {
-  const pdfByCode = new Map<string, string | null>();
-  const codes = data.customers.filter((c) => c.pdfFile !== null).map((c) => c.values.receipt_no);
-  for (let start = 0; start < codes.length; start += 1000) {
-    const rows = await db
-      .selectFrom('customer')
-      .select(['receipt_no', 'pdf_link'])
-      .where('receipt_no', 'in', codes.slice(start, start + 1000))
-      .execute();
-    for (const row of rows) pdfByCode.set(row.receipt_no, row.pdf_link);
-  }
-  const pictures = data.announcements?.some((a) => a.imageFile !== null)
-    ? (await db.selectFrom('announcement').select('image').execute()).map((a) => a.image)
-    : [];
-  return { pdfByCode, pictures };
-}
-
-/** Links still held by a customer or an announcement, of those asked about. */
-async function linksInUse(db: Kysely<Database>, links: string[]): Promise<Set<string>> {
-  const used = new Set<string>();
-  for (let start = 0; start < links.length; start += 500) {
-    const batch = links.slice(start, start + 500);
-    const rows = await db
-      .selectFrom('customer')
-      .select('pdf_link as link')
-      .where('pdf_link', 'in', batch)
-      .union(db.selectFrom('announcement').select('image as link').where('image', 'in', batch))
-      .execute();
-    for (const row of rows) if (row.link) used.add(row.link);
-  }
-  return used;
-}
+import { copyFileIn, fileProblem, pdfKind, pictureKind, removeStoredFiles, type FileOptions } from './importFiles.js';
+import { batchSize, ImportWriter, isPostgres, type ImportSummary } from './importData.js';
+import { removeUnusedFiles } from './removeUnusedFiles.js';
+import {
+  ImportCheck,
+  ImportError,
+  partsOf,
+  type ImportCustomer,
+  type ImportOptions,
+  type ImportPart,
+} from './validateImport.js';
 
 /**
- * Checks an import file whole, copies the files it names in, and loads it in one transaction.
- * Nothing stays behind when any of it fails; files that no record holds any more are removed.
+ * Loads an import file given part by part, as a reader yields them, in one transaction, a batch of
+ * customers per statement: every part is checked, the PDFs and pictures it names are copied in,
+ * and nothing stays behind when any of it fails (the copies are removed again). Records are written
+ * as they come while the file is sound, so memory holds a batch or two, not the file. Files that no
+ * record holds any more are removed after the commit.
  */
-export async function importFile(
+export async function importParts(
   db: Kysely<Database>,
-  input: unknown,
+  parts: AsyncIterable<ImportPart> | Iterable<ImportPart>,
   options: ImportOptions & FileOptions,
 ): Promise<ImportSummary> {
-  const data = validateImport(input, options);
-  const copied = await copyImportFiles(data, options, await storedNow(db, data));
+  const check = new ImportCheck(options);
+  const fileProblems: string[] = [];
+  const copied: string[] = [];
+  const postgres = isPostgres(db);
   let summary: ImportSummary;
   try {
-    summary = await importData(db, data);
+    summary = await db.transaction().execute(async (trx) => {
+      const writer = new ImportWriter(trx, postgres);
+      let batch: ImportCustomer[] = [];
+      let first = 0;
+      const copy = async (where: string, file: string, kind = pdfKind, candidates: string[] = []) => {
+        const { link, made } = await copyFileIn(options, where, file, kind, candidates);
+        if (made) copied.push(link);
+        return link;
+      };
+      /** Copies the batch's PDFs in and writes it; `first` is the file's index of its first customer. */
+      const write = async (batch: ImportCustomer[], first: number) => {
+        const withPdf = batch.filter((c) => c.pdfFile !== null);
+        if (withPdf.length > 0) {
+          const stored = new Map(
+            (
+              await trx
+                .selectFrom('customer')
+                .select(['receipt_no', 'pdf_link'])
+                .where(
+                  'receipt_no',
+                  'in',
+                  withPdf.map((c) => c.values.receipt_no),
+                )
+                .execute()
+            ).map((row) => [row.receipt_no, row.pdf_link]),
+          );
+          for (const [n, customer] of batch.entries()) {
+            if (customer.pdfFile === null) continue;
+            const current = stored.get(customer.values.receipt_no);
+            customer.values.pdf_link = await copy(
+              `customers[${first + n}].pdf_file`,
+              customer.pdfFile,
+              pdfKind,
+              current ? [current] : [],
+            );
+          }
+        }
+        await writer.customers(batch);
+      };
+      // One batch is written while the next is read and checked: the database's time and the
+      // reading overlap instead of taking turns. Writes stay one at a time, in the file's order.
+      let writing: Promise<void> = Promise.resolve();
+      const flush = async () => {
+        const full = batch;
+        batch = [];
+        await writing;
+        writing = write(full, first);
+        writing.catch(() => undefined);
+      };
+
+      try {
+        for await (const part of parts) {
+          if (part.kind !== 'customer') {
+            check.take(part);
+            continue;
+          }
+          const customer = check.customer(part.index, part.value);
+          if (!customer) continue;
+          if (customer.pdfFile !== null) {
+            const problem = await fileProblem(options, `customers[${part.index}].pdf_file`, customer.pdfFile, pdfKind);
+            if (problem) fileProblems.push(problem);
+          }
+          // Once anything is wrong the file is only read on, to name every problem.
+          if (!check.clean || fileProblems.length > 0) continue;
+          if (batch.length === 0) first = part.index;
+          batch.push(customer);
+          if (batch.length === batchSize) await flush();
+        }
+
+        const announcements = check.finish();
+        for (const [i, a] of (announcements ?? []).entries()) {
+          if (a.imageFile === null) continue;
+          const problem = await fileProblem(options, `announcements[${i}].image_file`, a.imageFile, pictureKind);
+          if (problem) fileProblems.push(problem);
+        }
+        if (fileProblems.length > 0) throw new ImportError(fileProblems);
+        await flush();
+        await writing;
+        if (announcements) {
+          const pictures = announcements.some((a) => a.imageFile !== null)
+            ? (await trx.selectFrom('announcement').select('image').execute()).map((a) => a.image)
+            : [];
+          for (const [i, a] of announcements.entries()) {
+            if (a.imageFile !== null)
+              a.image = await copy(`announcements[${i}].image_file`, a.imageFile, pictureKind, pictures);
+          }
+          await writer.announcements(announcements);
+        }
+        return writer.summary;
+      } catch (error) {
+        // The transaction ends only once a write still under way has settled.
+        await writing.catch(() => undefined);
+        throw error;
+      }
+    });
   } catch (error) {
     // The import's own error is the one to report, whether or not the copies could be removed.
     await removeStoredFiles(options.filesDir, copied).catch(() => undefined);
     throw error;
   }
-  const stale = [...new Set(summary.replacedLinks.filter((link) => storedLinkPattern.test(link)))];
-  if (stale.length > 0) {
-    try {
-      const used = await linksInUse(db, stale);
-      await removeStoredFiles(
-        options.filesDir,
-        stale.filter((link) => !used.has(link)),
-      );
-    } catch (error) {
-      // The import has been stored: a file left over is worth a word, not a failure.
-      summary.cleanupProblem = error instanceof Error ? error.message : String(error);
-    }
+  try {
+    await removeUnusedFiles(db, options.filesDir, summary.replacedLinks);
+  } catch (error) {
+    // The import has been stored: a file left over is worth a word, not a failure.
+    summary.cleanupProblem = error instanceof Error ? error.message : String(error);
   }
   return summary;
+}
+
+/** Checks an import file already parsed and loads it (see `importParts`). */
+export function importFile(
+  db: Kysely<Database>,
+  input: unknown,
+  options: ImportOptions & FileOptions,
+): Promise<ImportSummary> {
+  return importParts(db, partsOf(input), options);
 }

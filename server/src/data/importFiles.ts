@@ -1,6 +1,6 @@
 import fs from 'node:fs/promises';
 import path from 'node:path';
-import { ImportError, type ImportData } from './validateImport.js';
+import { ImportError } from './validateImport.js';
 import { isPdf, pictureExtension, storedLinkPattern, storeFile, type StoredExtension } from './storeFile.js';
 
 export interface FileOptions {
@@ -9,24 +9,11 @@ export interface FileOptions {
   filesDir: string;
 }
 
-/** What is stored now: each customer's PDF link by code, and the announcements' pictures. */
-export interface StoredNow {
-  pdfByCode: Map<string, string | null>;
-  pictures: string[];
-}
+/** The extension to store a file's bytes under, or why they are refused. */
+export type FileKind = (bytes: Buffer) => StoredExtension | string;
 
-interface Wanted {
-  where: string;
-  file: string;
-  /** Stored links that may already hold the same bytes. */
-  candidates: string[];
-  /** The extension to store under, or why the bytes are refused. */
-  kind: (bytes: Buffer) => StoredExtension | string;
-  place: (link: string) => void;
-}
-
-const pdfKind = (bytes: Buffer) => (isPdf(bytes) ? '.pdf' : 'is not a PDF (it does not start with "%PDF-")');
-const pictureKind = (bytes: Buffer) => pictureExtension(bytes) ?? 'is not a PNG or JPEG picture';
+export const pdfKind: FileKind = (bytes) => (isPdf(bytes) ? '.pdf' : 'is not a PDF (it does not start with "%PDF-")');
+export const pictureKind: FileKind = (bytes) => pictureExtension(bytes) ?? 'is not a PNG or JPEG picture';
 
 /**
  * A stored link whose file holds exactly these bytes. Re-importing a customer whose PDF has not
@@ -63,68 +50,39 @@ function reason(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-/**
- * Copies the PDFs and pictures an import names into the files folder under random names and puts
- * their links into the data; a file already stored with the same bytes keeps its link. Every file
- * is checked before any is copied; a wrong one copies nothing. Returns the links made, so a failed
- * import can remove them again.
- */
-export async function copyImportFiles(data: ImportData, options: FileOptions, now: StoredNow): Promise<string[]> {
-  const wanted: Wanted[] = [];
-  data.customers.forEach((customer, i) => {
-    if (customer.pdfFile === null) return;
-    const current = now.pdfByCode.get(customer.values.receipt_no);
-    wanted.push({
-      where: `customers[${i}].pdf_file`,
-      file: customer.pdfFile,
-      candidates: current ? [current] : [],
-      kind: pdfKind,
-      place: (link) => (customer.values.pdf_link = link),
-    });
-  });
-  data.announcements?.forEach((announcement, i) => {
-    if (announcement.imageFile === null) return;
-    wanted.push({
-      where: `announcements[${i}].image_file`,
-      file: announcement.imageFile,
-      candidates: now.pictures,
-      kind: pictureKind,
-      place: (link) => (announcement.image = link),
-    });
-  });
-
-  const problems: string[] = [];
-  for (const item of wanted) {
-    try {
-      const kind = item.kind(await head(path.resolve(options.baseDir, item.file)));
-      if (!kind.startsWith('.')) problems.push(`${item.where}: ${JSON.stringify(item.file)} ${kind}`);
-    } catch (error) {
-      problems.push(`${item.where}: ${JSON.stringify(item.file)}: ${reason(error)}`);
-    }
-  }
-  if (problems.length > 0) throw new ImportError(problems);
-
-  const links: string[] = [];
+/** What is wrong with a file an import names (`where` names its field), or null when it can be copied in. */
+export async function fileProblem(
+  options: FileOptions,
+  where: string,
+  file: string,
+  kind: FileKind,
+): Promise<string | null> {
   try {
-    for (const item of wanted) {
-      const bytes = await fs.readFile(path.resolve(options.baseDir, item.file));
-      const kind = item.kind(bytes);
-      // Checked a moment ago; a file replaced since then is refused all the same.
-      if (!kind.startsWith('.')) throw new ImportError([`${item.where}: ${JSON.stringify(item.file)} ${kind}`]);
-      const kept = await sameStored(options.filesDir, item.candidates, bytes);
-      if (kept) {
-        item.place(kept);
-        continue;
-      }
-      const link = await storeFile(options.filesDir, bytes, kind as StoredExtension);
-      links.push(link);
-      item.place(link);
-    }
+    const found = kind(await head(path.resolve(options.baseDir, file)));
+    return found.startsWith('.') ? null : `${where}: ${JSON.stringify(file)} ${found}`;
   } catch (error) {
-    await removeStoredFiles(options.filesDir, links);
-    throw error;
+    return `${where}: ${JSON.stringify(file)}: ${reason(error)}`;
   }
-  return links;
+}
+
+/**
+ * Copies a file an import names into the files folder under a random name and returns its link;
+ * a candidate link whose file holds the same bytes is returned instead, with `made` false.
+ */
+export async function copyFileIn(
+  options: FileOptions,
+  where: string,
+  file: string,
+  kind: FileKind,
+  candidates: string[],
+): Promise<{ link: string; made: boolean }> {
+  const bytes = await fs.readFile(path.resolve(options.baseDir, file));
+  const found = kind(bytes);
+  // Checked a moment ago; a file replaced since then is refused all the same.
+  if (!found.startsWith('.')) throw new ImportError([`${where}: ${JSON.stringify(file)} ${found}`]);
+  const kept = await sameStored(options.filesDir, candidates, bytes);
+  if (kept) return { link: kept, made: false };
+  return { link: await storeFile(options.filesDir, bytes, found as StoredExtension), made: true };
 }
 
 /** Removes files this server stored (links as `storeFile` returns them); others are left alone. */

@@ -246,60 +246,151 @@ class Checker {
   }
 }
 
-/** Checks a whole import file; throws an `ImportError` naming every wrong record and field. */
-export function validateImport(input: unknown, options: ImportOptions = {}): ImportData {
-  const check = new Checker(options);
-  if (!isObject(input)) throw new ImportError([`file: expected an object with "customers", got ${describe(input)}`]);
-  const customers: ImportCustomer[] = [];
-  if (!Array.isArray(input.customers)) {
-    check.problem('customers', `expected a list, got ${describe(input.customers)}`);
-  } else {
-    const seen = new Map<string, number>();
-    input.customers.forEach((item, i) => {
-      const customer = check.customer(`customers[${i}]`, item);
-      if (!customer) return;
-      const code = customer.values.receipt_no;
-      const first = seen.get(code);
-      if (first !== undefined) check.problem(`customers[${i}].receipt_no`, `the same code as customers[${first}]`);
-      else seen.set(code, i);
-      customers.push(customer);
-    });
+/** A piece of an import file, in the order the file gives them; a reader yields them one at a time. */
+export type ImportPart =
+  | { kind: 'notAnObject'; value: unknown }
+  /** "customers": `list` when it is a list (its records follow one by one), else its value. */
+  | { kind: 'customers'; list: true }
+  | { kind: 'customers'; list: false; value: unknown }
+  | { kind: 'customer'; index: number; value: unknown }
+  | { kind: 'announcements'; value: unknown }
+  | { kind: 'unknownField'; key: string };
+
+/** The parts of a file already parsed into a value. */
+export function* partsOf(input: unknown): Generator<ImportPart> {
+  if (!isObject(input)) {
+    yield { kind: 'notAnObject', value: input };
+    return;
   }
-  let announcements: ImportAnnouncement[] | null = null;
-  if (input.announcements !== undefined) {
-    if (!Array.isArray(input.announcements)) {
-      check.problem('announcements', `expected a list, got ${describe(input.announcements)}`);
-    } else {
-      announcements = input.announcements.map((item, i) => {
-        const where = `announcements[${i}]`;
-        const { image_file, ...fields } = isObject(item) ? item : {};
-        const record = check.record(where, isObject(item) ? fields : item, {
-          title: 'text',
-          description: 'text',
-          image: 'text',
-        });
-        if (!record) return null as unknown as ImportAnnouncement;
-        for (const key of ['title', 'description']) {
-          if (typeof record[key] !== 'string') check.problem(`${where}.${key}`, 'required');
-        }
-        const imageFile = check.fileField(`${where}.image_file`, image_file);
-        check.addressField(`${where}.image`, record.image, 'image_file');
-        if ((imageFile === null) === (record.image === null)) {
-          check.problem(`${where}.image_file`, 'give the picture as "image_file" (or "image", an address elsewhere)');
-        }
-        return {
-          title: record.title as string,
-          description: record.description as string,
-          image: (record.image as string | null) ?? '',
-          imageFile,
-        };
-      });
+  for (const [key, value] of Object.entries(input)) {
+    if (value === undefined) continue;
+    if (key === 'customers') {
+      if (!Array.isArray(value)) {
+        yield { kind: 'customers', list: false, value };
+        continue;
+      }
+      yield { kind: 'customers', list: true };
+      for (let index = 0; index < value.length; index++) yield { kind: 'customer', index, value: value[index] };
+    } else if (key === 'announcements') yield { kind: 'announcements', value };
+    else yield { kind: 'unknownField', key };
+  }
+}
+
+/**
+ * Checks an import file part by part, so a file far larger than memory can be checked as it is
+ * read. Problems are given customers first, then announcements, then the file's own fields.
+ */
+export class ImportCheck {
+  private readonly customerCheck: Checker;
+  private readonly announcementCheck: Checker;
+  private readonly fieldProblems: string[] = [];
+  private fileProblem: string | null = null;
+  private readonly seen = new Map<string, number>();
+  private customersGiven = 0;
+  private announcementsGiven = 0;
+  private announcements: ImportAnnouncement[] | null = null;
+
+  constructor(options: ImportOptions = {}) {
+    this.customerCheck = new Checker(options);
+    this.announcementCheck = new Checker(options);
+  }
+
+  /** True while no problem has been found. */
+  get clean(): boolean {
+    return (
+      this.fileProblem === null &&
+      this.customerCheck.problems.length === 0 &&
+      this.announcementCheck.problems.length === 0 &&
+      this.fieldProblems.length === 0
+    );
+  }
+
+  /** One customer record; null when it is not an object. */
+  customer(index: number, value: unknown): ImportCustomer | null {
+    const where = `customers[${index}]`;
+    const customer = this.customerCheck.customer(where, value);
+    if (!customer) return null;
+    const code = customer.values.receipt_no;
+    const first = this.seen.get(code);
+    if (first !== undefined) this.customerCheck.problem(`${where}.receipt_no`, `the same code as customers[${first}]`);
+    else this.seen.set(code, index);
+    return customer;
+  }
+
+  /** Any part but a customer record. */
+  take(part: Exclude<ImportPart, { kind: 'customer' }>): void {
+    switch (part.kind) {
+      case 'notAnObject':
+        this.fileProblem = `file: expected an object with "customers", got ${describe(part.value)}`;
+        return;
+      case 'customers':
+        // A file giving a field twice would otherwise lose the first silently.
+        if (++this.customersGiven > 1) this.fieldProblems.push('customers: given more than once');
+        if (!part.list) this.customerCheck.problem('customers', `expected a list, got ${describe(part.value)}`);
+        return;
+      case 'announcements':
+        if (++this.announcementsGiven > 1) this.fieldProblems.push('announcements: given more than once');
+        this.announcements = this.announcementList(part.value);
+        return;
+      case 'unknownField':
+        this.fieldProblems.push(`${part.key}: unknown field`);
     }
   }
-  for (const key of Object.keys(input)) {
-    if (key !== 'customers' && key !== 'announcements') check.problem(key, 'unknown field');
+
+  private announcementList(value: unknown): ImportAnnouncement[] | null {
+    const check = this.announcementCheck;
+    if (!Array.isArray(value)) {
+      check.problem('announcements', `expected a list, got ${describe(value)}`);
+      return null;
+    }
+    return value.map((item, i) => {
+      const where = `announcements[${i}]`;
+      const { image_file, ...fields } = isObject(item) ? item : {};
+      const record = check.record(where, isObject(item) ? fields : item, {
+        title: 'text',
+        description: 'text',
+        image: 'text',
+      });
+      if (!record) return null as unknown as ImportAnnouncement;
+      for (const key of ['title', 'description']) {
+        if (typeof record[key] !== 'string') check.problem(`${where}.${key}`, 'required');
+      }
+      const imageFile = check.fileField(`${where}.image_file`, image_file);
+      check.addressField(`${where}.image`, record.image, 'image_file');
+      if ((imageFile === null) === (record.image === null)) {
+        check.problem(`${where}.image_file`, 'give the picture as "image_file" (or "image", an address elsewhere)');
+      }
+      return {
+        title: record.title as string,
+        description: record.description as string,
+        image: (record.image as string | null) ?? '',
+        imageFile,
+      };
+    });
   }
-  if (check.problems.length > 0) throw new ImportError(check.problems);
+
+  /** The file's announcements (null: the stored ones stay) once every part is taken; throws an `ImportError` naming every problem. */
+  finish(): ImportAnnouncement[] | null {
+    if (this.fileProblem !== null) throw new ImportError([this.fileProblem]);
+    if (this.customersGiven === 0) this.customerCheck.problem('customers', 'expected a list, got undefined');
+    const problems = [...this.customerCheck.problems, ...this.announcementCheck.problems, ...this.fieldProblems];
+    if (problems.length > 0) throw new ImportError(problems);
+    return this.announcements;
+  }
+}
+
+/** Checks a whole import file; throws an `ImportError` naming every wrong record and field. */
+export function validateImport(input: unknown, options: ImportOptions = {}): ImportData {
+  const check = new ImportCheck(options);
+  const customers: ImportCustomer[] = [];
+  for (const part of partsOf(input)) {
+    if (part.kind !== 'customer') check.take(part);
+    else {
+      const customer = check.customer(part.index, part.value);
+      if (customer) customers.push(customer);
+    }
+  }
+  const announcements = check.finish();
   return { customers, announcements };
 }
 
