@@ -22,6 +22,7 @@ import { ConstantColor } from '../theme/ConstantColor';
 import { log } from '../platform/log';
 import type { ChapterName } from './chapterNames';
 import { chapterNamesOf, chapterSet, type Chapter } from './chapterSet';
+import { pagerPaging } from './pagerPaging';
 import { usePageGestures } from './usePageGestures';
 import { usePalette } from '../theme/usePalette';
 
@@ -167,7 +168,7 @@ export function ReportDisplayPage({ navigation, route }: ScreenProps<'ReportDisp
             getItemLayout={getItemLayout}
             initialScrollIndex={size.at}
             horizontal
-            pagingEnabled
+            {...pagerPaging<Chapter>(size.width, chapters.length)}
             showsHorizontalScrollIndicator={false}
             onScroll={onScroll}
             scrollEventThrottle={16}
