@@ -87,13 +87,16 @@ try {
   for (let i = 0; i < floorPresses; i++) floor.push(await press(page, 'Previous chapter', null));
 
   const turns: number[] = [];
+  const slowest: { ms: number; to: string }[] = [];
   const heaps: number[] = [];
   for (let pass = 0; pass < passes; pass++) {
     for (let position = 1; position < headings.length; position++) {
       turns.push(await press(page, 'Next chapter', headings[position]!));
+      slowest.push({ ms: turns.at(-1)!, to: `${headings[position]} (next)` });
     }
     for (let position = headings.length - 2; position >= 0; position--) {
       turns.push(await press(page, 'Previous chapter', headings[position]!));
+      slowest.push({ ms: turns.at(-1)!, to: `${headings[position]} (previous)` });
     }
     heaps.push(await heapMb(cdp));
   }
@@ -105,6 +108,13 @@ try {
   const third = heaps[passes - 1]!;
   console.log(`page turns (CPU 4x slower, ${turns.length} presses over ${passes} passes of 15 chapters and back)`);
   console.log(`  median ${turnMedian.toFixed(1)} ms, max ${Math.max(...turns).toFixed(1)} ms (aim: <= 100, <= 200)`);
+  slowest.sort((a, b) => b.ms - a.ms);
+  console.log(
+    `  slowest: ${slowest
+      .slice(0, 4)
+      .map(({ ms, to }) => `${ms.toFixed(0)} ms to ${to}`)
+      .join(', ')}`,
+  );
   console.log(
     `  floor: a press that changes nothing, median ${floorMedian.toFixed(1)} ms; turn / floor ${(turnMedian / floorMedian).toFixed(2)}`,
   );

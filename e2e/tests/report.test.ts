@@ -420,6 +420,49 @@ describe('turning pages on the web', () => {
     await expectChapter(page, chapters, 7);
     await context.close();
   });
+
+  // Turns that come faster than the pager draws land on pages it has not drawn yet.
+  const quickTurns: [string, (page: Page) => Promise<void>][] = [
+    [
+      'three presses of "Previous chapter" in a row',
+      (page) =>
+        page.evaluate(() => {
+          const previous = document.querySelector<HTMLElement>('[aria-label="Previous chapter"]')!;
+          for (let i = 0; i < 3; i++) previous.click();
+        }),
+    ],
+    [
+      'a swipe three pages back',
+      (page) =>
+        page.evaluate(() => {
+          const pages = [...document.querySelectorAll<HTMLElement>('[role="region"] *')].find(
+            (el) => el.scrollWidth > el.clientWidth + 10,
+          )!;
+          pages.scrollLeft = pages.clientWidth * 8;
+        }),
+    ],
+  ];
+  for (const [how, turnThreeBack] of quickTurns) {
+    it(`after ${how} the pager stays on the chapter reached once it has drawn it`, async () => {
+      const chapters = chapterOrder[5];
+      const { context, page } = await openApp(browser, server);
+      await signIn(page, demoCodes[5]);
+      await page.goto(`${server.url}/report/holland-code`);
+      await expectChapter(page, chapters, 11);
+
+      await turnThreeBack(page);
+      await expectChapter(page, chapters, 8);
+      // Its neighbours drawn too, the list is done with this page.
+      for (const neighbour of [7, 9]) {
+        await page.getByRole('heading', { name: chapterHeadings[chapters[neighbour]!], exact: true }).waitFor({
+          state: 'attached',
+        });
+      }
+      await expectChapter(page, chapters, 8);
+      assert.equal(new globalThis.URL(page.url()).pathname, '/report/biometric-personality');
+      await context.close();
+    });
+  }
 });
 
 describe('a report whose values cannot be fetched', () => {

@@ -22,6 +22,7 @@ import { ConstantColor } from '../theme/ConstantColor';
 import { log } from '../platform/log';
 import type { ChapterName } from './chapterNames';
 import { chapterNamesOf, chapterSet, type Chapter } from './chapterSet';
+import { pagerPaging } from './pagerPaging';
 import { usePageGestures } from './usePageGestures';
 import { usePalette } from '../theme/usePalette';
 
@@ -38,15 +39,40 @@ interface ChapterPageProps {
   height: number;
   bundle: ReportBundle;
   customer: CustomerData;
+  /** The page in view. */
+  shown: boolean;
+  /** The page in view or one beside it, which a turn may bring into view next. */
+  near: boolean;
 }
 
-/** A chapter never redraws because the pager turned a page. */
-const ChapterPage = memo(function ChapterPage({ chapter: Chapter, width, height, bundle, customer }: ChapterPageProps) {
-  return (
-    <View style={{ width, height }}>
-      <Chapter bundle={bundle} customer={customer} />
-    </View>
-  );
+/**
+ * One page of the book. The page in view is drawn at once. The pages beside it are drawn, and pages
+ * left behind let go, just after the turn has been painted: the turn does not wait for them, and they
+ * are ready before the next one. A chapter never redraws because the pager turned a page.
+ */
+const ChapterPage = memo(function ChapterPage({
+  chapter: Chapter,
+  width,
+  height,
+  bundle,
+  customer,
+  shown,
+  near,
+}: ChapterPageProps) {
+  const [drawn, setDrawn] = useState(shown);
+  useEffect(() => {
+    if (near === drawn) return;
+    let later: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      later = setTimeout(() => setDrawn(near));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(later);
+    };
+  }, [near, drawn]);
+  const content = useMemo(() => <Chapter bundle={bundle} customer={customer} />, [Chapter, bundle, customer]);
+  return <View style={{ width, height }}>{shown || drawn ? content : null}</View>;
 });
 
 const keyOf = (_chapter: Chapter, position: number) => String(position);
@@ -131,11 +157,19 @@ export function ReportDisplayPage({ navigation, route }: ScreenProps<'ReportDisp
   };
 
   const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<Chapter>) =>
+    ({ item, index }: ListRenderItemInfo<Chapter>) =>
       size && bundle ? (
-        <ChapterPage chapter={item} width={size.width} height={size.height} bundle={bundle} customer={customer} />
+        <ChapterPage
+          chapter={item}
+          width={size.width}
+          height={size.height}
+          bundle={bundle}
+          customer={customer}
+          shown={index === current}
+          near={Math.abs(index - current) <= 1}
+        />
       ) : null,
-    [size, bundle, customer],
+    [size, bundle, customer, current],
   );
 
   const getItemLayout = useCallback(
@@ -167,13 +201,16 @@ export function ReportDisplayPage({ navigation, route }: ScreenProps<'ReportDisp
             getItemLayout={getItemLayout}
             initialScrollIndex={size.at}
             horizontal
-            pagingEnabled
+            {...pagerPaging<Chapter>(size.width, chapters.length)}
             showsHorizontalScrollIndicator={false}
             onScroll={onScroll}
             scrollEventThrottle={16}
-            initialNumToRender={1}
-            maxToRenderPerBatch={1}
-            windowSize={3}
+            // Every page stays in the list as a frame, and ChapterPage draws the ones near the page in
+            // view: the list's own window catches up only when the browser is idle, which quick turns
+            // outran, landing on pages not drawn yet.
+            initialNumToRender={chapters.length}
+            maxToRenderPerBatch={chapters.length}
+            windowSize={2 * chapters.length + 1}
             style={styles.list}
             // Keyboard users reach the pager too (arrow keys turn the pages on the web).
             focusable
