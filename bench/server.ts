@@ -5,8 +5,9 @@
 // alike, and each ratio is shown as min / median / max over the rounds.
 //
 // Given two or more CPUs (`taskset -c 9-11`), the server being measured runs alone on the first and
-// the load (made in this process) on the others: sharing cores, the load generator and the server
-// took turns on them, and how often the server's turn came decided its figures more than its code.
+// the load (made in this process) on the others: sharing cores, the load generator took CPU from
+// each server in proportion to the load it made, so more from the faster floor, which flattered
+// the slower server's ratio. BENCH_PIN=0 shares them as before.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer, type AddressInfo } from 'node:net';
