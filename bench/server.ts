@@ -3,6 +3,11 @@
 // over SQLite and PostgreSQL. The real server runs as it is deployed (its normal settings, the demo
 // customers loaded); the two take turns in short rounds so the machine's other load weighs on both
 // alike, and each ratio is shown as min / median / max over the rounds.
+//
+// Given two or more CPUs (`taskset -c 9-11`), the server being measured runs alone on the first and
+// the load (made in this process) on the others: sharing cores, the load generator took CPU from
+// each server in proportion to the load it made, so more from the faster floor, which flattered
+// the slower server's ratio. BENCH_PIN=0 shares them as before.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer, type AddressInfo } from 'node:net';
@@ -49,6 +54,32 @@ const routes: Route[] = [
 ];
 const formType = 'application/x-www-form-urlencoded; charset=UTF-8';
 
+/** The CPUs this process may run on (Linux), in order; empty where that cannot be told. */
+function allowedCpus(): number[] {
+  try {
+    const list = /Cpus_allowed_list:\s*(\S+)/.exec(readFileSync('/proc/self/status', 'utf8'))?.[1] ?? '';
+    return list.split(',').flatMap((range) => {
+      const [from, to = from] = range.split('-').map(Number) as [number, number?];
+      return Array.from({ length: to! - from + 1 }, (_, i) => from + i);
+    });
+  } catch {
+    return [];
+  }
+}
+
+/**
+ * Puts the measured servers on the first allowed CPU and this process (the load generator, all its
+ * threads) on the rest; null when there are not two CPUs or no `taskset` to do it.
+ */
+function pinning(): { serverCpu: number; loadCpus: number[] } | null {
+  const cpus = allowedCpus();
+  if (process.env.BENCH_PIN === '0' || cpus.length < 2) return null;
+  const [serverCpu, ...loadCpus] = cpus as [number, ...number[]];
+  const moved = spawnSync('taskset', ['-a', '-p', '-c', loadCpus.join(','), String(process.pid)], { stdio: 'ignore' });
+  return moved.status === 0 ? { serverCpu, loadCpus } : null;
+}
+const pinned = pinning();
+
 async function freePort(): Promise<number> {
   return new Promise((resolve) => {
     const probe = createServer().listen(0, '127.0.0.1', () => {
@@ -66,7 +97,9 @@ async function startProcess(
   ready: string,
 ): Promise<{ base: string; child: ChildProcess }> {
   const port = await freePort();
-  const child = spawn(process.execPath, ['--import', 'tsx', ...args], {
+  const node = [process.execPath, '--import', 'tsx', ...args];
+  const [command, ...commandArgs] = pinned ? ['taskset', '-c', String(pinned.serverCpu), ...node] : node;
+  const child = spawn(command!, commandArgs, {
     cwd,
     env: { ...process.env, ...env, PORT: String(port), HOST: '127.0.0.1' },
     stdio: ['ignore', 'pipe', 'pipe'],
@@ -254,6 +287,11 @@ try {
 
 console.log(
   `the server against a bare Fastify process with the same bytes in memory; ${rounds} alternating rounds of ${roundSeconds} s`,
+);
+console.log(
+  pinned
+    ? `each server alone on CPU ${pinned.serverCpu}, the load on CPU ${pinned.loadCpus.join(',')}`
+    : 'servers and load share the CPUs (give two or more, e.g. taskset -c 9-11, to keep them apart)',
 );
 console.log('req/s are medians, p99 the worst round; ratio = server / bare, min / median / max');
 console.log("CPU = each process's own CPU time per request (median µs; all its threads), bare / server");

@@ -4,6 +4,14 @@ import { messages } from './messages.js';
 
 const needsDecoding = /[%+\uD800-\uDFFF]/;
 
+/**
+ * A form's fields: an object whose prototype chain holds nothing (so "__proto__" or "constructor"
+ * are plain fields), made by a constructor so V8 keeps it a fast object; `Object.create(null)`
+ * makes a dictionary, on which looking a field up cost a microsecond.
+ */
+function FormFields(this: Record<string, string>) {}
+FormFields.prototype = Object.create(null) as object;
+
 function addField(fields: Record<string, string>, key: string, value: string): void {
   if (key in fields) throw new Refusal(400, messages.duplicateField);
   fields[key] = value;
@@ -11,7 +19,7 @@ function addField(fields: Record<string, string>, key: string, value: string): v
 
 /** Reads a form body into text fields; a field sent twice is refused rather than guessed at. */
 export function parseForm(text: string): Record<string, string> {
-  const fields: Record<string, string> = Object.create(null);
+  const fields = new (FormFields as unknown as new () => Record<string, string>)();
   // Without "%", "+" or a surrogate (which encoding could replace) decoding changes nothing, so the
   // form's own splitting rules are all that is left (the app's sign-in sends such a body): split on
   // "&", skip empty parts, then split at the first "=".

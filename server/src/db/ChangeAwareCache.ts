@@ -1,13 +1,36 @@
 import type BetterSqlite3 from 'better-sqlite3';
+import { localWrites } from './localWrites.js';
 
 /**
- * Values read from a SQLite file, kept until any connection commits a change to it: this server's
- * own writer or another process (an import from the command line). SQLite's data_version tells,
- * for the price of reading a header, whether anything was committed since the last look.
+ * The event loop's turns, counted only while a cache asks: reading the file's version costs a
+ * read transaction (locks and a stat), so it is read once per turn, not once per request.
+ */
+let turn = 0;
+let turnEndPlanned = false;
+const endTurn = () => {
+  turnEndPlanned = false;
+  turn++;
+};
+function currentTurn(): number {
+  if (!turnEndPlanned) {
+    turnEndPlanned = true;
+    setImmediate(endTurn);
+  }
+  return turn;
+}
+
+/**
+ * Values read from a SQLite file, kept until a connection commits a change to it. SQLite's
+ * data_version tells, for the price of a read transaction, whether another connection committed
+ * since the last look; it is read at most once per event-loop turn. A write of this process (its
+ * writer, an import run inside it) shows at once through `localWrites`; another process's commit
+ * (an import from the command line) shows from the next turn on.
  */
 export class ChangeAwareCache<V> {
   private readonly dataVersion: BetterSqlite3.Statement<[], number>;
   private version = -1;
+  private generation = -1;
+  private checkedTurn = -1;
   private readonly entries = new Map<string, V>();
 
   constructor(
@@ -21,11 +44,8 @@ export class ChangeAwareCache<V> {
 
   /** The value for the key, read by `load` unless it is kept and nothing changed; misses are not kept. */
   get(key: string): V | undefined {
-    const version = this.dataVersion.get()!;
-    if (version !== this.version) {
-      this.entries.clear();
-      this.version = version;
-    }
+    const now = currentTurn();
+    if (now !== this.checkedTurn || localWrites.generation !== this.generation) this.check(now);
     let value = this.entries.get(key);
     if (value === undefined) {
       value = this.load(key);
@@ -34,5 +54,15 @@ export class ChangeAwareCache<V> {
       this.entries.set(key, value);
     }
     return value;
+  }
+
+  private check(now: number): void {
+    const version = this.dataVersion.get()!;
+    if (version !== this.version || localWrites.generation !== this.generation) {
+      this.entries.clear();
+      this.version = version;
+      this.generation = localWrites.generation;
+    }
+    this.checkedTurn = now;
   }
 }

@@ -4,6 +4,7 @@ import BetterSqlite3 from 'better-sqlite3';
 import { Kysely, PostgresDialect, SqliteDialect, type SqliteDatabase } from 'kysely';
 import { Migrator } from 'kysely/migration';
 import pg from 'pg';
+import { localWrites } from './localWrites.js';
 import { migrationProvider, type Dialect } from './migrations.js';
 import type { Database } from './schema.js';
 
@@ -44,6 +45,8 @@ function cachingDatabase(raw: BetterSqlite3.Database, reader: BetterSqlite3.Data
         statement = raw.prepare(sqlText);
         statements.set(sqlText, statement);
       }
+      // Anything but a plain read (a write, or the begin/commit around writes) empties the caches.
+      if (!(statement.reader && statement.readonly)) localWrites.note();
       return statement;
     },
   };
