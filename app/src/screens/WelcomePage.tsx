@@ -5,7 +5,7 @@ import { announcements } from '../api/announcements';
 import { useServerLoad } from '../api/useServerLoad';
 import type { ScreenProps } from '../navigation';
 import { fetchReport } from '../report/fetchReport';
-import { useSignedInReport } from '../report/useSignedInReport';
+import { useSignedInCustomer } from '../report/useSignedInCustomer';
 import { AppBar } from '../ui/AppBar';
 import { Picture } from '../ui/Picture';
 import { ConstantColor } from '../theme/ConstantColor';
@@ -42,7 +42,7 @@ async function loadAnnouncements() {
 /** The dashboard: the report, its PDF and the five forms, with the number of announcements. */
 export function WelcomePage({ navigation }: ScreenProps<'WelcomePage'>) {
   const palette = usePalette();
-  const { customer } = useSignedInReport();
+  const customer = useSignedInCustomer();
   const download = useReportDownload(customer.pdf_link);
   // Both requests are in flight together. The report's values go to the store, for the report
   // screens: nothing here shows them, so their arrival does not draw the dashboard again.
