@@ -1,7 +1,9 @@
 // Start-up of our web build, served by the report server as deployed, against a blank Expo app of
 // the same versions served from memory with brotli/gzip, loaded alternately in Chromium with the CPU
 // slowed four times and a cold cache: once over loopback and once over an emulated slow phone network.
-// Also counts the bytes on the wire before sign-in shows, and what a second visit fetches.
+// Also counts the bytes on the wire before sign-in shows, and what a second visit fetches. Over the
+// slow network it also times a customer who is already signed in opening the profile and the
+// dashboard's address, with a cold cache (what a phone that dropped its cache, or a new build, meets).
 import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -9,7 +11,7 @@ import { fileURLToPath } from 'node:url';
 
 import type { Browser, CDPSession } from 'playwright-core';
 
-import { launchBrowser, startServer } from '../e2e/support/harness.ts';
+import { demoCodes, launchBrowser, phone, signIn, startServer } from '../e2e/support/harness.ts';
 
 import { serveStatic } from './support/staticServer.ts';
 import { median, spread } from './support/stats.ts';
@@ -97,6 +99,57 @@ async function measure(browser: Browser, url: string, network: Network, again = 
   return { ms, bytes: traffic.bytes, requests: traffic.requests };
 }
 
+/** Where a signed-in start may land, and the text that shows it is drawn. */
+const signedInStarts = [
+  { path: '/profile', text: 'Evaluation No :' },
+  { path: '/dashboard', text: 'Welcome To Zel' },
+] as const;
+
+/**
+ * A signed-in customer opening `path` with a cold cache: signed in and past the disclaimer first, then
+ * timed from the address until `text` is drawn in its font.
+ */
+export async function measureSignedIn(
+  browser: Browser,
+  url: string,
+  start: (typeof signedInStarts)[number],
+  network: Network,
+): Promise<number> {
+  const context = await browser.newContext({ viewport: phone });
+  const setUp = await context.newPage();
+  await setUp.goto(url);
+  await signIn(setUp, demoCodes[6]);
+  const accept = setUp.getByRole('button', { name: 'ACCEPT' });
+  if (await accept.isVisible()) {
+    await setUp.getByRole('checkbox', { name: 'I accept,as mentioned above' }).click();
+    await accept.click();
+  }
+  await setUp.close();
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  if (network.conditions) await cdp.send('Network.emulateNetworkConditions', { offline: false, ...network.conditions });
+  await page.goto(new URL(start.path, url).href, { waitUntil: 'commit' });
+  const ms = await page.waitForFunction(
+    (text) => {
+      const label = [...document.querySelectorAll('*')].find(
+        (d) => d.textContent === text && d.children.length === 0 && d.getBoundingClientRect().height > 0,
+      );
+      if (!label) return false;
+      const style = getComputedStyle(label);
+      if (!document.fonts.check(`${style.fontSize} ${style.fontFamily}`, text)) return false;
+      return performance.now();
+    },
+    start.text,
+    { polling: 'raf', timeout: 120_000 },
+  );
+  const drawnAt = (await ms.jsonValue()) as number;
+  await context.close();
+  return drawnAt;
+}
+
 const kib = (n: number) => `${(n / 1024).toFixed(0)} KiB`;
 
 export async function benchStart(): Promise<void> {
@@ -137,6 +190,13 @@ export async function benchStart(): Promise<void> {
         console.log(
           `    second visit of the app: ${second.requests} requests over the network, ${kib(second.bytes)}, sign-in after ${second.ms.toFixed(0)} ms`,
         );
+        for (const start of signedInStarts) {
+          const times: number[] = [];
+          for (let i = 0; i < network.rounds; i++) times.push(await measureSignedIn(browser, app.url, start, network));
+          console.log(
+            `    signed in, cold cache, ${start.path} until "${start.text}" is drawn: min / median / max ${spread(times, 0)} ms`,
+          );
+        }
       }
     }
   } finally {

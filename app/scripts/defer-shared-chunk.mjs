@@ -3,40 +3,30 @@
 // start, with the module runtime split off into a script of its own. Sign-in needs none of the
 // shared modules, so they move into the chunk of the lazily loaded part that is always loaded first
 // (named on the command line: the navigation stack, which the later screens are reached through),
-// and the runtime joins the start script again. Each changed script gets a name from its new
-// content, as the export names every script, so a cached copy is never stale.
-import { createHash } from 'node:crypto';
+// and the runtime joins the start script again.
 import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { readScript, replaceScript, scriptFolder, scriptTag } from './hashedScript.mjs';
+
 const [dist = 'dist', firstLazy = 'WebNavigation'] = process.argv.slice(2);
-const folder = '/_expo/static/js/web/';
 const htmlFile = join(dist, 'index.html');
 let html = readFileSync(htmlFile, 'utf8');
-const scriptTag = (name) => new RegExp(`<script src="(${folder}${name}-[0-9a-f]+\\.js)" defer></script>`);
-const read = (path) => readFileSync(join(dist, path), 'utf8');
+const read = (path) => readScript(dist, path);
 
-/** Writes `text` under `prefix`-<hash of text>.js and removes `old`; returns the new path. */
-function replaceScript(old, prefix, text) {
-  const path = `${folder}${prefix}-${createHash('md5').update(text).digest('hex')}.js`;
-  writeFileSync(join(dist, path), text);
-  rmSync(join(dist, old));
-  return path;
-}
-
-const shared = scriptTag('__common').exec(html);
-const runtime = scriptTag('__expo-metro-runtime').exec(html);
-const start = scriptTag('index').exec(html);
+const shared = scriptTag(html, '__common');
+const runtime = scriptTag(html, '__expo-metro-runtime');
+const start = scriptTag(html, 'index');
 if (!shared || !runtime || !start) {
   console.log('shared chunk: none in this export');
 } else {
   let startText = read(start[1]);
-  const lazy = new RegExp(`${folder}${firstLazy}-[0-9a-f]+\\.js`).exec(startText);
+  const lazy = new RegExp(`${scriptFolder}${firstLazy}-[0-9a-f]+\\.js`).exec(startText);
   if (!lazy) throw new Error(`the start script names no ${firstLazy} chunk`);
-  const lazyPath = replaceScript(lazy[0], firstLazy, `${read(shared[1])}\n${read(lazy[0])}`);
+  const lazyPath = replaceScript(dist, lazy[0], firstLazy, `${read(shared[1])}\n${read(lazy[0])}`);
   rmSync(join(dist, shared[1]));
   startText = startText.replace(lazy[0], lazyPath);
-  const startPath = replaceScript(start[1], 'index', `${read(runtime[1])}\n${startText}`);
+  const startPath = replaceScript(dist, start[1], 'index', `${read(runtime[1])}\n${startText}`);
   rmSync(join(dist, runtime[1]));
   html = html
     .replace(shared[0], '')

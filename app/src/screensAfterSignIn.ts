@@ -13,6 +13,7 @@ import { ReferencePage } from './forms/ReferencePage';
 import { IndexPage } from './screens/IndexPage';
 import { ReportDisplayPage } from './screens/ReportDisplayPage';
 import { WelcomePage } from './screens/WelcomePage';
+import { withChoiceSheet } from './ui/withChoiceSheet';
 import { withScreenProviders } from './ui/withScreenProviders';
 
 /**
@@ -21,7 +22,8 @@ import { withScreenProviders } from './ui/withScreenProviders';
  * whole report back into start-up.
  */
 export const screensAfterSignIn = {
-  WelcomePage: withScreenProviders(WelcomePage),
+  // The dashboard draws no component of the library, and it is the screen the profile opens.
+  WelcomePage: withChoiceSheet(WelcomePage),
   IndexPage: withScreenProviders(IndexPage),
   ReportDisplayPage: withScreenProviders(ReportDisplayPage),
   LobesPage: withScreenProviders(LobesPage),

@@ -5,7 +5,7 @@ import { acceptDisclaimer } from '../api/acceptDisclaimer';
 import { preloadScreensAfterSignIn } from '../loadScreensAfterSignIn';
 import type { ScreenProps } from '../navigation';
 import { reportStore } from '../report/reportStore';
-import { useSignedInReport } from '../report/useSignedInReport';
+import { useSignedInCustomer } from '../report/useSignedInCustomer';
 import { AppBar } from '../ui/AppBar';
 import { BarButton } from '../ui/BarButton';
 import { BaseClass } from '../api/BaseClass';
@@ -25,7 +25,7 @@ import { Shade } from '../theme/Shade';
  * Kept as it is when the stack changes above it: opening the dashboard does not draw it again.
  */
 export const ProfilePage = memo(function ProfilePage({ navigation }: ScreenProps<'ProfilePage'>) {
-  const { customer } = useSignedInReport();
+  const customer = useSignedInCustomer();
   const { width, height } = useWindowDimensions();
   const [pending, setPending] = useState(customer.is_accepted !== 1);
   const [ticked, setTicked] = useState(false);

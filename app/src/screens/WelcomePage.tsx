@@ -1,12 +1,13 @@
 import { useEffect } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { announcements } from '../api/announcements';
 import { useServerLoad } from '../api/useServerLoad';
 import type { ScreenProps } from '../navigation';
 import { fetchReport } from '../report/fetchReport';
-import { useSignedInReport } from '../report/useSignedInReport';
+import { useSignedInCustomer } from '../report/useSignedInCustomer';
 import { AppBar } from '../ui/AppBar';
+import { Picture } from '../ui/Picture';
 import { ConstantColor } from '../theme/ConstantColor';
 import { log } from '../platform/log';
 import { useReportDownload } from '../platform/useReportDownload';
@@ -41,10 +42,13 @@ async function loadAnnouncements() {
 /** The dashboard: the report, its PDF and the five forms, with the number of announcements. */
 export function WelcomePage({ navigation }: ScreenProps<'WelcomePage'>) {
   const palette = usePalette();
-  const { customer } = useSignedInReport();
+  const customer = useSignedInCustomer();
   const download = useReportDownload(customer.pdf_link);
-  // Both requests are in flight together; each only changes its own part of the screen.
-  useServerLoad(fetchReport);
+  // Both requests are in flight together. The report's values go to the store, for the report
+  // screens: nothing here shows them, so their arrival does not draw the dashboard again.
+  useEffect(() => {
+    fetchReport().catch(() => undefined);
+  }, []);
   const announcementList = useServerLoad(loadAnnouncements).value;
   const announcementCount = announcementList === null ? '' : String(announcementList.length);
 
@@ -80,7 +84,7 @@ export function WelcomePage({ navigation }: ScreenProps<'WelcomePage'>) {
     <View style={styles.page}>
       <AppBar title="Welcome To Zel" onBack={onBack} />
       <ScrollView contentContainerStyle={styles.scroll}>
-        <Image
+        <Picture
           source={require('../../assets/images/dash_banner.jpg')}
           style={styles.banner}
           resizeMode="cover"
@@ -98,13 +102,13 @@ export function WelcomePage({ navigation }: ScreenProps<'WelcomePage'>) {
               accessibilityLabel={label}
               style={({ pressed }) => [styles.tile, { backgroundColor: palette.themeColor }, pressed && styles.pressed]}
             >
-              <Image source={tile.icon} style={styles.icon} tintColor={ConstantColor.whiteColor} />
+              <Picture source={tile.icon} style={styles.icon} tintColor={ConstantColor.whiteColor} />
               <Text style={styles.label} numberOfLines={1}>
                 {tile.label}
               </Text>
               <View style={styles.end}>
                 {isAnnouncements ? null : (
-                  <Image source={require('../../assets/images/right_arrow.png')} style={styles.icon} />
+                  <Picture source={require('../../assets/images/right_arrow.png')} style={styles.icon} />
                 )}
               </View>
             </Pressable>

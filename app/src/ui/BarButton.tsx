@@ -1,4 +1,6 @@
-import { Image, Pressable, StyleSheet, type ImageSourcePropType } from 'react-native';
+import { Pressable, StyleSheet, type ImageSourcePropType } from 'react-native';
+
+import { Picture } from './Picture';
 
 interface Props {
   label: string;
@@ -12,7 +14,7 @@ interface Props {
 export function BarButton({ label, icon, onPress, size = 24 }: Props) {
   return (
     <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} hitSlop={8} style={styles.side}>
-      <Image source={icon} style={{ width: size, height: size }} />
+      <Picture source={icon} style={{ width: size, height: size }} />
     </Pressable>
   );
 }

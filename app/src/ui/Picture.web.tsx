@@ -1,0 +1,109 @@
+import { useState } from 'react';
+import { PixelRatio, StyleSheet, View, type ImageResizeMode, type ViewStyle } from 'react-native';
+import { getAssetByID } from 'react-native-web/dist/modules/AssetRegistry';
+
+import { Shade } from '../theme/Shade';
+import type { PictureProps } from './Picture';
+
+let nextTint = 0;
+
+/**
+ * The picture's address and own size, as the web's Image reads them: the web build hands over a
+ * bundled picture as its address; a registered one is found by number, at the scale closest to the
+ * screen's.
+ */
+function addressOf(source: PictureProps['source']): { uri?: string; width?: number; height?: number } {
+  if (typeof source === 'string') return { uri: source };
+  if (typeof source === 'number') {
+    const asset = getAssetByID(source);
+    if (!asset) return {};
+    const ratio = PixelRatio.get();
+    const scale = asset.scales.reduce((best, s) => (Math.abs(s - ratio) < Math.abs(best - ratio) ? s : best));
+    const suffix = scale === 1 ? '' : `@${scale}x`;
+    return {
+      uri: `${asset.httpServerLocation}/${asset.name}${suffix}.${asset.type}`,
+      width: asset.width,
+      height: asset.height,
+    };
+  }
+  if (source && !Array.isArray(source) && typeof source.uri === 'string')
+    return { uri: source.uri, width: source.width, height: source.height };
+  // Like the web's Image, a source it cannot read draws an empty box.
+  return {};
+}
+
+/**
+ * A bundled picture, drawn with the same elements as the web's Image once it has loaded: the picture
+ * as the background of a box, an invisible copy for the browser's picture menu, and a colour filter
+ * for a tint. Unlike that Image it keeps no loading state and does not measure itself, so a screen
+ * of pictures is laid out once and renders once; the browser shows each picture when it arrives, as
+ * it does with any background.
+ */
+export function Picture({ source, style, resizeMode = 'cover', tintColor, accessibilityLabel }: PictureProps) {
+  const [tint] = useState(() => nextTint++);
+  const { uri, width, height } = addressOf(source);
+  const filter = tintColor === undefined ? undefined : `url(#picture-tint-${tint})`;
+  return (
+    <View aria-label={accessibilityLabel} style={[styles.root, { width, height }, style]}>
+      <View style={[styles.image, fit[resizeMode], { backgroundImage: uri && `url("${uri}")`, filter } as ViewStyle]} />
+      {uri ? (
+        <img alt={accessibilityLabel ?? ''} draggable={false} decoding="async" src={uri} style={copyStyle} />
+      ) : null}
+      {tintColor === undefined ? null : (
+        <svg style={tintStyle}>
+          <defs>
+            <filter id={`picture-tint-${tint}`}>
+              <feFlood floodColor={tintColor} />
+              <feComposite in2="SourceAlpha" operator="in" />
+            </filter>
+          </defs>
+        </svg>
+      )}
+    </View>
+  );
+}
+
+const copyStyle = {
+  position: 'absolute',
+  top: 0,
+  right: 0,
+  bottom: 0,
+  left: 0,
+  width: '100%',
+  height: '100%',
+  opacity: 0,
+  zIndex: -1,
+} as const;
+
+const tintStyle = { position: 'absolute', height: 0, width: 0, visibility: 'hidden' } as const;
+
+/** Styles the web knows and the phones' style types do not. */
+type WebStyle = ViewStyle & { backgroundPosition?: string; backgroundRepeat?: string; backgroundSize?: string };
+
+const styles = StyleSheet.create({
+  root: { flexBasis: 'auto', overflow: 'hidden', zIndex: 0 },
+  image: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: Shade.transparent,
+    backgroundPosition: 'center',
+    backgroundRepeat: 'no-repeat',
+    backgroundSize: 'cover',
+    height: '100%',
+    width: '100%',
+    zIndex: -1,
+  } as WebStyle,
+});
+
+// As the web's Image sizes its background for each resize mode.
+const fit = StyleSheet.create({
+  center: { backgroundSize: 'auto' },
+  contain: { backgroundSize: 'contain' },
+  cover: { backgroundSize: 'cover' },
+  none: { backgroundPosition: '0', backgroundSize: 'auto' },
+  repeat: { backgroundPosition: '0', backgroundRepeat: 'repeat', backgroundSize: 'auto' },
+  stretch: { backgroundSize: '100% 100%' },
+} as Record<ImageResizeMode, WebStyle>);
