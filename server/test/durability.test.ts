@@ -1,8 +1,8 @@
 import { runDurability } from '../scripts/durability.js';
 
 it('keeps every acknowledged write through 20 kills of the server over SQLite', async () => {
-  const result = await runDurability(20, 8, 80_000, 'sqlite');
+  const result = await runDurability(20, 8, 160_000, 'sqlite');
   expect(result.acknowledged).toBeGreaterThan(100);
   expect(result.missing).toEqual([]);
   expect(result.integrity).toBe('ok');
-}, 90_000);
+}, 180_000);

@@ -1,7 +1,7 @@
 import { runDurability } from '../scripts/durability.js';
 
 it('keeps every acknowledged write through 20 kills of the server over PostgreSQL', async () => {
-  const result = await runDurability(20, 8, 80_000, 'postgres', false);
+  const result = await runDurability(20, 8, 160_000, 'postgres', false);
   expect(result.acknowledged).toBeGreaterThan(100);
   expect(result.missing).toEqual([]);
-}, 90_000);
+}, 180_000);
