@@ -2,6 +2,7 @@ import { sql, type Kysely, type Transaction } from 'kysely';
 import type { Database } from '../db/schema.js';
 import { customerRow, replacedColumns } from './customerRow.js';
 import type { ImportAnnouncement, ImportCustomer, ImportData } from './validateImport.js';
+import { storedPdfLinks } from './storedPdfLinks.js';
 import { writeBatchPostgres } from './writeBatchPostgres.js';
 
 export interface ImportSummary {
@@ -19,18 +20,9 @@ export const batchSize = 1000;
 
 /** Writes a batch of customers and their reports; returns the PDF links of those stored before, by code. */
 async function writeBatch(trx: Transaction<Database>, batch: ImportCustomer[]): Promise<Map<string, string | null>> {
-  const before = new Map(
-    (
-      await trx
-        .selectFrom('customer')
-        .select(['receipt_no', 'pdf_link'])
-        .where(
-          'receipt_no',
-          'in',
-          batch.map((c) => c.values.receipt_no),
-        )
-        .execute()
-    ).map((row) => [row.receipt_no, row.pdf_link]),
+  const before = await storedPdfLinks(
+    trx,
+    batch.map((c) => c.values.receipt_no),
   );
   const rows = batch.map(customerRow);
   const replaced = replacedColumns(rows[0]!);

@@ -3,6 +3,7 @@ import type { Database } from '../db/schema.js';
 import { copyFileIn, fileProblem, pdfKind, pictureKind, removeStoredFiles, type FileOptions } from './importFiles.js';
 import { batchSize, ImportWriter, isPostgres, type ImportSummary } from './importData.js';
 import { removeUnusedFiles } from './removeUnusedFiles.js';
+import { storedPdfLinks } from './storedPdfLinks.js';
 import {
   ImportCheck,
   ImportError,
@@ -43,18 +44,9 @@ export async function importParts(
       const write = async (batch: ImportCustomer[], first: number) => {
         const withPdf = batch.filter((c) => c.pdfFile !== null);
         if (withPdf.length > 0) {
-          const stored = new Map(
-            (
-              await trx
-                .selectFrom('customer')
-                .select(['receipt_no', 'pdf_link'])
-                .where(
-                  'receipt_no',
-                  'in',
-                  withPdf.map((c) => c.values.receipt_no),
-                )
-                .execute()
-            ).map((row) => [row.receipt_no, row.pdf_link]),
+          const stored = await storedPdfLinks(
+            trx,
+            withPdf.map((c) => c.values.receipt_no),
           );
           for (const [n, customer] of batch.entries()) {
             if (customer.pdfFile === null) continue;
