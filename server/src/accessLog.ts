@@ -63,17 +63,35 @@ function lineWriter(log: FastifyBaseLogger): LineWriter {
 }
 
 /**
+ * Masks through a bounded memo: a client asks for the same few addresses again and again, and
+ * masking one costs more than the rest of its line.
+ */
+function urlMasker(maxEntries = 1000): (url: string) => string {
+  const masked = new Map<string, string>();
+  return (url) => {
+    let text = masked.get(url);
+    if (text === undefined) {
+      text = maskUrl(url);
+      if (masked.size >= maxEntries) masked.clear();
+      masked.set(url, text);
+    }
+    return text;
+  };
+}
+
+/**
  * One line per answered request, its address masked. It is written by the server's logger with
  * the request id as a field, which gives the same line as the request's child logger would,
  * without making that child for every request.
  */
 export function registerAccessLog(app: FastifyInstance): void {
   const write = lineWriter(app.log);
+  const mask = urlMasker();
   app.addHook('onResponse', (request, reply, done) => {
     write({
       reqId: request.id,
       method: request.method,
-      url: maskUrl(request.url),
+      url: mask(request.url),
       status: reply.statusCode,
       ms: Math.round(reply.elapsedTime),
     });

@@ -20,12 +20,9 @@ export function sendEnvelope(
   return reply.code(status).type(jsonType).send(body);
 }
 
-/** A success whose result is JSON text already (the stored report values). */
-export function sendRawResult(reply: FastifyReply, resultJson: string): FastifyReply {
-  return reply
-    .code(200)
-    .type(jsonType)
-    .send(`{"status_code":200,"result":${resultJson},"message":${JSON.stringify(messages.ok)}}`);
+/** A success sent as bytes made already (see `ResultReplies`). */
+export function sendReplyBytes(reply: FastifyReply, bytes: Buffer): FastifyReply {
+  return reply.code(200).type(jsonType).send(bytes);
 }
 
 /** A refusal thrown from a handler or hook; the error handler turns it into an envelope. */

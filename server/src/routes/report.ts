@@ -1,5 +1,6 @@
-import { Refusal, sendRawResult } from '../envelope.js';
+import { Refusal, sendReplyBytes } from '../envelope.js';
 import { messages } from '../messages.js';
+import { ResultReplies } from '../resultReplies.js';
 import { guessable } from '../throttle.js';
 import { checkReportId } from './customerHook.js';
 import { reportBodyForGuess } from './guessLookups.js';
@@ -8,10 +9,11 @@ import { IdParams } from './textField.js';
 
 /** The report values: one query, whose stored text is the reply's result as it stands. */
 export async function reportRoutes(app: CustomerApp, { queries }: RouteContext): Promise<void> {
+  const replies = new ResultReplies();
   app.get('/report_data/:id', { ...guessable('id'), schema: { params: IdParams } }, async (request, reply) => {
     checkReportId(request.params.id);
     const body = await reportBodyForGuess(queries, request, request.params.id);
     if (body === undefined) throw new Refusal(401, messages.signInExpired);
-    return sendRawResult(reply, body);
+    return sendReplyBytes(reply, replies.bytesFor(request.params.id, body));
   });
 }

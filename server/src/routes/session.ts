@@ -1,9 +1,10 @@
 import { Type } from 'typebox';
 import { codePattern, customerMembers } from '../data/customerFields.js';
 import type { CustomerRow } from '../db/queries.js';
-import { Refusal, sendEnvelope, sendRawResult } from '../envelope.js';
+import { Refusal, sendEnvelope, sendReplyBytes } from '../envelope.js';
 import { absoluteLink } from '../links.js';
 import { messages } from '../messages.js';
+import { resultReplyBytes } from '../resultReplies.js';
 import { guessable } from '../throttle.js';
 import { customerOf, customerRoute } from './customerHook.js';
 import { customerForGuess } from './guessLookups.js';
@@ -22,30 +23,30 @@ function customerData(row: CustomerRow, publicUrl: string): Record<string, unkno
 }
 
 /**
- * The sign-in result as JSON text, made once per customer row: a row kept by the look-up's cache
- * is the same object until its database changes, so repeated sign-ins reuse the text.
+ * The sign-in reply's bytes, made once per customer row: a row kept by the look-up's cache is the
+ * same object until its database changes, so repeated sign-ins reuse the bytes.
  */
-function signInResults(publicUrl: string): (row: CustomerRow) => string {
-  const texts = new WeakMap<CustomerRow, string>();
+function signInReplies(publicUrl: string): (row: CustomerRow) => Buffer {
+  const replies = new WeakMap<CustomerRow, Buffer>();
   return (row) => {
-    let text = texts.get(row);
-    if (text === undefined) {
-      text = JSON.stringify({ customerData: customerData(row, publicUrl) });
-      texts.set(row, text);
+    let bytes = replies.get(row);
+    if (bytes === undefined) {
+      bytes = resultReplyBytes(JSON.stringify({ customerData: customerData(row, publicUrl) }));
+      replies.set(row, bytes);
     }
-    return text;
+    return bytes;
   };
 }
 
 /** Sign-in with the receipt code, and the acceptance of the disclaimer. */
 export async function sessionRoutes(app: CustomerApp, { queries, settings }: RouteContext): Promise<void> {
-  const signInResult = signInResults(settings.publicUrl);
+  const signInReply = signInReplies(settings.publicUrl);
   app.post('/login', { ...guessable('code'), schema: { body: LoginBody } }, async (request, reply) => {
     const code = request.body.unique_code ?? '';
     // Unknown, empty and malformed codes get the same answer, so a guess learns nothing.
     const customer = codePattern.test(code) ? await customerForGuess(queries, request, code) : undefined;
     if (!customer) throw new Refusal(422, messages.loginRefused);
-    return sendRawResult(reply, signInResult(customer));
+    return sendReplyBytes(reply, signInReply(customer));
   });
 
   app.get('/disclaimer/:id', { ...customerRoute(queries), schema: { params: IdParams } }, async (request, reply) => {
