@@ -1,5 +1,6 @@
 import fastifyStatic from '@fastify/static';
 import Fastify, { LogController, type FastifyError, type FastifyInstance } from 'fastify';
+import pino from 'pino';
 import { consolePlugin } from './console/consolePlugin.js';
 import { Queries } from './db/queries.js';
 import { registerAccessLog } from './accessLog.js';
@@ -19,11 +20,12 @@ import type { Settings } from './settings.js';
 import { registerSecurityHeaders } from './securityHeaders.js';
 import { guessWindowMs } from './throttle.js';
 import { registerWebApp } from './webApp.js';
+import { TurnBatchedLog } from './TurnBatchedLog.js';
 
 export interface AppOptions {
   store: Store;
   settings: Settings;
-  /** Where log lines go (standard output by default); false: no log. */
+  /** Where log lines go (standard output, a turn's lines at a time, by default); false: no log. */
   log?: false | { level?: string; stream?: NodeJS.WritableStream };
   /** Where failed guesses are counted; by default in memory for SQLite, in the database for PostgreSQL. */
   guessCounter?: GuessCounter;
@@ -54,8 +56,11 @@ function validationMessage(error: FastifyError): string {
 }
 
 export async function buildApp({ store, settings, log, guessCounter }: AppOptions): Promise<FastifyInstance> {
+  const standardOutput =
+    log === false || log?.stream ? null : new TurnBatchedLog(pino.destination({ dest: 1, sync: false }));
+  const logStream = log === false ? null : (log?.stream ?? standardOutput);
   const app = Fastify({
-    logger: log === false ? false : { level: log?.level ?? 'info', ...(log?.stream ? { stream: log.stream } : {}) },
+    logger: log === false || !logStream ? false : { level: log?.level ?? 'info', stream: logStream },
     // Fastify's own request lines carry the full address, which holds sign-in codes: we log our own.
     logController: new LogController({ disableRequestLogging: true }),
     childLoggerFactory: (logger, bindings, options) => new LazyRequestLogger(logger, bindings, options),
@@ -117,7 +122,10 @@ export async function buildApp({ store, settings, log, guessCounter }: AppOption
     deleteEndedCounters(store.db, Date.now()).catch(() => app.log.warn('Ended limit counts could not be deleted'));
   }, counterCleanupMs);
   cleanup.unref();
-  app.addHook('onClose', async () => clearInterval(cleanup));
+  app.addHook('onClose', async () => {
+    clearInterval(cleanup);
+    standardOutput?.close();
+  });
 
   await app.register(fastifyStatic, { root: settings.filesDir, prefix: '/files/', index: false, cacheControl: false });
 
