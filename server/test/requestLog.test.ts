@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { api, form, LogCapture, loadDemo, openTestStore, testApp, type TestStore } from './support.js';
+import { api, databaseKinds, form, LogCapture, loadDemo, openTestStore, testApp, type TestStore } from './support.js';
 
 interface Line {
   level: number;
@@ -50,5 +50,26 @@ describe("each request's log lines", () => {
     const access = lines.find((line) => line.msg === 'request');
     expect(failure).toEqual(expect.objectContaining({ level: 50, reqId: expect.any(String) }));
     expect(access?.reqId).toBe(failure?.reqId);
+  });
+});
+
+describe.each(databaseKinds)('a served sign-in and report over %s', (kind) => {
+  it('log their access lines and nothing else', async () => {
+    const store = await openTestStore(kind);
+    const log = new LogCapture();
+    const app = await testApp(store, { log });
+    try {
+      await loadDemo(store);
+      const signIn = await app.inject({ method: 'POST', url: api('login'), ...form({ unique_code: 'TLV5K29Q' }) });
+      const report = await app.inject({ method: 'GET', url: api('report_data/', 'TLV5K29Q') });
+      expect([signIn.statusCode, report.statusCode]).toEqual([200, 200]);
+      expect(linesOf(log).map((line) => [line.level, line.msg])).toEqual([
+        [30, 'request'],
+        [30, 'request'],
+      ]);
+    } finally {
+      await app.close();
+      await store.close();
+    }
   });
 });

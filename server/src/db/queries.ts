@@ -136,16 +136,19 @@ export class Queries {
     }
   }
 
-  async customerByCode(code: string): Promise<CustomerRow | undefined> {
+  /** A customer kept in memory comes back at once, without a promise: sign-in's common answer. */
+  customerByCode(code: string): CustomerRow | undefined | Promise<CustomerRow | undefined> {
     if (this.customerCache) return this.customerCache.get(code);
-    const result = await this.db.executeQuery<CustomerRow>(CompiledQuery.raw(this.customerSql, [code]));
-    return result.rows[0];
+    return this.db
+      .executeQuery<CustomerRow>(CompiledQuery.raw(this.customerSql, [code]))
+      .then((result) => result.rows[0]);
   }
 
-  async reportBodyByCode(code: string): Promise<string | undefined> {
+  reportBodyByCode(code: string): string | undefined | Promise<string | undefined> {
     if (this.reportCache) return this.reportCache.get(code);
-    const result = await this.db.executeQuery<{ body: string }>(CompiledQuery.raw(this.reportSql, [code]));
-    return result.rows[0]?.body;
+    return this.db
+      .executeQuery<{ body: string }>(CompiledQuery.raw(this.reportSql, [code]))
+      .then((result) => result.rows[0]?.body);
   }
 
   /**

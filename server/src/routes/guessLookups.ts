@@ -5,26 +5,28 @@ import '../fastifyTypes.js';
 /**
  * The look-ups of guessable routes. Where failures are counted in the same database, the look-up
  * counts the guess in its own statement (one round trip instead of two, shared by the requests of
- * the moment) and leaves the count for the throttle.
+ * the moment) and leaves the count for the throttle. A value kept in memory comes back at once.
  */
-export async function customerForGuess(
+export function customerForGuess(
   queries: Queries,
   request: FastifyRequest,
   code: string,
-): Promise<CustomerRow | undefined> {
+): CustomerRow | undefined | Promise<CustomerRow | undefined> {
   if (queries.guessWindowMs === null) return queries.customerByCode(code);
-  const { row, counted } = await queries.customerByCodeCounted(code, request.guessKey);
-  request.guessCounted = counted;
-  return row;
+  return queries.customerByCodeCounted(code, request.guessKey).then(({ row, counted }) => {
+    request.guessCounted = counted;
+    return row;
+  });
 }
 
-export async function reportBodyForGuess(
+export function reportBodyForGuess(
   queries: Queries,
   request: FastifyRequest,
   code: string,
-): Promise<string | undefined> {
+): string | undefined | Promise<string | undefined> {
   if (queries.guessWindowMs === null) return queries.reportBodyByCode(code);
-  const { row, counted } = await queries.reportBodyByCodeCounted(code, request.guessKey);
-  request.guessCounted = counted;
-  return row;
+  return queries.reportBodyByCodeCounted(code, request.guessKey).then(({ row, counted }) => {
+    request.guessCounted = counted;
+    return row;
+  });
 }

@@ -10,10 +10,16 @@ import { IdParams } from './textField.js';
 /** The report values: one query, whose stored text is the reply's result as it stands. */
 export async function reportRoutes(app: CustomerApp, { queries }: RouteContext): Promise<void> {
   const replies = new ResultReplies();
-  app.get('/report_data/:id', { ...guessable('id'), schema: { params: IdParams } }, async (request, reply) => {
-    checkReportId(request.params.id);
-    const body = await reportBodyForGuess(queries, request, request.params.id);
-    if (body === undefined) throw new Refusal(401, messages.signInExpired);
-    return sendReplyBytes(reply, replies.bytesFor(request.params.id, body));
+  // Not async, and returning nothing once sent: a report kept in memory goes out in the same
+  // turn, without a promise or Fastify waiting on the reply as a thenable.
+  app.get('/report_data/:id', { ...guessable('id'), schema: { params: IdParams } }, (request, reply) => {
+    const { id } = request.params;
+    checkReportId(id);
+    const send = (body: string | undefined) => {
+      if (body === undefined) throw new Refusal(401, messages.signInExpired);
+      sendReplyBytes(reply, replies.bytesFor(id, body));
+    };
+    const body = reportBodyForGuess(queries, request, id);
+    return body instanceof Promise ? body.then(send) : send(body);
   });
 }

@@ -41,12 +41,17 @@ function signInReplies(publicUrl: string): (row: CustomerRow) => Buffer {
 /** Sign-in with the receipt code, and the acceptance of the disclaimer. */
 export async function sessionRoutes(app: CustomerApp, { queries, settings }: RouteContext): Promise<void> {
   const signInReply = signInReplies(settings.publicUrl);
-  app.post('/login', { ...guessable('code'), schema: { body: LoginBody } }, async (request, reply) => {
+  // Not async, and returning nothing once sent: a customer kept in memory is answered in the
+  // same turn, without a promise or Fastify waiting on the reply as a thenable.
+  app.post('/login', { ...guessable('code'), schema: { body: LoginBody } }, (request, reply) => {
     const code = request.body.unique_code ?? '';
+    const send = (customer: CustomerRow | undefined) => {
+      if (!customer) throw new Refusal(422, messages.loginRefused);
+      sendReplyBytes(reply, signInReply(customer));
+    };
     // Unknown, empty and malformed codes get the same answer, so a guess learns nothing.
-    const customer = codePattern.test(code) ? await customerForGuess(queries, request, code) : undefined;
-    if (!customer) throw new Refusal(422, messages.loginRefused);
-    return sendReplyBytes(reply, signInReply(customer));
+    const customer = codePattern.test(code) ? customerForGuess(queries, request, code) : undefined;
+    return customer instanceof Promise ? customer.then(send) : send(customer);
   });
 
   app.get('/disclaimer/:id', { ...customerRoute(queries), schema: { params: IdParams } }, async (request, reply) => {
