@@ -51,8 +51,11 @@ export function serveReport() {
  * makes the platform hand the app that link at start.
  */
 export function deepLinkCases(openAt: (path: string) => void) {
-  // The first test loads every screen past the profile.
-  jest.setTimeout(20_000);
+  // Every screen past the profile loads here, before the cases: in a fresh checkout on a busy
+  // machine, transforming them took the first case past its wait.
+  beforeAll(() => {
+    require('../src/screensAfterSignIn');
+  }, 120_000);
 
   it.each(deepLinkTable)('%s opens its screen with its data', async (path, text, calls) => {
     await startSignedIn();
