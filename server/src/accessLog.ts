@@ -64,11 +64,13 @@ function lineWriter(log: FastifyBaseLogger): LineWriter {
 
 /**
  * Masks through a bounded memo: a client asks for the same few addresses again and again, and
- * masking one costs more than the rest of its line.
+ * masking one costs more than the rest of its line. Long addresses are masked afresh, so a flood
+ * of them cannot make the memo hold megabytes.
  */
-function urlMasker(maxEntries = 1000): (url: string) => string {
+function urlMasker(maxEntries = 1000, maxLength = 256): (url: string) => string {
   const masked = new Map<string, string>();
   return (url) => {
+    if (url.length > maxLength) return maskUrl(url);
     let text = masked.get(url);
     if (text === undefined) {
       text = maskUrl(url);
