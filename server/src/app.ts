@@ -56,11 +56,10 @@ function validationMessage(error: FastifyError): string {
 }
 
 export async function buildApp({ store, settings, log, guessCounter }: AppOptions): Promise<FastifyInstance> {
-  const standardOutput =
-    log === false || log?.stream ? null : new TurnBatchedLog(pino.destination({ dest: 1, sync: false }));
-  const logStream = log === false ? null : (log?.stream ?? standardOutput);
+  const logStream =
+    log === false ? null : (log?.stream ?? new TurnBatchedLog(pino.destination({ dest: 1, sync: false })));
   const app = Fastify({
-    logger: log === false || !logStream ? false : { level: log?.level ?? 'info', stream: logStream },
+    logger: logStream ? { level: (log || {}).level ?? 'info', stream: logStream } : false,
     // Fastify's own request lines carry the full address, which holds sign-in codes: we log our own.
     logController: new LogController({ disableRequestLogging: true }),
     childLoggerFactory: (logger, bindings, options) => new LazyRequestLogger(logger, bindings, options),
@@ -124,7 +123,7 @@ export async function buildApp({ store, settings, log, guessCounter }: AppOption
   cleanup.unref();
   app.addHook('onClose', async () => {
     clearInterval(cleanup);
-    standardOutput?.close();
+    if (logStream instanceof TurnBatchedLog) logStream.close();
   });
 
   await app.register(fastifyStatic, { root: settings.filesDir, prefix: '/files/', index: false, cacheControl: false });

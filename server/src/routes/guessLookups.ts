@@ -1,6 +1,15 @@
 import type { FastifyRequest } from 'fastify';
 import type { CustomerRow, Queries } from '../db/queries.js';
+import type { CountedLookup } from '../limits/countedLookup.js';
 import '../fastifyTypes.js';
+
+/** Leaves the count a counted look-up made on the request, for the throttle. */
+const keepingCount =
+  (request: FastifyRequest) =>
+  <Row>({ row, counted }: CountedLookup<Row>): Row | undefined => {
+    request.guessCounted = counted;
+    return row;
+  };
 
 /**
  * The look-ups of guessable routes. Where failures are counted in the same database, the look-up
@@ -13,10 +22,7 @@ export function customerForGuess(
   code: string,
 ): CustomerRow | undefined | Promise<CustomerRow | undefined> {
   if (queries.guessWindowMs === null) return queries.customerByCode(code);
-  return queries.customerByCodeCounted(code, request.guessKey).then(({ row, counted }) => {
-    request.guessCounted = counted;
-    return row;
-  });
+  return queries.customerByCodeCounted(code, request.guessKey).then(keepingCount(request));
 }
 
 export function reportBodyForGuess(
@@ -25,8 +31,5 @@ export function reportBodyForGuess(
   code: string,
 ): string | undefined | Promise<string | undefined> {
   if (queries.guessWindowMs === null) return queries.reportBodyByCode(code);
-  return queries.reportBodyByCodeCounted(code, request.guessKey).then(({ row, counted }) => {
-    request.guessCounted = counted;
-    return row;
-  });
+  return queries.reportBodyByCodeCounted(code, request.guessKey).then(keepingCount(request));
 }
