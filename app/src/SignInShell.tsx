@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { screenTitle } from './screenTitle';
+import { signedOutTarget } from './report/signedOutTarget';
 import { SignInPage } from './screens/SignInPage';
 import { ConstantColor } from './theme/ConstantColor';
 import { ScreenErrorBoundary } from './ui/ScreenErrorBoundary';
@@ -21,6 +22,8 @@ export function SignInShell({ prepare, onSignedIn }: { prepare: () => void; onSi
   const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
+    // The address opened names a screen for the signed-in: signing in leads there.
+    signedOutTarget.keep(window.location.pathname + window.location.search);
     showHomeAddress();
     document.title = screenTitle({ name: 'SignInPage' }, false);
     // Back and forward lead to addresses of a signed-in customer's screens: sign-in stays at home's.

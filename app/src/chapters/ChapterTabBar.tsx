@@ -5,6 +5,7 @@ import { usePalette } from '../theme/usePalette';
 import { ConstantColor } from '../theme/ConstantColor';
 import { FontFamily } from '../theme/FontFamily';
 import { Shade } from '../theme/Shade';
+import { TabBarEdgeHint } from './TabBarEdgeHint';
 
 export interface ChapterTab {
   title: string;
@@ -39,6 +40,10 @@ export function ChapterTabBar({ tabs, index, position, onSelect, onShown }: Prop
   const scroll = useRef<ScrollView>(null);
   const measured = layouts.filter((l): l is LayoutRectangle => l !== undefined);
   const ready = measured.length === tabs.length;
+  // How far the labels reach past each end of the bar, for the hints that more tabs follow.
+  const [extent, setExtent] = useState({ offset: 0, content: 0, view: 0 });
+  const moreBefore = extent.offset > 1;
+  const moreAfter = extent.content - extent.view - extent.offset > 1;
 
   // The labels follow the view itself: the tab view reports the new index only once its settling
   // animation has come fully to rest, seconds after a swipe in the browser.
@@ -73,7 +78,22 @@ export function ChapterTabBar({ tabs, index, position, onSelect, onShown }: Prop
 
   return (
     <View style={styles.bar}>
-      <ScrollView ref={scroll} horizontal showsHorizontalScrollIndicator={false} role="tablist">
+      <ScrollView
+        ref={scroll}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        role="tablist"
+        scrollEventThrottle={32}
+        onScroll={({ nativeEvent }) => {
+          const offset = nativeEvent.contentOffset.x;
+          setExtent((e) => (e.offset === offset ? e : { ...e, offset }));
+        }}
+        onContentSizeChange={(content) => setExtent((e) => (e.content === content ? e : { ...e, content }))}
+        onLayout={({ nativeEvent }) => {
+          const view = nativeEvent.layout.width;
+          setExtent((e) => (e.view === view ? e : { ...e, view }));
+        }}
+      >
         {tabs.map((tab, i) => (
           <Pressable
             key={tab.title}
@@ -93,6 +113,8 @@ export function ChapterTabBar({ tabs, index, position, onSelect, onShown }: Prop
         ))}
         {underline && <Animated.View style={[styles.underline, underline]} />}
       </ScrollView>
+      {moreBefore && <TabBarEdgeHint side="start" />}
+      {moreAfter && <TabBarEdgeHint side="end" />}
     </View>
   );
 }

@@ -7,9 +7,12 @@ import { AppBar } from '../ui/AppBar';
 import { ConstantColor } from '../theme/ConstantColor';
 import { FontFamily } from '../theme/FontFamily';
 
+/** Fetches the counsellor's note. */
+const getCounselling = () => counsellorNote();
+
 /** The note the counsellor wrote for this report, as plain text with its line breaks. */
 export function CounsellingNotePage({ navigation }: ScreenProps<'CounsellingNotePage'>) {
-  const note = useServerLoad(counsellorNote).value ?? '';
+  const note = useServerLoad(getCounselling).value ?? '';
 
   return (
     <View style={styles.page}>
@@ -32,5 +35,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ConstantColor.whiteColor },
   content: { padding: 15, paddingBottom: 32 },
   heading: { fontFamily: FontFamily.oswald, fontSize: 30, color: ConstantColor.blackColor, marginBottom: 10 },
-  note: { fontSize: 14, lineHeight: 21, color: ConstantColor.blackColor },
+  note: { fontFamily: FontFamily.montserrat, fontSize: 14, lineHeight: 21, color: ConstantColor.blackColor },
 });

@@ -15,6 +15,7 @@ import { feedbackQuestions, feedbackText } from './FeedbackFormPage.content';
 import { SubmitButton } from './SubmitButton';
 import { usePalette } from '../theme/usePalette';
 import { FontFamily } from '../theme/FontFamily';
+import { breakLongWords } from '../theme/breakLongWords';
 
 const choices = [1, 2, 3, 4, 5] as const;
 const noRatings = feedbackQuestions.map(() => 0);
@@ -31,6 +32,9 @@ interface Header {
   location: string;
 }
 
+/** Fetches the form's details and the earlier ratings; the screen applies them as they arrive. */
+const getFeedbackDataAPICall = () => feedback();
+
 /** The parents rate the report and the counselling; a second visit shows the earlier ratings read-only. */
 export function FeedbackFormPage({ navigation }: ScreenProps<'FeedbackFormPage'>) {
   const palette = usePalette();
@@ -46,7 +50,7 @@ export function FeedbackFormPage({ navigation }: ScreenProps<'FeedbackFormPage'>
     if (marker === 1) setSubmitted(true);
     if (marker === 0) setSubmitted(false);
   }, []);
-  const { reload } = useServerLoad(feedback, show);
+  const { reload } = useServerLoad(getFeedbackDataAPICall, show);
 
   const sendFeedbackAPICall = async () => {
     log('===== SUBMIT =====');
@@ -93,7 +97,7 @@ export function FeedbackFormPage({ navigation }: ScreenProps<'FeedbackFormPage'>
                 <Text style={styles.detailLabel}>{label.replace(/\s*:\s*$/, '')}</Text>
                 <Text style={styles.detailLabel}>:</Text>
               </View>
-              <Text style={styles.detailValue}>{value}</Text>
+              <Text style={[styles.detailValue, breakLongWords]}>{value}</Text>
             </View>
           ))}
         </View>

@@ -12,11 +12,18 @@ import { SubmitButton } from './SubmitButton';
 import { textFieldFont } from '../theme/textFieldFont';
 import { usePalette } from '../theme/usePalette';
 import { FontFamily } from '../theme/FontFamily';
+import { fieldLimits } from '../api/fieldLimits';
+import { CharacterCount } from '../ui/CharacterCount';
+import { useGrowToFit } from '../ui/useGrowToFit';
+
+/** The question box grows with its text from about four lines to about twelve, then scrolls. */
+const questionHeight = { min: 96, max: 260 };
 
 /** The customer's question to the provider; the server's reply says what happens next. */
 export function HelpPage({ navigation }: ScreenProps<'HelpPage'>) {
   const palette = usePalette();
   const [question, setQuestion] = useState('');
+  const grow = useGrowToFit(question, questionHeight);
 
   const helpRequestAPICall = async () => {
     log('===== SUBMIT =====');
@@ -46,11 +53,14 @@ export function HelpPage({ navigation }: ScreenProps<'HelpPage'>) {
           value={question}
           onChangeText={setQuestion}
           multiline
-          style={styles.input}
+          maxLength={fieldLimits.helpQuestion}
+          render={grow.render}
+          style={[styles.input, grow.style]}
           outlineColor={palette.borderColor}
           activeOutlineColor={palette.themeColor}
           testID="question"
         />
+        <CharacterCount length={question.length} max={fieldLimits.helpQuestion} />
         <SubmitButton onPress={helpRequestAPICall} />
       </ScrollView>
     </View>
@@ -67,5 +77,10 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginVertical: 18,
   },
-  input: { backgroundColor: ConstantColor.whiteColor, fontFamily: FontFamily.montserrat, fontSize: 14, minHeight: 56 },
+  input: {
+    backgroundColor: ConstantColor.whiteColor,
+    fontFamily: FontFamily.montserrat,
+    fontSize: 14,
+    textAlignVertical: 'top',
+  },
 });

@@ -15,6 +15,9 @@ import { SubmitButton } from './SubmitButton';
 import { textFieldFont } from '../theme/textFieldFont';
 import { usePalette } from '../theme/usePalette';
 import { FontFamily } from '../theme/FontFamily';
+import { fieldLimits } from '../api/fieldLimits';
+import { CharacterCount } from '../ui/CharacterCount';
+import { referenceText } from './ReferencePage.content';
 
 const rows = [0, 1, 2, 3, 4] as const;
 type FieldName = `name${(typeof rows)[number]}` | `mobile${(typeof rows)[number]}`;
@@ -33,6 +36,9 @@ export function referenceListHeight(count: number): number {
   return count * 45 + 15;
 }
 
+/** Fetches the references the customer gave before. */
+const getReferenceAPICall = () => references();
+
 /** Up to five people the customer recommends, and the ones already given. */
 export function ReferencePage({ navigation }: ScreenProps<'ReferencePage'>) {
   const palette = usePalette();
@@ -42,7 +48,7 @@ export function ReferencePage({ navigation }: ScreenProps<'ReferencePage'>) {
     defaultValues: emptyForm,
   });
 
-  const { value, reload } = useServerLoad(references);
+  const { value, reload } = useServerLoad(getReferenceAPICall);
   const earlier = value ?? noReferences;
 
   const sendReferenceAPICall = async (form: Form) => {
@@ -53,6 +59,8 @@ export function ReferencePage({ navigation }: ScreenProps<'ReferencePage'>) {
     });
     if (values.every((v) => v === '')) {
       log('empty');
+      // Sending nothing without a word looks like a broken button: say what the form needs.
+      BaseClass.showAlert(referenceText.empty);
       return;
     }
     const note = await storeReferences(fields);
@@ -66,7 +74,7 @@ export function ReferencePage({ navigation }: ScreenProps<'ReferencePage'>) {
 
   const submit = () => {
     log('===== SUBMIT =====');
-    void validateData();
+    return validateData();
   };
 
   const back = () => {
@@ -87,21 +95,25 @@ export function ReferencePage({ navigation }: ScreenProps<'ReferencePage'>) {
               control={control}
               name={`name${i}`}
               render={({ field }) => (
-                <TextInput
-                  theme={textFieldFont}
-                  mode="outlined"
-                  dense
-                  label="Enter Name"
-                  accessibilityLabel={`Enter Name ${i + 1}`}
-                  value={field.value}
-                  onChangeText={field.onChange}
-                  onBlur={field.onBlur}
-                  autoCapitalize="words"
-                  style={styles.input}
-                  outlineColor={palette.borderColor}
-                  activeOutlineColor={palette.themeColor}
-                  testID={`name${i}`}
-                />
+                <>
+                  <TextInput
+                    theme={textFieldFont}
+                    mode="outlined"
+                    dense
+                    label="Enter Name"
+                    accessibilityLabel={`Enter Name ${i + 1}`}
+                    value={field.value}
+                    onChangeText={field.onChange}
+                    onBlur={field.onBlur}
+                    autoCapitalize="words"
+                    maxLength={fieldLimits.referenceName}
+                    style={styles.input}
+                    outlineColor={palette.borderColor}
+                    activeOutlineColor={palette.themeColor}
+                    testID={`name${i}`}
+                  />
+                  <CharacterCount length={field.value.length} max={fieldLimits.referenceName} />
+                </>
               )}
             />
           </View>

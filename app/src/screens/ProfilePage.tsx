@@ -1,3 +1,4 @@
+import { useLinkTo } from '@react-navigation/native';
 import { memo, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -5,6 +6,7 @@ import { acceptDisclaimer } from '../api/acceptDisclaimer';
 import { preloadScreensAfterSignIn } from '../loadScreensAfterSignIn';
 import type { ScreenProps } from '../navigation';
 import { reportStore } from '../report/reportStore';
+import { signedOutTarget } from '../report/signedOutTarget';
 import { useSignedInCustomer } from '../report/useSignedInCustomer';
 import { AppBar } from '../ui/AppBar';
 import { BarButton } from '../ui/BarButton';
@@ -18,6 +20,7 @@ import { addressLine } from './addressLine';
 import { disclaimerText } from './ProfilePage.content';
 import { usePalette } from '../theme/usePalette';
 import { FontFamily } from '../theme/FontFamily';
+import { breakLongWords } from '../theme/breakLongWords';
 import { Shade } from '../theme/Shade';
 
 /**
@@ -31,6 +34,14 @@ export const ProfilePage = memo(function ProfilePage({ navigation }: ScreenProps
   const [ticked, setTicked] = useState(false);
 
   useEffect(() => preloadScreensAfterSignIn(), []);
+
+  // Signed in from an address that named a screen: go on there once the disclaimer is accepted.
+  const linkTo = useLinkTo();
+  useEffect(() => {
+    if (pending) return;
+    const target = signedOutTarget.take();
+    if (target) linkTo(target);
+  }, [pending, linkTo]);
 
   useEffect(() => {
     log(`===== ${customer.is_accepted} =====`);
@@ -90,14 +101,14 @@ export const ProfilePage = memo(function ProfilePage({ navigation }: ScreenProps
         />
         <View style={styles.body}>
           <View style={styles.nameRow}>
-            <Text style={styles.name}>{customer.customer_name ?? ''}</Text>
+            <Text style={[styles.name, breakLongWords]}>{customer.customer_name ?? ''}</Text>
             {customer.gender ? (
               <View style={[styles.genderBox, { backgroundColor: palette.themeColor }]}>
                 <Text style={styles.gender}>{customer.gender}</Text>
               </View>
             ) : null}
           </View>
-          <Text style={[styles.parent, secondary]}>{customer.parent_name ?? ''}</Text>
+          <Text style={[styles.parent, secondary, breakLongWords]}>{customer.parent_name ?? ''}</Text>
           <View style={styles.row}>
             <Image
               source={require('../../assets/images/birthdate.png')}
@@ -120,13 +131,13 @@ export const ProfilePage = memo(function ProfilePage({ navigation }: ScreenProps
               style={styles.icon}
               accessibilityLabel="Address"
             />
-            <Text style={[styles.detail, styles.address]}>{addressLine(customer)}</Text>
+            <Text style={[styles.detail, styles.address, breakLongWords]}>{addressLine(customer)}</Text>
           </View>
           <View style={styles.evaluation}>
             <Text style={styles.evaluationLabel}>Evaluation No :</Text>
             <Text style={[styles.receipt, secondary]}>{customer.receipt_no ?? ''}</Text>
           </View>
-          <Text style={[styles.remark, secondary]}>{customer.remark ?? ''}</Text>
+          <Text style={[styles.remark, secondary, breakLongWords]}>{customer.remark ?? ''}</Text>
           {pending ? (
             <View style={styles.disclaimer}>
               <Text style={[styles.disclaimerHeading, { color: palette.themeColor }]} accessibilityRole="header">

@@ -18,6 +18,8 @@ import type { ScreenProps } from '../navigation';
 import { useReportBundle } from '../report/useReportBundle';
 import { useSignedInReport } from '../report/useSignedInReport';
 import { AppBar } from '../ui/AppBar';
+import { hiddenProps } from '../ui/hiddenProps';
+import { useOutOfFocusOrder } from '../ui/useOutOfFocusOrder';
 import { ConstantColor } from '../theme/ConstantColor';
 import { log } from '../platform/log';
 import type { ChapterName } from './chapterNames';
@@ -72,7 +74,14 @@ const ChapterPage = memo(function ChapterPage({
     };
   }, [near, drawn]);
   const content = useMemo(() => <Chapter bundle={bundle} customer={customer} />, [Chapter, bundle, customer]);
-  return <View style={{ width, height }}>{shown || drawn ? content : null}</View>;
+  // A neighbouring page is drawn for the swipe, but Tab and screen readers stay in the page shown.
+  const page = useRef<View>(null);
+  useOutOfFocusOrder(page, !shown);
+  return (
+    <View ref={page} style={{ width, height }} {...hiddenProps(!shown)}>
+      {shown || drawn ? content : null}
+    </View>
+  );
 });
 
 const keyOf = (_chapter: Chapter, position: number) => String(position);

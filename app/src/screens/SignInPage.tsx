@@ -12,6 +12,8 @@ import { codeKeyboard } from './codeKeyboard';
 import { usePalette } from '../theme/usePalette';
 import { FontFamily } from '../theme/FontFamily';
 import { Shade } from '../theme/Shade';
+import { fieldLimits } from '../api/fieldLimits';
+import { CharacterCount } from '../ui/CharacterCount';
 
 /** Sign-in moves on to the profile; the web's first screen draws it without the navigation stack. */
 export type SignInProps = { navigation: Pick<ScreenProps<'SignInPage'>['navigation'], 'replace'> };
@@ -84,6 +86,7 @@ export function SignInPage({ navigation }: SignInProps) {
             placeholder="Enter Report Id"
             placeholderTextColor={palette.borderColor}
             accessibilityLabel="Enter Report Id"
+            maxLength={fieldLimits.signInCode}
             {...codeKeyboard}
             autoCapitalize="none"
             autoCorrect={false}
@@ -94,6 +97,7 @@ export function SignInPage({ navigation }: SignInProps) {
             style={styles.input}
           />
         </View>
+        <CharacterCount length={code.length} max={fieldLimits.signInCode} />
         {error !== null ? (
           <Text style={styles.error} accessibilityLiveRegion="polite">
             {error}

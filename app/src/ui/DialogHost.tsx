@@ -7,6 +7,7 @@ import { dialogs } from './dialogs';
 import { usePalette } from '../theme/usePalette';
 import { FontFamily } from '../theme/FontFamily';
 import { Shade } from '../theme/Shade';
+import { useFocusComesBack } from './useFocusComesBack';
 
 /**
  * Draws the progress dialog and the alerts that `BaseClass` asks for, above every screen. Built on
@@ -17,6 +18,7 @@ export function DialogHost() {
   const alert = state.alerts[0];
   const progress = state.progress > 0 && !alert;
   const palette = usePalette();
+  useFocusComesBack(progress || alert !== undefined);
   return (
     <>
       <Modal visible={progress} transparent animationType="none" onRequestClose={() => undefined}>

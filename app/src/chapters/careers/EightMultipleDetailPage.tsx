@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useLayoutEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
@@ -22,6 +22,11 @@ export function EightMultipleDetailPage({ navigation, route }: ScreenProps<'Eigh
   const entries = useMemo(() => (bundle ? eightMultipleEntries(bundle.mqdc_data) : undefined), [bundle]);
   const texts = intelligenceTexts[entry] as (typeof intelligenceTexts)[number] | undefined;
   const figures = entries?.[entry];
+  // The browser tab names the intelligence shown.
+  const title = texts?.title;
+  useLayoutEffect(() => {
+    if (title) navigation.setOptions({ title });
+  }, [navigation, title]);
 
   return (
     <View style={styles.screen}>

@@ -56,13 +56,13 @@ export function LobesDescriptionPage({ navigation, route }: ScreenProps<'LobesDe
       >
         <Tab.Screen
           name="LeftBrainTab"
-          options={{ tabBarLabel: 'LEFT BRAIN', tabBarAccessibilityLabel: 'Left brain', title: 'LEFT BRAIN' }}
+          options={{ tabBarLabel: 'LEFT BRAIN', tabBarAccessibilityLabel: 'Left brain', title: 'Left Brain' }}
         >
           {() => (bundle ? <RightBrainPage index={lobeIndex} bundle={bundle} /> : null)}
         </Tab.Screen>
         <Tab.Screen
           name="RightBrainTab"
-          options={{ tabBarLabel: 'RIGHT BRAIN', tabBarAccessibilityLabel: 'Right brain', title: 'RIGHT BRAIN' }}
+          options={{ tabBarLabel: 'RIGHT BRAIN', tabBarAccessibilityLabel: 'Right brain', title: 'Right Brain' }}
         >
           {() => (bundle ? <LeftBrainPage index={lobeIndex} bundle={bundle} /> : null)}
         </Tab.Screen>

@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect, useLayoutEffect, useMemo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../navigation';
@@ -42,6 +42,12 @@ export function LobesPage({ navigation, route }: ScreenProps<'LobesPage'>) {
   useEffect(() => {
     if (bundle) log(`===== ${printMap(bundle)} =====`);
   }, [bundle]);
+
+  // The browser tab names the lobe shown.
+  const title = entry?.main_title;
+  useLayoutEffect(() => {
+    if (title) navigation.setOptions({ title });
+  }, [navigation, title]);
 
   const open = (side: Side) => {
     log(side === 1 ? 'Left Brain' : 'Right Brain');
