@@ -1,9 +1,11 @@
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer, useLinkTo, type Theme } from '@react-navigation/native';
+import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
 import { linking } from './linking';
 import { navigationRef } from './navigation';
 import { reportStore } from './report/reportStore';
+import { signedOutTarget } from './report/signedOutTarget';
 import { RootStack } from './RootStack';
 import { screenTitle } from './screenTitle';
 import { ConstantColor } from './theme/ConstantColor';
@@ -15,6 +17,16 @@ const navigationTheme: Theme = {
 
 const formatTitle = (options: { title?: string } | undefined, route: Parameters<typeof screenTitle>[0]) =>
   screenTitle(route, reportStore.get().customer !== null, options?.title);
+
+/** Lets the profile open the address a signed-out visitor came with, once they have signed in. */
+function SignedOutTargetOpener() {
+  const linkTo = useLinkTo();
+  useEffect(() => {
+    signedOutTarget.setOpener(linkTo);
+    return () => signedOutTarget.setOpener(null);
+  }, [linkTo]);
+  return null;
+}
 
 /** Every screen in the one stack, each with its address and the browser tab's title. */
 export function AppNavigation() {
@@ -33,6 +45,7 @@ export function AppNavigation() {
       documentTitle={{ formatter: formatTitle }}
       onStateChange={onStateChange}
     >
+      <SignedOutTargetOpener />
       <RootStack />
     </NavigationContainer>
   );

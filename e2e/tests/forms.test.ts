@@ -57,7 +57,9 @@ function isBrandContrast(id: string, node: { any: { data?: unknown }[] }): boole
 async function expectAccessible(page: Page, screen: string): Promise<void> {
   // Text fields cross-fade their labels after focus and error changes: audit the colours they settle on.
   await page.waitForTimeout(400);
-  const result = await new AxeBuilder({ page }).analyze();
+  const result = await new AxeBuilder({ page })
+    .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
+    .analyze();
   const found = result.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => ({ ...v, nodes: v.nodes.filter((n) => !isBrandContrast(v.id, n)) }))

@@ -69,6 +69,19 @@ describe('the keyboard in the report', () => {
     });
   }
 
+  it('a subject card says that it expands and whether it is open', async () => {
+    const page = await chapterAt(390, 'stream-selection', 'Stream Selection');
+    const card = page.getByRole('button', { name: 'English', exact: true });
+    assert.equal(await card.getAttribute('aria-expanded'), 'false');
+    await card.click();
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('[aria-label="English"]')].some(
+        (el) => el.getAttribute('aria-expanded') === 'true',
+      ),
+    );
+    await page.context().close();
+  });
+
   it('a sideways wheel over the tabs changes the tab, not the chapter', async () => {
     const page = await chapterAt(390, 'stream-selection', 'Stream Selection');
     const tab = page.getByRole('tab', { name: 'Humanities', selected: true });
@@ -84,7 +97,7 @@ describe('the keyboard in the report', () => {
 });
 
 describe('moving between screens', () => {
-  it('puts focus on the new screen\'s title, and the pager keeps it on its button', async () => {
+  it("puts focus on the new screen's title, and the pager keeps it on its button", async () => {
     const page = await openAt(390);
     await signIn(page, demoCodes[5]);
     await openDashboard(page);
@@ -98,7 +111,11 @@ describe('moving between screens', () => {
   });
 
   it('names the lobe and the intelligence in the title at once, opened by a tap or by forward', async () => {
-    const page = await chapterAt(390, 'quantitative-chart', 'Quantitative Chart of Neocortex In Dermatoglyphics Assessment');
+    const page = await chapterAt(
+      390,
+      'quantitative-chart',
+      'Quantitative Chart of Neocortex In Dermatoglyphics Assessment',
+    );
     await page.getByRole('button', { name: 'Pre-frontal lobe' }).first().click();
     await page.waitForFunction(() => document.title === 'Pre-frontal Lobes · Talvora');
     await page.goBack();
@@ -205,7 +222,7 @@ describe('long texts', () => {
     await page.context().close();
   });
 
-  it('the counsellor note draws in the app\'s font', async () => {
+  it("the counsellor note draws in the app's font", async () => {
     const page = await openAt(390);
     await signIn(page, demoCodes[5]);
     await openDashboard(page);

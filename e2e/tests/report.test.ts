@@ -228,7 +228,11 @@ async function markNeighbours(page: Page): Promise<void> {
 
 async function audit(page: Page, screen: string): Promise<void> {
   await markNeighbours(page);
-  const result = await new AxeBuilder({ page }).exclude('[data-neighbour]').analyze();
+  // Names that start with what a target shows are checked too (a rule axe leaves off by default).
+  const result = await new AxeBuilder({ page })
+    .exclude('[data-neighbour]')
+    .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
+    .analyze();
   for (const v of result.violations) {
     if (v.impact !== 'serious' && v.impact !== 'critical') continue;
     // One line per rule and screen; a neighbouring page already reported is not repeated.

@@ -35,6 +35,7 @@ export function SubmitButton({ onPress }: { onPress: () => Promise<unknown> | vo
         onPress={() => void press()}
         accessibilityRole="button"
         accessibilityState={{ busy }}
+        aria-busy={busy}
         style={({ pressed }) => [
           styles.button,
           { backgroundColor: palette.themeColor },

@@ -1,4 +1,3 @@
-import { useLinkTo } from '@react-navigation/native';
 import { memo, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -36,12 +35,9 @@ export const ProfilePage = memo(function ProfilePage({ navigation }: ScreenProps
   useEffect(() => preloadScreensAfterSignIn(), []);
 
   // Signed in from an address that named a screen: go on there once the disclaimer is accepted.
-  const linkTo = useLinkTo();
   useEffect(() => {
-    if (pending) return;
-    const target = signedOutTarget.take();
-    if (target) linkTo(target);
-  }, [pending, linkTo]);
+    if (!pending) signedOutTarget.follow();
+  }, [pending]);
 
   useEffect(() => {
     log(`===== ${customer.is_accepted} =====`);

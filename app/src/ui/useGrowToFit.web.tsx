@@ -1,5 +1,5 @@
 import { useCallback, useLayoutEffect, useRef, type Ref } from 'react';
-import { TextInput as NativeTextInput, type TextStyle } from 'react-native';
+import { TextInput as NativeTextInput, StyleSheet, type TextStyle } from 'react-native';
 import type { TextInputProps } from 'react-native-paper';
 
 import type { GrowLimits } from './useGrowToFit';
@@ -23,15 +23,17 @@ export function useGrowToFit(
     const element = area.current;
     if (!element) return;
     element.style.height = 'auto';
-    const height = Math.min(max, Math.max(min, element.scrollHeight));
+    const height = Math.min(max - 12, Math.max(min - 12, element.scrollHeight));
     element.style.height = `${height}px`;
     element.style.overflowY = element.scrollHeight > height + 1 ? 'auto' : 'hidden';
   }, [min, max]);
   useLayoutEffect(fit, [fit, value]);
   const render = useCallback<NonNullable<TextInputProps['render']>>(
-    ({ ref, ...props }) => (
+    ({ ref, style, ...props }) => (
       <NativeTextInput
         {...props}
+        // The area starts below the outline's raised label, so text scrolled up never runs under it.
+        style={[style, styles.belowLabel]}
         ref={(node) => {
           assign(ref as Ref<unknown>, node);
           area.current = node as unknown as HTMLTextAreaElement | null;
@@ -43,3 +45,6 @@ export function useGrowToFit(
   );
   return { render, style: { minHeight: min } };
 }
+
+// The outline's label sits on its top border; 16 above the first line as before, 12 of it as margin.
+const styles = StyleSheet.create({ belowLabel: { marginTop: 12, paddingTop: 4 } });

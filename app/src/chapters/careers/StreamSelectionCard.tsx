@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { List, Surface } from 'react-native-paper';
 
@@ -7,6 +8,7 @@ import { ConstantColor } from '../../theme/ConstantColor';
 import { buildExpandableChild } from './StreamSelectionExpandableChild';
 import { FontFamily } from '../../theme/FontFamily';
 import { Shade } from '../../theme/Shade';
+import { useExpandedState } from '../../ui/useExpandedState';
 
 /**
  * A collapsible subject or career card, closed at first; each card opens and closes on its own.
@@ -14,10 +16,16 @@ import { Shade } from '../../theme/Shade';
  * elevation Card sets up for presses, which made the 43 career cards slow to mount.
  */
 export function StreamSelectionCard({ entry }: { entry: StreamData }) {
+  const [expanded, setExpanded] = useState(false);
+  const clip = useRef<View>(null);
+  // Screen readers say that the card opens, and whether it is open.
+  useExpandedState(clip, expanded);
   return (
     <Surface style={styles.card} elevation={1} container>
-      <View style={styles.clip}>
+      <View ref={clip} style={styles.clip}>
         <List.Accordion
+          expanded={expanded}
+          onPress={() => setExpanded((open) => !open)}
           title={entry.name}
           titleStyle={styles.title}
           titleNumberOfLines={3}

@@ -22,7 +22,7 @@ const full: ReportBundle = { tfrc_data: reportData.tfrc_data.map((f) => TFRCData
 
 async function open(lobe: number, bundle: ReportBundle = full) {
   signedInReport(5, bundle);
-  const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+  const navigation = { navigate: jest.fn(), goBack: jest.fn(), setOptions: jest.fn() };
   const props = {
     navigation,
     route: { key: 'lobes', name: 'LobesPage', params: { lobe } },
@@ -34,8 +34,10 @@ async function open(lobe: number, bundle: ReportBundle = full) {
 
 describe('LobesPage', () => {
   it('shows the parietal lobe: R3 for the left brain, L3 for the right brain, with their shares', async () => {
-    await open(2);
+    const navigation = await open(2);
     expect(screen.getAllByText('Parietal Lobes')).toHaveLength(2);
+    // The browser tab is named after the lobe too.
+    expect(navigation.setOptions).toHaveBeenCalledWith({ title: 'Parietal Lobes' });
     for (const text of [
       'Left Brain',
       'R3',

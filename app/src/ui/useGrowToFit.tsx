@@ -7,7 +7,7 @@ export interface GrowLimits {
   max: number;
 }
 
-/** Phones grow a multiline field with its text between its least and greatest height on their own. */
+/** (A .tsx file like its web twin, so the bundler finds the web one first.) Phones grow a multiline field with its text between its least and greatest height on their own. */
 export function useGrowToFit(
   _value: string,
   { min, max }: GrowLimits,
