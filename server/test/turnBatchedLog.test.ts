@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { TurnBatchedLog } from '../src/TurnBatchedLog.js';
+import { TurnBatchedLog } from '../src/log/TurnBatchedLog.js';
 
 describe('log lines written a turn at a time', () => {
   it('hands a turn its lines in one write, in order, and the next turn in another', async () => {

@@ -1,5 +1,5 @@
 import { html, type Html } from './html.js';
-import type { StaffSession } from './staffSessions.js';
+import type { StaffSession } from './accounts/staffSessions.js';
 
 export interface PageOptions {
   title: string;

@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify';
-import type { ConsoleContext } from './consoleContext.js';
-import { formatTime } from './formFields.js';
-import { html } from './html.js';
-import { page } from './layout.js';
-import { noticeOf } from './notices.js';
+import type { ConsoleContext } from '../consoleContext.js';
+import { formatTime } from '../formFields.js';
+import { html } from '../html.js';
+import { page } from '../layout.js';
+import { noticeOf } from '../notices.js';
 
 export async function homePage(app: FastifyInstance, { db }: ConsoleContext): Promise<void> {
   app.get('/', async (request, reply) => {

@@ -1,11 +1,11 @@
 import type { FastifyInstance } from 'fastify';
-import { recordAudit } from './audit.js';
-import type { ConsoleContext } from './consoleContext.js';
-import { ConsoleRefusal } from './consoleRefusal.js';
-import { formatTime, idOf, textField, type FormBody } from './formFields.js';
-import { html } from './html.js';
-import { csrfField, page } from './layout.js';
-import { noticeOf } from './notices.js';
+import { recordAudit } from '../audit.js';
+import type { ConsoleContext } from '../consoleContext.js';
+import { ConsoleRefusal } from '../consoleRefusal.js';
+import { formatTime, idOf, textField, type FormBody } from '../formFields.js';
+import { html } from '../html.js';
+import { csrfField, page } from '../layout.js';
+import { noticeOf } from '../notices.js';
 
 const inboxSize = 50;
 const maxAnswer = 2000;

@@ -1,12 +1,12 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { recordAudit } from './audit.js';
-import type { ConsoleContext } from './consoleContext.js';
-import { ConsoleRefusal } from './consoleRefusal.js';
-import { formatTime, idOf, textField, type FormBody } from './formFields.js';
-import { html, type Html } from './html.js';
-import { csrfField, page } from './layout.js';
-import { noticeOf } from './notices.js';
-import { addStaff, normalEmail, resetStaffPassword, StaffError, staffRoles } from './staffAccounts.js';
+import { recordAudit } from '../audit.js';
+import type { ConsoleContext } from '../consoleContext.js';
+import { ConsoleRefusal } from '../consoleRefusal.js';
+import { formatTime, idOf, textField, type FormBody } from '../formFields.js';
+import { html, type Html } from '../html.js';
+import { csrfField, page } from '../layout.js';
+import { noticeOf } from '../notices.js';
+import { addStaff, normalEmail, resetStaffPassword, StaffError, staffRoles } from '../accounts/staffAccounts.js';
 
 const admin = { config: { adminOnly: true } };
 

@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify';
-import { exportHeaders, exportKinds, exportRows, toCsv, type ExportKind } from '../data/exportData.js';
-import type { ConsoleContext } from './consoleContext.js';
-import { ConsoleRefusal } from './consoleRefusal.js';
-import { html } from './html.js';
-import { page } from './layout.js';
+import { exportHeaders, exportKinds, exportRows, toCsv, type ExportKind } from '../../data/exportData.js';
+import type { ConsoleContext } from '../consoleContext.js';
+import { ConsoleRefusal } from '../consoleRefusal.js';
+import { html } from '../html.js';
+import { page } from '../layout.js';
 
 const kindNames: Record<ExportKind, string> = {
   feedback: 'Feedback forms',

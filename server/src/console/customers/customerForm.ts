@@ -1,8 +1,8 @@
-import { customerMembers, type CustomerMember } from '../data/customerFields.js';
-import { customerRecordProblems } from '../data/validateImport.js';
-import type { FormBody } from './formFields.js';
-import { textField } from './formFields.js';
-import { html, type Html } from './html.js';
+import { customerMembers, type CustomerMember } from '../../data/customerFields.js';
+import { customerRecordProblems } from '../../data/validateImport.js';
+import type { FormBody } from '../formFields.js';
+import { textField } from '../formFields.js';
+import { html, type Html } from '../html.js';
 
 /** The record fields staff edit on the customer page, with their labels; the code and PDF have their own controls. */
 export const editableFields = [

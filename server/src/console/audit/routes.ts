@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
-import type { ConsoleContext } from './consoleContext.js';
-import { formatTime, idOf } from './formFields.js';
-import { html } from './html.js';
-import { page } from './layout.js';
+import type { ConsoleContext } from '../consoleContext.js';
+import { formatTime, idOf } from '../formFields.js';
+import { html } from '../html.js';
+import { page } from '../layout.js';
 
 const auditPageSize = 100;
 

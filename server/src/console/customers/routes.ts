@@ -1,15 +1,15 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { importData } from '../data/importData.js';
-import { bytesText, importJson } from '../data/importJson.js';
-import { newCode } from '../data/newCode.js';
-import { isPdf, storeFile } from '../data/storeFile.js';
-import { ImportError, validateImport, type ImportPart } from '../data/validateImport.js';
-import { ratingKeys, ratingLabels } from '../fieldLabels.js';
-import { absoluteLink } from '../links.js';
-import { recordAudit } from './audit.js';
-import { changeStoredFile } from './changeStoredFile.js';
-import type { ConsoleContext } from './consoleContext.js';
-import { ConsoleRefusal } from './consoleRefusal.js';
+import { importData } from '../../data/importData.js';
+import { bytesText, importJson } from '../../data/importJson.js';
+import { newCode } from '../../data/newCode.js';
+import { isPdf, storeFile } from '../../data/storeFile.js';
+import { ImportError, validateImport, type ImportPart } from '../../data/validateImport.js';
+import { ratingKeys, ratingLabels } from '../../http/fieldLabels.js';
+import { absoluteLink } from '../../http/links.js';
+import { recordAudit } from '../audit.js';
+import { changeStoredFile } from '../changeStoredFile.js';
+import type { ConsoleContext } from '../consoleContext.js';
+import { ConsoleRefusal } from '../consoleRefusal.js';
 import {
   customerFields,
   customerFormProblems,
@@ -18,11 +18,11 @@ import {
   reportTypeNames,
   type EditableValues,
 } from './customerForm.js';
-import { customerPageSize, findCustomers } from './customerSearch.js';
-import { fileField, formatTime, idOf, textField, type FormBody } from './formFields.js';
-import { html, type Html } from './html.js';
-import { csrfField, page } from './layout.js';
-import { noticeOf } from './notices.js';
+import { customerPageSize, findCustomers } from './queries.js';
+import { fileField, formatTime, idOf, textField, type FormBody } from '../formFields.js';
+import { html, type Html } from '../html.js';
+import { csrfField, page } from '../layout.js';
+import { noticeOf } from '../notices.js';
 
 const maxNote = 5000;
 

@@ -1,6 +1,6 @@
 import { sql, type RawBuilder } from 'kysely';
-import type { Store } from '../db/connect.js';
-import { codePattern } from '../data/customerFields.js';
+import type { Store } from '../../db/connect.js';
+import { codePattern } from '../../data/customerFields.js';
 
 export const customerPageSize = 25;
 

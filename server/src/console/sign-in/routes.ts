@@ -1,15 +1,15 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { clientKey } from '../limits/clientKey.js';
-import type { ConsoleContext } from './consoleContext.js';
-import { cookieHeader, readCookies, sessionCookie, signInCookie } from './cookies.js';
-import { textField, type FormBody } from './formFields.js';
-import { html } from './html.js';
-import { csrfField, page } from './layout.js';
-import { noticeOf } from './notices.js';
-import { hashPassword, passwordMatches, passwordProblem } from './passwords.js';
-import { normalEmail } from './staffAccounts.js';
-import { absoluteLimitMs, endSession, startSession } from './staffSessions.js';
+import { clientKey } from '../../limits/clientKey.js';
+import type { ConsoleContext } from '../consoleContext.js';
+import { cookieHeader, readCookies, sessionCookie, signInCookie } from '../cookies.js';
+import { textField, type FormBody } from '../formFields.js';
+import { html } from '../html.js';
+import { csrfField, page } from '../layout.js';
+import { noticeOf } from '../notices.js';
+import { hashPassword, passwordMatches, passwordProblem } from '../accounts/passwords.js';
+import { normalEmail } from '../accounts/staffAccounts.js';
+import { absoluteLimitMs, endSession, startSession } from '../accounts/staffSessions.js';
 
 /** Failed sign-ins before an account, or a client, is refused for the rest of the window. */
 export const accountFailureLimit = 5;
