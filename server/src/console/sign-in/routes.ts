@@ -1,15 +1,17 @@
 import { randomBytes } from 'node:crypto';
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { Type } from 'typebox';
 import { clientKey } from '../../limits/clientKey.js';
-import type { ConsoleContext } from '../consoleContext.js';
-import { cookieHeader, readCookies, sessionCookie, signInCookie } from '../cookies.js';
-import { textField, type FormBody } from '../formFields.js';
-import { html } from '../html.js';
-import { csrfField, page } from '../layout.js';
-import { noticeOf } from '../notices.js';
 import { hashPassword, passwordMatches, passwordProblem } from '../accounts/passwords.js';
 import { normalEmail } from '../accounts/staffAccounts.js';
 import { absoluteLimitMs, endSession, startSession } from '../accounts/staffSessions.js';
+import type { ConsoleArea } from '../consoleArea.js';
+import { cookieHeader, readCookies, sessionCookie, signInCookie } from '../cookies.js';
+import { Form, text } from '../formSchemas.js';
+import { sendPage } from '../layout.js';
+import { noticeOf } from '../notices.js';
+import { passwordHashOf, savePassword, staffByEmail } from './queries.js';
+import { passwordView, signInView } from './views.js';
 
 /** Failed sign-ins before an account, or a client, is refused for the rest of the window. */
 export const accountFailureLimit = 5;
@@ -21,23 +23,12 @@ const minutes = (ttl: number) => Math.max(1, Math.ceil(ttl / 60_000));
 /** Compared against when no account has the email, so a miss takes as long as a wrong password. */
 const decoyHash = hashPassword(randomBytes(16).toString('hex'));
 
-function signInForm(token: string, email = '', error?: string): string {
-  return page(
-    { title: 'Sign in', notice: error ? { kind: 'error', text: error } : null },
-    html`<form method="post" action="/console/sign-in" class="stack narrow">
-      <input type="hidden" name="_csrf" value="${token}" />
-      <label for="email">Email</label>
-      <input id="email" name="email" type="email" autocomplete="username" required value="${email}" />
-      <label for="password">Password</label>
-      <input id="password" name="password" type="password" autocomplete="current-password" required />
-      <button type="submit">Sign in</button>
-    </form>`,
-  );
-}
+const SignInForm = Form({ email: text(1000), password: text(1000) });
+const PasswordForm = Form({ username: text(1000), current: text(1000), next: text(1000), again: text(1000) });
+const PasswordQuery = Type.Object({ done: text(20) });
+const SignOutForm = Form({});
 
-export async function signInPages(app: FastifyInstance, context: ConsoleContext): Promise<void> {
-  const { db, guesses, secureCookies } = context;
-
+export const signInArea: ConsoleArea = async (app, { db, guesses, secureCookies }) => {
   /** The sign-in form's token: kept while the browser has one, so two open tabs both work. */
   function formToken(request: FastifyRequest, reply: FastifyReply): string {
     const existing = readCookies(request.headers.cookie)[signInCookie];
@@ -48,21 +39,16 @@ export async function signInPages(app: FastifyInstance, context: ConsoleContext)
   }
 
   app.get('/sign-in', { config: { consolePublic: true } }, async (request, reply) =>
-    reply.type('text/html; charset=utf-8').send(signInForm(formToken(request, reply))),
+    sendPage(reply, signInView(formToken(request, reply))),
   );
 
-  app.post('/sign-in', { config: { consolePublic: true } }, async (request, reply) => {
-    const body = request.body as FormBody;
-    const email = normalEmail(textField(body, 'email')).slice(0, 200);
-    const password = textField(body, 'password');
+  app.post('/sign-in', { config: { consolePublic: true }, schema: { body: SignInForm } }, async (request, reply) => {
+    const email = normalEmail(request.body.email ?? '').slice(0, 200);
+    const password = request.body.password ?? '';
     const token = formToken(request, reply);
     const accountKey = `staff:${email}`;
     const clientId = `staff-ip:${clientKey(request.ip)}`;
-    const send = (status: number, message: string) =>
-      reply
-        .code(status)
-        .type('text/html; charset=utf-8')
-        .send(signInForm(token, email, message));
+    const send = (status: number, message: string) => sendPage(reply, signInView(token, email, message), status);
 
     const [account, client] = await Promise.all([guesses.count(accountKey), guesses.count(clientId)]);
     const blocked =
@@ -70,11 +56,7 @@ export async function signInPages(app: FastifyInstance, context: ConsoleContext)
     if (blocked) {
       return send(429, `Too many failed sign-ins. Try again in ${minutes(blocked.ttl)} minutes, or ask an admin.`);
     }
-    const staff = await db
-      .selectFrom('staff')
-      .select(['id', 'password_hash'])
-      .where('email', '=', email)
-      .executeTakeFirst();
+    const staff = await staffByEmail(db, email);
     const matches = await passwordMatches(staff?.password_hash ?? (await decoyHash), password);
     if (!staff || !matches) {
       await Promise.all([guesses.fail(accountKey), guesses.fail(clientId)]);
@@ -88,69 +70,28 @@ export async function signInPages(app: FastifyInstance, context: ConsoleContext)
     return reply.redirect('/console/', 303);
   });
 
-  app.post('/sign-out', async (request, reply) => {
+  app.post('/sign-out', { schema: { body: SignOutForm } }, async (request, reply) => {
     if (request.staffSession) await endSession(db, request.staffSession.id);
     reply.header('set-cookie', cookieHeader(sessionCookie, '', { secure: secureCookies, maxAge: 0 }));
     return reply.redirect('/console/sign-in', 303);
   });
 
-  function passwordForm(request: FastifyRequest, error?: string): string {
-    const session = request.staffSession!;
-    const first = session.staff.must_change === 1;
-    return page(
-      {
-        title: first ? 'Choose your password' : 'Change your password',
-        session,
-        notice: error ? { kind: 'error', text: error } : noticeOf(request.query),
-      },
-      html`${first ? html`<p>You signed in with a one-time password. Choose your own before you go on.</p>` : ''}
-        <form method="post" action="/console/password" class="stack narrow">
-          ${csrfField(session)}
-          <input type="text" name="username" autocomplete="username" value="${session.staff.email}" hidden />
-          <label for="current">Current password</label>
-          <input id="current" name="current" type="password" autocomplete="current-password" required />
-          <label for="next">New password (at least 12 characters)</label>
-          <input id="next" name="next" type="password" autocomplete="new-password" required minlength="12" />
-          <label for="again">New password again</label>
-          <input id="again" name="again" type="password" autocomplete="new-password" required minlength="12" />
-          <button type="submit">Save password</button>
-        </form>`,
-    );
-  }
+  app.get('/password', { schema: { querystring: PasswordQuery } }, async (request, reply) =>
+    sendPage(reply, passwordView(request.staffSession!, noticeOf(request.query))),
+  );
 
-  app.get('/password', async (request, reply) => reply.type('text/html; charset=utf-8').send(passwordForm(request)));
-
-  app.post('/password', async (request, reply) => {
+  app.post('/password', { schema: { body: PasswordForm } }, async (request, reply) => {
     const session = request.staffSession!;
-    const body = request.body as FormBody;
-    const current = textField(body, 'current');
-    const next = textField(body, 'next');
-    const send = (message: string) =>
-      reply.code(422).type('text/html; charset=utf-8').send(passwordForm(request, message));
-    const staff = await db
-      .selectFrom('staff')
-      .select('password_hash')
-      .where('id', '=', session.staff.id)
-      .executeTakeFirstOrThrow();
-    if (!(await passwordMatches(staff.password_hash, current))) return send('The current password is not right.');
+    const current = request.body.current ?? '';
+    const next = request.body.next ?? '';
+    const send = (message: string) => sendPage(reply, passwordView(session, { kind: 'error', text: message }), 422);
+    if (!(await passwordMatches(await passwordHashOf(db, session.staff.id), current)))
+      return send('The current password is not right.');
     const problem = passwordProblem(next, session.staff.email);
     if (problem) return send(problem);
-    if (next !== textField(body, 'again')) return send('The two new passwords differ.');
+    if (next !== (request.body.again ?? '')) return send('The two new passwords differ.');
     if (next === current) return send('Choose a password other than the current one.');
-    const password_hash = await hashPassword(next);
-    await db.transaction().execute(async (trx) => {
-      await trx
-        .updateTable('staff')
-        .set({ password_hash, must_change: 0 })
-        .where('id', '=', session.staff.id)
-        .execute();
-      // Any other session of this account was opened with the old password.
-      await trx
-        .deleteFrom('staff_session')
-        .where('staff_id', '=', session.staff.id)
-        .where('id', '!=', session.id)
-        .execute();
-    });
+    await savePassword(db, session.staff.id, session.id, await hashPassword(next));
     return reply.redirect('/console/?done=password', 303);
   });
-}
+};
