@@ -4,9 +4,9 @@ import { TabView } from 'react-native-tab-view';
 
 import { ChapterTabBar, type ChapterTab } from './ChapterTabBar';
 import { useDragsStayInTabs } from './useDragsStayInTabs';
-import { useDrawnSoon } from '../ui/useDrawnSoon';
-import { hiddenProps } from '../ui/hiddenProps';
-import { useOutOfFocusOrder } from '../ui/useOutOfFocusOrder';
+import { useDrawnSoon } from '@/ui/useDrawnSoon';
+import { hiddenProps } from '@/ui/hiddenProps';
+import { useOutOfFocusOrder } from '@/ui/useOutOfFocusOrder';
 
 export interface ChapterTabRoute extends ChapterTab {
   key: string;

@@ -2,8 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { ConstantColor } from '../theme/ConstantColor';
-import { Shade } from '../theme/Shade';
+import { ConstantColor } from '@/theme/ConstantColor';
+import { Shade } from '@/theme/Shade';
 
 const width = 40;
 

@@ -2,19 +2,19 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import type { ScreenProps } from '../navigation';
-import { AppBar } from '../ui/AppBar';
-import { help } from '../api/help';
-import { BaseClass } from '../api/BaseClass';
-import { ConstantColor } from '../theme/ConstantColor';
-import { log } from '../platform/log';
+import type { ScreenProps } from '@/ui/routes';
+import { AppBar } from '@/ui/AppBar';
+import { help } from '@/api/help';
+import { BaseClass } from '@/api/BaseClass';
+import { ConstantColor } from '@/theme/ConstantColor';
+import { log } from '@/platform/log';
 import { SubmitButton } from './SubmitButton';
-import { textFieldFont } from '../theme/textFieldFont';
-import { usePalette } from '../theme/usePalette';
-import { FontFamily } from '../theme/FontFamily';
-import { fieldLimits } from '../api/fieldLimits';
-import { CharacterCount } from '../ui/CharacterCount';
-import { useGrowToFit } from '../ui/useGrowToFit';
+import { textFieldFont } from '@/theme/textFieldFont';
+import { usePalette } from '@/theme/usePalette';
+import { FontFamily } from '@/theme/FontFamily';
+import { fieldLimits } from '@/api/fieldLimits';
+import { CharacterCount } from '@/ui/CharacterCount';
+import { useGrowToFit } from '@/ui/useGrowToFit';
 
 /** The question box grows with its text from about four lines to about twelve, then scrolls. */
 const questionHeight = { min: 96, max: 260 };

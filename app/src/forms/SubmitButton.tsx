@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { log } from '../platform/log';
-import { ConstantColor } from '../theme/ConstantColor';
-import { usePalette } from '../theme/usePalette';
-import { FontFamily } from '../theme/FontFamily';
+import { ConstantColor } from '@/theme/ConstantColor';
+import { usePalette } from '@/theme/usePalette';
+import { FontFamily } from '@/theme/FontFamily';
+import { log } from '@/platform/log';
 
 /**
  * The forms' centred SUBMIT button: a third of the width, 35 high, in the theme colour. While the

@@ -1,8 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { ConstantColor } from '../theme/ConstantColor';
-import { FontFamily } from '../theme/FontFamily';
-import { Shade } from '../theme/Shade';
+import { ConstantColor } from '@/theme/ConstantColor';
+import { FontFamily } from '@/theme/FontFamily';
+import { Shade } from '@/theme/Shade';
 
 /** Shown from this share of the limit on, so the customer learns of the limit before reaching it. */
 const showFrom = 0.9;
