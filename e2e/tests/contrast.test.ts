@@ -118,9 +118,9 @@ describe('the high-contrast look', () => {
       return assert.fail(`no ${name} in view`);
     };
     await (await inView('button', 'Parietal lobe')).click();
-    await page.getByRole('button', { name: /^Open left brain details: R3/ }).waitFor();
+    await page.getByRole('button', { name: /R3/ }).waitFor();
     await audit(page, 'lobe');
-    await page.getByRole('button', { name: /^Open left brain details: R3/ }).click();
+    await page.getByRole('button', { name: /R3/ }).click();
     await page.getByText('Lobes Description').waitFor();
     await audit(page, 'lobe description');
     await page.getByRole('button', { name: 'Back', exact: true }).click();

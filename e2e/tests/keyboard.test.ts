@@ -222,6 +222,33 @@ describe('long texts', () => {
     await page.context().close();
   });
 
+  it('two clicks 3 ms apart on SUBMIT send the help question once', async () => {
+    const page = await openAt(390);
+    await signIn(page, demoCodes[5]);
+    await openDashboard(page);
+    await page.getByText('Help', { exact: true }).click();
+    await page.getByLabel('Ask Question', { exact: true }).fill('When is my next session?');
+    const sent: string[] = [];
+    page.on('request', (r) => {
+      if (r.method() === 'POST' && r.url().includes('/api/customer/send/')) sent.push(r.url());
+    });
+    // Two clicks inside one moment, before the app can draw anything in between.
+    await page.getByRole('button', { name: 'SUBMIT' }).evaluate(
+      (button) =>
+        new Promise<void>((done) => {
+          (button as HTMLElement).click();
+          setTimeout(() => {
+            (button as HTMLElement).click();
+            done();
+          }, 3);
+        }),
+    );
+    await page.getByRole('button', { name: 'Close' }).waitFor();
+    await page.waitForTimeout(300);
+    assert.equal(sent.length, 1);
+    await page.context().close();
+  });
+
   it("the counsellor note draws in the app's font", async () => {
     const page = await openAt(390);
     await signIn(page, demoCodes[5]);

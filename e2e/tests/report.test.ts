@@ -344,9 +344,9 @@ describe('the detail screens of a full report', () => {
     await expectChapter(page, chapters, 2);
 
     await clickInView(page, 'button', 'Parietal lobe');
-    await page.getByRole('button', { name: /^Open left brain details: R3/ }).waitFor();
+    await page.getByRole('button', { name: /R3/ }).waitFor();
     await audit(page, 'lobe');
-    await page.getByRole('button', { name: /^Open left brain details: R3/ }).click();
+    await page.getByRole('button', { name: /R3/ }).click();
     await page.getByText('Lobes Description').waitFor();
     await seeInView(page, `Percentage: ${p(7)}`, 'left-brain tab: R3 percentage');
     await audit(page, 'lobe description, left brain');
@@ -356,7 +356,7 @@ describe('the detail screens of a full report', () => {
     await page.waitForTimeout(600);
     await audit(page, 'lobe description, right brain');
     await back(page);
-    await page.getByRole('button', { name: /^Open left brain details: R3/ }).waitFor();
+    await page.getByRole('button', { name: /R3/ }).waitFor();
     await back(page);
     await expectChapter(page, chapters, 2);
 
@@ -456,11 +456,11 @@ describe('turning pages on the web', () => {
 
       await turnThreeBack(page);
       await expectChapter(page, chapters, 8);
-      // Its neighbours drawn too, the list is done with this page.
+      // Its neighbours drawn too (hidden from screen readers while out of view), the list is done with this page.
       for (const neighbour of [7, 9]) {
-        await page.getByRole('heading', { name: chapterHeadings[chapters[neighbour]!], exact: true }).waitFor({
-          state: 'attached',
-        });
+        await page
+          .getByRole('heading', { name: chapterHeadings[chapters[neighbour]!], exact: true, includeHidden: true })
+          .waitFor({ state: 'attached' });
       }
       await expectChapter(page, chapters, 8);
       assert.equal(new globalThis.URL(page.url()).pathname, '/report/biometric-personality');

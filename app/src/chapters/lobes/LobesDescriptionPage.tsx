@@ -1,6 +1,6 @@
 import { createMaterialTopTabNavigator, MaterialTopTabBar } from '@react-navigation/material-top-tabs';
 import { useEffect } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import type { LobesDescriptionTabs, ScreenProps } from '@/ui/routes';
 import { useReportBundle } from '@/report/useReportBundle';
@@ -19,6 +19,27 @@ const Tab = createMaterialTopTabNavigator<LobesDescriptionTabs>();
  * Both fingers of one lobe, one per tab. The "LEFT BRAIN" tab shows the right-hand finger and the
  * "RIGHT BRAIN" tab the left-hand finger, because each hand speaks for the opposite half of the brain.
  */
+/**
+ * A tab's label. The tab bar draws each label twice, one over the other, to cross-fade its colour;
+ * only the copy of the selected look is read, so the tab's name is its text once.
+ */
+function TabLabel({ text, focused, color }: { text: string; focused: boolean; color: string }) {
+  return (
+    <Text
+      style={[styles.tabLabel, { color }]}
+      aria-hidden={!focused}
+      importantForAccessibility={focused ? 'auto' : 'no-hide-descendants'}
+    >
+      {text}
+    </Text>
+  );
+}
+
+const tabLabel = (text: string) => {
+  const label = (props: { focused: boolean; color: string }) => <TabLabel text={text} {...props} />;
+  return label;
+};
+
 export function LobesDescriptionPage({ navigation, route }: ScreenProps<'LobesDescriptionPage'>) {
   const lobeIndex = route.params.lobe;
   const bundle = useReportBundle();
@@ -56,13 +77,17 @@ export function LobesDescriptionPage({ navigation, route }: ScreenProps<'LobesDe
       >
         <Tab.Screen
           name="LeftBrainTab"
-          options={{ tabBarLabel: 'LEFT BRAIN', tabBarAccessibilityLabel: 'Left brain', title: 'Left Brain' }}
+          options={{ tabBarLabel: tabLabel('LEFT BRAIN'), tabBarAccessibilityLabel: 'LEFT BRAIN', title: 'Left Brain' }}
         >
           {() => (bundle ? <RightBrainPage index={lobeIndex} bundle={bundle} /> : null)}
         </Tab.Screen>
         <Tab.Screen
           name="RightBrainTab"
-          options={{ tabBarLabel: 'RIGHT BRAIN', tabBarAccessibilityLabel: 'Right brain', title: 'Right Brain' }}
+          options={{
+            tabBarLabel: tabLabel('RIGHT BRAIN'),
+            tabBarAccessibilityLabel: 'RIGHT BRAIN',
+            title: 'Right Brain',
+          }}
         >
           {() => (bundle ? <LeftBrainPage index={lobeIndex} bundle={bundle} /> : null)}
         </Tab.Screen>

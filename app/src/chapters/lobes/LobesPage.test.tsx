@@ -53,8 +53,8 @@ describe('LobesPage', () => {
   });
 
   it.each([
-    ['left', 'Left brain', 'R3', 'Controlling Skills', 'Motion Ability'],
-    ['right', 'Right brain', 'L3', 'Motion Ability', 'Controlling Skills'],
+    ['left', 'LEFT BRAIN', 'R3', 'Controlling Skills', 'Motion Ability'],
+    ['right', 'RIGHT BRAIN', 'L3', 'Motion Ability', 'Controlling Skills'],
   ] as const)(
     'the %s brain card opens the description on its own tab, on the same finger',
     async (side, tab, finger, shown, hidden) => {
@@ -68,7 +68,7 @@ describe('LobesPage', () => {
         </NavigationContainer>,
       );
       await settle();
-      fireEvent.press(screen.getByRole('button', { name: new RegExp(`^Open ${side} brain details: ${finger}`) }));
+      fireEvent.press(screen.getByRole('button', { name: new RegExp(finger) }));
       await settle();
       expect(screen.getByText('Lobes Description')).toBeTruthy();
       expect(screen.getByRole('tab', { name: tab, selected: true })).toBeTruthy();

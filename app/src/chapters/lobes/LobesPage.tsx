@@ -74,7 +74,8 @@ export function LobesPage({ navigation, route }: ScreenProps<'LobesPage'>) {
       <Pressable
         onPress={() => open(side)}
         accessibilityRole="button"
-        accessibilityLabel={`Open ${side === 1 ? 'left' : 'right'} brain details: ${number}, ${title}, ${percent}`}
+        // No name of its own: the card's text, as it shows, is the name a voice command finds it by.
+        accessibilityHint={`Opens the ${side === 1 ? 'left' : 'right'} brain details`}
         style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       >
         {side === 1 ? getImageWithPercent(entry, 1, palette) : null}
