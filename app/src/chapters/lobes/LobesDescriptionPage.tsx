@@ -20,8 +20,8 @@ const Tab = createMaterialTopTabNavigator<LobesDescriptionTabs>();
  * "RIGHT BRAIN" tab the left-hand finger, because each hand speaks for the opposite half of the brain.
  */
 /**
- * A tab's label. The tab bar draws each label twice, one over the other, to cross-fade its colour;
- * only the copy of the selected look is read, so the tab's name is its text once.
+ * A tab's label, which is also the tab's name. The tab bar draws each label twice, one over the
+ * other, to cross-fade its colour; only the copy of the selected look is read, so it is read once.
  */
 function TabLabel({ text, focused, color }: { text: string; focused: boolean; color: string }) {
   return (
@@ -39,6 +39,12 @@ const tabLabel = (text: string) => {
   const label = (props: { focused: boolean; color: string }) => <TabLabel text={text} {...props} />;
   return label;
 };
+
+/**
+ * Phones read the tab by this name; a browser names it by its label, whose doubled text a name of
+ * its own would not contain (and would then fail the check that names hold what is shown).
+ */
+const tabName = (text: string) => (Platform.OS === 'web' ? undefined : text);
 
 export function LobesDescriptionPage({ navigation, route }: ScreenProps<'LobesDescriptionPage'>) {
   const lobeIndex = route.params.lobe;
@@ -77,7 +83,11 @@ export function LobesDescriptionPage({ navigation, route }: ScreenProps<'LobesDe
       >
         <Tab.Screen
           name="LeftBrainTab"
-          options={{ tabBarLabel: tabLabel('LEFT BRAIN'), tabBarAccessibilityLabel: 'LEFT BRAIN', title: 'Left Brain' }}
+          options={{
+            tabBarLabel: tabLabel('LEFT BRAIN'),
+            tabBarAccessibilityLabel: tabName('LEFT BRAIN'),
+            title: 'Left Brain',
+          }}
         >
           {() => (bundle ? <RightBrainPage index={lobeIndex} bundle={bundle} /> : null)}
         </Tab.Screen>
@@ -85,7 +95,7 @@ export function LobesDescriptionPage({ navigation, route }: ScreenProps<'LobesDe
           name="RightBrainTab"
           options={{
             tabBarLabel: tabLabel('RIGHT BRAIN'),
-            tabBarAccessibilityLabel: 'RIGHT BRAIN',
+            tabBarAccessibilityLabel: tabName('RIGHT BRAIN'),
             title: 'Right Brain',
           }}
         >

@@ -53,8 +53,8 @@ describe('LobesPage', () => {
   });
 
   it.each([
-    ['left', 'LEFT BRAIN', 'R3', 'Controlling Skills', 'Motion Ability'],
-    ['right', 'RIGHT BRAIN', 'L3', 'Motion Ability', 'Controlling Skills'],
+    ['left', /^LEFT BRAIN/, 'R3', 'Controlling Skills', 'Motion Ability'],
+    ['right', /^RIGHT BRAIN/, 'L3', 'Motion Ability', 'Controlling Skills'],
   ] as const)(
     'the %s brain card opens the description on its own tab, on the same finger',
     async (side, tab, finger, shown, hidden) => {
