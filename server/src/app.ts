@@ -10,6 +10,7 @@ import { Refusal, sendEnvelope } from './envelope.js';
 import { fieldLabel } from './fieldLabels.js';
 import { registerFormParser } from './formParser.js';
 import { messages } from './messages.js';
+import { isNoConnection } from './db/noConnection.js';
 import type { GuessCounter } from './limits/GuessCounter.js';
 import { guessCounterFor } from './limits/guessCounterFor.js';
 import { TableGuessCounter } from './limits/TableGuessCounter.js';
@@ -86,6 +87,10 @@ export async function buildApp({ store, settings, log, guessCounter }: AppOption
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
     if (error instanceof Refusal) return sendEnvelope(reply, error.statusCode, {}, error.message);
+    if (isNoConnection(error)) {
+      request.log.warn('no database connection within the wait: answered 503');
+      return sendEnvelope(reply, 503, {}, messages.serverBusy);
+    }
     if (error.validation) {
       const refusal = request.routeOptions.config.guess === 'code' ? messages.loginRefused : validationMessage(error);
       return sendEnvelope(reply, 422, {}, refusal);
