@@ -3,6 +3,7 @@ import Fastify, { LogController, type FastifyError, type FastifyInstance } from 
 import pino from 'pino';
 import { consolePlugin } from './console/consolePlugin.js';
 import { Queries } from './db/queries.js';
+import { deleteEndedReplies } from './db/idempotentReplies.js';
 import { registerAccessLog } from './accessLog.js';
 import { LazyRequestLogger } from './LazyRequestLogger.js';
 import type { Store } from './db/connect.js';
@@ -124,6 +125,9 @@ export async function buildApp({ store, settings, log, guessCounter }: AppOption
 
   const cleanup = setInterval(() => {
     deleteEndedCounters(store.db, Date.now()).catch(() => app.log.warn('Ended limit counts could not be deleted'));
+    deleteEndedReplies(store.db, Date.now()).catch(() =>
+      app.log.warn('Replies kept past their day could not be deleted'),
+    );
   }, counterCleanupMs);
   cleanup.unref();
   app.addHook('onClose', async () => {

@@ -98,7 +98,13 @@ export async function consolePlugin(app: FastifyInstance, options: ConsoleOption
   app.setErrorHandler((error: FastifyError, request, reply) => {
     if (error instanceof ConsoleRefusal) return errorPage(reply, request, error.statusCode, 'Not done', error.message);
     if (isNoConnection(error))
-      return errorPage(reply, request, 503, 'Busy', 'The database is busy right now: nothing was changed. Try again in a minute.');
+      return errorPage(
+        reply,
+        request,
+        503,
+        'Busy',
+        'The database is busy right now: nothing was changed. Try again in a minute.',
+      );
     const status = error.statusCode ?? 500;
     // The upload parser answers 413 for a second file or too many fields too: that is no size problem.
     if (error.code === 'FST_FILES_LIMIT' || error.code === 'FST_FIELDS_LIMIT' || error.code === 'FST_PARTS_LIMIT')
