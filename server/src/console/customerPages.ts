@@ -3,7 +3,8 @@ import { importData } from '../data/importData.js';
 import { bytesText, importJson } from '../data/importJson.js';
 import { newCode } from '../data/newCode.js';
 import { isPdf, storeFile } from '../data/storeFile.js';
-import { ImportError, validateImport, type ImportPart } from '../data/validateImport.js';
+import { ProblemList } from '../data/ProblemList.js';
+import { ImportError, moreProblems, validateImport, type ImportPart } from '../data/validateImport.js';
 import { ratingKeys, ratingLabels } from '../fieldLabels.js';
 import { absoluteLink } from '../links.js';
 import { recordAudit } from './audit.js';
@@ -26,11 +27,17 @@ import { noticeOf } from './notices.js';
 
 const maxNote = 5000;
 
-function problemList(problems: string[], lead = 'Nothing was saved.'): Html {
-  return html`<p>${lead} ${problems.length === 1 ? 'One problem' : `${problems.length} problems`}:</p>
+/** `more`: problems found beyond those named (an import names the first hundred). */
+function problemList(problems: string[], lead = 'Nothing was saved.', more = 0): Html {
+  const count = problems.length + more;
+  return html`<p>
+      ${lead}
+      ${count === 1 ? 'One problem' : `${count.toLocaleString('en')} problems`}${more > 0 ? `, the first ${problems.length} named` : ''}:
+    </p>
     <ul class="problems">
       ${problems.map((p) => html`<li>${p}</li>`)}
-    </ul>`;
+    </ul>
+    ${more > 0 ? html`<p>${moreProblems(more)}.</p>` : ''}`;
 }
 
 /**
@@ -39,26 +46,27 @@ function problemList(problems: string[], lead = 'Nothing was saved.'): Html {
  * refused for them first; once one is found the rest of the file is only read for them.
  */
 async function* refuseFilesByPath(parts: AsyncIterable<ImportPart>): AsyncGenerator<ImportPart> {
-  const pdfs: string[] = [];
-  const pictures: string[] = [];
+  const pdfs = new ProblemList();
+  const pictures = new ProblemList();
   const names = (value: unknown, key: string) => !!value && typeof value === 'object' && key in value;
   for await (const part of parts) {
     if (part.kind === 'customer' && names(part.value, 'pdf_file')) {
-      pdfs.push(
+      pdfs.add(
         `customers[${part.index}].pdf_file: files cannot come with an upload; upload the PDF on the customer's page, or import with the command`,
       );
     }
     if (part.kind === 'announcements' && Array.isArray(part.value)) {
       part.value.forEach((a, i) => {
         if (names(a, 'image_file'))
-          pictures.push(
+          pictures.add(
             `announcements[${i}].image_file: files cannot come with an upload; add the picture on the announcements page, or import with the command`,
           );
       });
     }
-    if (pdfs.length === 0 && pictures.length === 0) yield part;
+    if (pdfs.count === 0 && pictures.count === 0) yield part;
   }
-  if (pdfs.length > 0 || pictures.length > 0) throw new ImportError([...pdfs, ...pictures]);
+  const { named, more } = ProblemList.joined([pdfs, pictures]);
+  if (named.length > 0) throw new ImportError(named, more);
 }
 
 export async function customerPages(app: FastifyInstance, context: ConsoleContext): Promise<void> {
@@ -182,8 +190,12 @@ export async function customerPages(app: FastifyInstance, context: ConsoleContex
   app.post('/customers/import', { bodyLimit: 25 * 1024 * 1024 }, async (request, reply) => {
     const session = request.staffSession!;
     const bytes = fileField(request.body as FormBody, 'file');
-    const refuse = (problems: string[]) =>
-      send(reply, importForm(request, { kind: 'error', text: problemList(problems, 'Nothing was imported.') }), 422);
+    const refuse = (problems: string[], more = 0) =>
+      send(
+        reply,
+        importForm(request, { kind: 'error', text: problemList(problems, 'Nothing was imported.', more) }),
+        422,
+      );
     if (!bytes) return refuse(['file: choose a file to import']);
     let summary;
     try {
@@ -196,7 +208,7 @@ export async function customerPages(app: FastifyInstance, context: ConsoleContex
         refuseFilesByPath,
       );
     } catch (error) {
-      if (error instanceof ImportError) return refuse(error.problems);
+      if (error instanceof ImportError) return refuse(error.problems, error.more);
       throw error;
     }
     await recordAudit(db, {
