@@ -11,6 +11,8 @@ import { Refusal, sendEnvelope } from './envelope.js';
 import { fieldLabel } from './fieldLabels.js';
 import { registerFormParser } from './formParser.js';
 import { messages } from './messages.js';
+import { absoluteLink } from './links.js';
+import { currentPdfOf } from './data/replacedPdfs.js';
 import { isNoConnection } from './db/noConnection.js';
 import type { GuessCounter } from './limits/GuessCounter.js';
 import { guessCounterFor } from './limits/guessCounterFor.js';
@@ -139,7 +141,13 @@ export async function buildApp({ store, settings, log, guessCounter }: AppOption
 
   const indexHtml = await registerWebApp(app, settings.webDir);
 
-  app.setNotFoundHandler((request, reply) => {
+  app.setNotFoundHandler(async (request, reply) => {
+    // A replaced PDF's old address (held by an app signed in before) leads to the customer's current one.
+    if ((request.method === 'GET' || request.method === 'HEAD') && request.url.startsWith('/files/')) {
+      const current = await currentPdfOf(store.db, request.url.slice(1).split('?')[0]!);
+      const target = absoluteLink(settings.publicUrl, current);
+      if (target) return reply.redirect(target, 302);
+    }
     const isPage =
       (request.method === 'GET' || request.method === 'HEAD') &&
       !request.url.startsWith('/api/') &&

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { importData } from '../data/importData.js';
 import { bytesText, importJson } from '../data/importJson.js';
 import { newCode } from '../data/newCode.js';
+import { keepReplacedPdfs } from '../data/replacedPdfs.js';
 import { isPdf, storeFile } from '../data/storeFile.js';
 import { ProblemList } from '../data/ProblemList.js';
 import { ImportError, moreProblems, validateImport, type ImportPart } from '../data/validateImport.js';
@@ -451,6 +452,7 @@ ${customer.counselling_comment ?? ''}</textarea>
         const row = await (lock ? select.forUpdate() : select).executeTakeFirst();
         if (!row) throw new ConsoleRefusal(404, 'There is no such customer.');
         await trx.updateTable('customer').set({ pdf_link: link }).where('id', '=', customer.id).execute();
+        await keepReplacedPdfs(trx, [{ link: row.pdf_link, customerId: customer.id }]);
         return { result: undefined, released: row.pdf_link };
       });
       await recordAudit(db, {
