@@ -42,13 +42,16 @@ async function reportFolder(): Promise<Directory | null> {
   }
 }
 
-/** Writes the report into the chosen folder under the link's name, replacing an earlier copy. */
-export async function downloadFile(pdfLink: string): Promise<File | null> {
+/**
+ * Writes the report into the chosen folder under the link's name, replacing an earlier copy; or
+ * gives the sentence to tell the customer.
+ */
+export async function downloadFile(pdfLink: string): Promise<File | string> {
   const name = reportFileName(pdfLink);
   const bytes = await fetchReportPdf(pdfLink);
-  if (!bytes) return null;
+  if (typeof bytes === 'string') return bytes;
   const folder = await reportFolder();
-  if (!folder) return null;
+  if (!folder) return reportDownloadText.failed;
   let written: File | null = null;
   try {
     // The new copy is written beside the old one first, so a failed write keeps the earlier report.
@@ -66,7 +69,7 @@ export async function downloadFile(pdfLink: string): Promise<File | null> {
     if (written?.exists && written.name !== name) written.delete();
     // The folder may have gone or lost its grant: the next save asks for one again.
     await Preferences.remove(reportFolderKey).catch(() => undefined);
-    return null;
+    return reportDownloadText.failed;
   }
 }
 
@@ -98,13 +101,13 @@ async function saveToStorage(pdfLink: string | null): Promise<void> {
     return;
   }
   BaseClass.progressBarShow();
-  let saved: File | null = null;
+  let saved: File | string = reportDownloadText.failed;
   try {
     saved = await downloadFile(pdfLink);
   } finally {
     BaseClass.progressBarHide();
   }
-  BaseClass.showAlert(saved ? ConstantString.reportDownloaded : reportDownloadText.failed);
+  BaseClass.showAlert(typeof saved === 'string' ? saved : ConstantString.reportDownloaded);
 }
 
 export function btnDownloadReportClicked(pdfLink: string | null, showSheet: ShowSheet): void {

@@ -30,16 +30,18 @@ function writeToDocuments(name: string, bytes: Uint8Array): File | null {
 /** Downloads the report into the documents directory and hands it to the share sheet. */
 export async function createFileOfPdfUrl(link: string): Promise<File | null> {
   let file: File | null = null;
+  let failure: string = reportDownloadText.failed;
   try {
     log(link);
     const bytes = await fetchReportPdf(link);
     log(Paths.document.uri);
-    file = bytes ? writeToDocuments(reportFileName(link), bytes) : null;
+    if (typeof bytes === 'string') failure = bytes;
+    else file = writeToDocuments(reportFileName(link), bytes);
   } finally {
     BaseClass.progressBarHide();
   }
   if (!file) {
-    BaseClass.showAlert(reportDownloadText.failed);
+    BaseClass.showAlert(failure);
     return null;
   }
   try {

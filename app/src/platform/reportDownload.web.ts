@@ -35,15 +35,15 @@ async function shareWithBrowser(file: globalThis.File): Promise<boolean> {
 
 /** The browser's counterpart of the documents directory and share sheet: share the file where it can, else download it. */
 export async function createFileOfPdfUrl(link: string): Promise<globalThis.File | null> {
-  let bytes: Uint8Array | null = null;
+  let bytes: Uint8Array | string = reportDownloadText.failed;
   try {
     log(link);
     bytes = await fetchReportPdf(link);
   } finally {
     BaseClass.progressBarHide();
   }
-  if (!bytes) {
-    BaseClass.showAlert(reportDownloadText.failed);
+  if (typeof bytes === 'string') {
+    BaseClass.showAlert(bytes);
     return null;
   }
   try {
