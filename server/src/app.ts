@@ -3,15 +3,15 @@ import Fastify, { LogController, type FastifyError, type FastifyInstance } from 
 import pino from 'pino';
 import { consolePlugin } from './console/consolePlugin.js';
 import { Queries } from './db/queries.js';
-import { deleteEndedReplies } from './db/idempotentReplies.js';
-import { registerAccessLog } from './accessLog.js';
-import { LazyRequestLogger } from './LazyRequestLogger.js';
+import { registerAccessLog } from './log/accessLog.js';
+import { LazyRequestLogger } from './log/LazyRequestLogger.js';
 import type { Store } from './db/connect.js';
-import { Refusal, sendEnvelope } from './envelope.js';
-import { fieldLabel } from './fieldLabels.js';
-import { registerFormParser } from './formParser.js';
-import { messages } from './messages.js';
-import { absoluteLink } from './links.js';
+import { Refusal, sendEnvelope } from './http/envelope.js';
+import { fieldLabel } from './http/fieldLabels.js';
+import { registerFormParser } from './http/formParser.js';
+import { messages } from './http/messages.js';
+import { absoluteLink } from './http/links.js';
+import { deleteEndedReplies } from './db/idempotentReplies.js';
 import { currentPdfOf } from './data/replacedPdfs.js';
 import { isNoConnection } from './db/noConnection.js';
 import type { GuessCounter } from './limits/GuessCounter.js';
@@ -21,10 +21,10 @@ import { deleteEndedCounters } from './limits/limitCounter.js';
 import { customerApi } from './routes/customerApi.js';
 import { healthRoute } from './routes/health.js';
 import type { Settings } from './settings.js';
-import { registerSecurityHeaders } from './securityHeaders.js';
-import { guessWindowMs } from './throttle.js';
-import { registerWebApp } from './webApp.js';
-import { TurnBatchedLog } from './TurnBatchedLog.js';
+import { registerSecurityHeaders } from './http/securityHeaders.js';
+import { guessWindowMs } from './http/throttle.js';
+import { registerWebApp } from './http/webApp.js';
+import { TurnBatchedLog } from './log/TurnBatchedLog.js';
 
 export interface AppOptions {
   store: Store;

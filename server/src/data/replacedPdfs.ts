@@ -1,4 +1,4 @@
-import type { Kysely, Transaction } from 'kysely';
+import type { Kysely } from 'kysely';
 import type { Database } from '../db/schema.js';
 import { storedLinkPattern } from './storeFile.js';
 
@@ -11,7 +11,7 @@ const storedPdf = (link: string | null | undefined): link is string =>
  * customer's current PDF (see `currentPdfOf`). Links the server did not store are not its to answer.
  */
 export async function keepReplacedPdfs(
-  trx: Transaction<Database>,
+  trx: Kysely<Database>,
   replaced: { link: string | null | undefined; customerId: number }[],
 ): Promise<void> {
   const rows = replaced

@@ -1,6 +1,6 @@
 import { Type } from 'typebox';
-import { Refusal } from '../envelope.js';
-import { messages } from '../messages.js';
+import { Refusal } from '../http/envelope.js';
+import { messages } from '../http/messages.js';
 import { customerOf, customerRoute } from './customerHook.js';
 import type { CustomerApp, RouteContext } from './routeContext.js';
 import { keyedWrite, sendStored, successReply } from './keyedWrite.js';

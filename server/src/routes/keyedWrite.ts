@@ -1,7 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { KeyedWrite, StoredReply } from '../db/idempotentReplies.js';
-import { jsonType, Refusal, type Envelope } from '../envelope.js';
-import { messages } from '../messages.js';
+import { jsonType, Refusal, type Envelope } from '../http/envelope.js';
+import { messages } from '../http/messages.js';
 
 /** A random id as a client makes one (a UUID, or a longer one); nothing that could carry a sentence. */
 const keyPattern = /^[A-Za-z0-9_-]{8,128}$/;
