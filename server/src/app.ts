@@ -10,6 +10,10 @@ import { Refusal, sendEnvelope } from './http/envelope.js';
 import { fieldLabel } from './http/fieldLabels.js';
 import { registerFormParser } from './http/formParser.js';
 import { messages } from './http/messages.js';
+import { absoluteLink } from './http/links.js';
+import { deleteEndedReplies } from './db/idempotentReplies.js';
+import { currentPdfOf } from './data/replacedPdfs.js';
+import { isNoConnection } from './db/noConnection.js';
 import type { GuessCounter } from './limits/GuessCounter.js';
 import { guessCounterFor } from './limits/guessCounterFor.js';
 import { TableGuessCounter } from './limits/TableGuessCounter.js';
@@ -86,6 +90,10 @@ export async function buildApp({ store, settings, log, guessCounter }: AppOption
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
     if (error instanceof Refusal) return sendEnvelope(reply, error.statusCode, {}, error.message);
+    if (isNoConnection(error)) {
+      request.log.warn('no database connection within the wait: answered 503');
+      return sendEnvelope(reply, 503, {}, messages.serverBusy);
+    }
     if (error.validation) {
       const refusal = request.routeOptions.config.guess === 'code' ? messages.loginRefused : validationMessage(error);
       return sendEnvelope(reply, 422, {}, refusal);
@@ -119,6 +127,9 @@ export async function buildApp({ store, settings, log, guessCounter }: AppOption
 
   const cleanup = setInterval(() => {
     deleteEndedCounters(store.db, Date.now()).catch(() => app.log.warn('Ended limit counts could not be deleted'));
+    deleteEndedReplies(store.db, Date.now()).catch(() =>
+      app.log.warn('Replies kept past their day could not be deleted'),
+    );
   }, counterCleanupMs);
   cleanup.unref();
   app.addHook('onClose', async () => {
@@ -130,7 +141,13 @@ export async function buildApp({ store, settings, log, guessCounter }: AppOption
 
   const indexHtml = await registerWebApp(app, settings.webDir);
 
-  app.setNotFoundHandler((request, reply) => {
+  app.setNotFoundHandler(async (request, reply) => {
+    // A replaced PDF's old address (held by an app signed in before) leads to the customer's current one.
+    if ((request.method === 'GET' || request.method === 'HEAD') && request.url.startsWith('/files/')) {
+      const current = await currentPdfOf(store.db, request.url.slice(1).split('?')[0]!);
+      const target = absoluteLink(settings.publicUrl, current);
+      if (target) return reply.redirect(target, 302);
+    }
     const isPage =
       (request.method === 'GET' || request.method === 'HEAD') &&
       !request.url.startsWith('/api/') &&

@@ -1,5 +1,6 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import type { PoolLimits } from './db/connect.js';
 import { parseTrustProxy } from './limits/trustProxy.js';
 
 /** The server folder (holding src/, demo/, data/), whichever working directory the server starts in. */
@@ -16,6 +17,8 @@ export interface Settings {
   databaseUrl: string | null;
   /** PostgreSQL only: the schema holding the tables (created when missing); null: the default one. */
   databaseSchema: string | null;
+  /** PostgreSQL only: the connections one instance holds at most, and how long they idle and are waited for. */
+  pool: PoolLimits;
   /** Base for the links in replies (PDF, pictures), without a trailing slash. */
   publicUrl: string;
   /**
@@ -54,6 +57,11 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     databaseFile: path.resolve(serverDir, env.DATABASE_FILE || 'data/talvora.db'),
     databaseUrl: env.DATABASE_URL || null,
     databaseSchema: env.DATABASE_SCHEMA || null,
+    pool: {
+      max: positiveInteger(env, 'DATABASE_POOL_MAX', 10),
+      idleMs: positiveInteger(env, 'DATABASE_POOL_IDLE_SECONDS', 30) * 1000,
+      waitMs: positiveInteger(env, 'DATABASE_POOL_WAIT_SECONDS', 5) * 1000,
+    },
     publicUrl: (env.PUBLIC_URL || `http://${host === '0.0.0.0' ? '127.0.0.1' : host}:${port}`).replace(/\/+$/, ''),
     trustProxy: parseTrustProxy(env.TRUST_PROXY),
     helpRequestsPerDay: positiveInteger(env, 'HELP_REQUESTS_PER_DAY', 20),

@@ -145,10 +145,47 @@ function consoleTables(dialect: Dialect): Migration {
   };
 }
 
+/** Replies to keyed writes, kept a day so a retry gets the first reply and writes nothing. */
+function idempotency(): Migration {
+  return {
+    async up(db: Kysely<unknown>) {
+      await db.schema
+        .createTable('idempotent_reply')
+        .addColumn('scope', 'text', (col) => col.notNull())
+        .addColumn('key', 'text', (col) => col.notNull())
+        .addColumn('status', 'integer', (col) => col.notNull())
+        .addColumn('body', 'text', (col) => col.notNull())
+        .addColumn('expires_at', 'bigint', (col) => col.notNull())
+        .addPrimaryKeyConstraint('idempotent_reply_key', ['scope', 'key'])
+        .execute();
+      await db.schema.createIndex('idempotent_reply_by_end').on('idempotent_reply').column('expires_at').execute();
+    },
+  };
+}
+
+/** Old PDF links of customers, so an app holding one still reaches the current PDF. */
+function replacedPdfs(): Migration {
+  return {
+    async up(db: Kysely<unknown>) {
+      await db.schema
+        .createTable('replaced_pdf')
+        .addColumn('link', 'text', (col) => col.primaryKey())
+        .addColumn('customer_id', 'integer', (col) => col.notNull().references('customer.id').onDelete('cascade'))
+        .execute();
+    },
+  };
+}
+
 export function migrationProvider(dialect: Dialect): MigrationProvider {
   return {
     async getMigrations() {
-      return { '0001_initial': initial(dialect), '0002_limits': limits(), '0004_console': consoleTables(dialect) };
+      return {
+        '0001_initial': initial(dialect),
+        '0002_limits': limits(),
+        '0004_console': consoleTables(dialect),
+        '0006_idempotency': idempotency(),
+        '0006_replaced_pdfs': replacedPdfs(),
+      };
     },
   };
 }

@@ -10,6 +10,7 @@ import {
 } from '../limits/countedLookup.js';
 import { addToCounter, neverMs } from '../limits/limitCounter.js';
 import { ChangeAwareCache } from './ChangeAwareCache.js';
+import { claimKey, type KeyedWrite, type StoredReply } from './idempotentReplies.js';
 import type { Store } from './connect.js';
 import { LookupBatch, type LookupBatchOptions } from './LookupBatch.js';
 import type { CustomerTable, Database } from './schema.js';
@@ -23,12 +24,24 @@ export interface Reference {
   mobile: string;
 }
 
-/** A write, or what kept it from being stored. */
+/**
+ * A write, or what kept it from being stored. `repeated` is the reply stored with a key given
+ * before: nothing was written this time, and that reply is the answer.
+ */
 export type WriteOutcome =
-  { stored: true } | { stored: false; cap: 'feedback' | 'help' } | { stored: false; cap: 'references'; left: number };
+  | { stored: true; repeated?: StoredReply }
+  | { stored: false; cap: 'feedback' | 'help' }
+  | { stored: false; cap: 'references'; left: number };
 
 const now = () => new Date().toISOString();
 const dayMs = 24 * 60 * 60 * 1000;
+
+/** A keyed write seen before: its transaction ends with nothing written. */
+class Repeated extends Error {
+  constructor(readonly reply: StoredReply) {
+    super('key used before');
+  }
+}
 
 class Capped extends Error {
   constructor(readonly outcome: WriteOutcome) {
@@ -196,9 +209,10 @@ export class Queries {
     ratings: Ratings,
     references: Reference[],
     referenceCap: number,
+    keyed?: KeyedWrite,
   ): Promise<WriteOutcome> {
     const created_at = now();
-    return this.capped(async (trx) => {
+    return this.capped(keyed, async (trx) => {
       const result = await trx
         .insertInto('feedback')
         .values({ customer_id: customerId, ...ratings, created_at })
@@ -218,12 +232,22 @@ export class Queries {
       .execute();
   }
 
-  async storeReferences(customerId: number, references: Reference[], cap: number): Promise<WriteOutcome> {
-    return this.capped((trx) => insertReferences(trx, customerId, references, cap, now()));
+  async storeReferences(
+    customerId: number,
+    references: Reference[],
+    cap: number,
+    keyed?: KeyedWrite,
+  ): Promise<WriteOutcome> {
+    return this.capped(keyed, (trx) => insertReferences(trx, customerId, references, cap, now()));
   }
 
-  async storeHelpRequest(customerId: number, subject: string, perDay: number): Promise<WriteOutcome> {
-    return this.capped(async (trx) => {
+  async storeHelpRequest(
+    customerId: number,
+    subject: string,
+    perDay: number,
+    keyed?: KeyedWrite,
+  ): Promise<WriteOutcome> {
+    return this.capped(keyed, async (trx) => {
       const nowMs = Date.now();
       const { hits } = await addToCounter(trx, `help:${customerId}`, 1, nowMs + dayMs, nowMs);
       if (hits > perDay) throw new Capped({ stored: false, cap: 'help' });
@@ -237,14 +261,23 @@ export class Queries {
   /**
    * Runs a write in a transaction whose counter update holds the report's counter row until the
    * commit, so instances writing for one report at once never go over its cap; a refusal rolls
-   * the counter back with the write.
+   * the counter back with the write. A keyed write claims its key first, in the same transaction,
+   * so the write and its key are stored together or not at all.
    */
-  private async capped(write: (trx: Transaction<Database>) => Promise<void>): Promise<WriteOutcome> {
+  private async capped(
+    keyed: KeyedWrite | undefined,
+    write: (trx: Transaction<Database>) => Promise<void>,
+  ): Promise<WriteOutcome> {
     try {
-      await this.db.transaction().execute(write);
+      await this.db.transaction().execute(async (trx) => {
+        const repeated = keyed ? await claimKey(trx, keyed, Date.now()) : null;
+        if (repeated) throw new Repeated(repeated);
+        await write(trx);
+      });
       return { stored: true };
     } catch (error) {
       if (error instanceof Capped) return error.outcome;
+      if (error instanceof Repeated) return { stored: true, repeated: error.reply };
       throw error;
     }
   }

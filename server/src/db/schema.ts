@@ -117,6 +117,23 @@ export interface LimitCounterTable {
   window_end: number | string;
 }
 
+/** The reply to a keyed write (an "Idempotency-Key" header), given again to a retry instead of writing again. */
+export interface IdempotentReplyTable {
+  /** What the key was used for: the route and the report ("help:12"), so one key cannot answer for another. */
+  scope: string;
+  key: string;
+  status: number;
+  body: string;
+  /** Epoch milliseconds after which the key is forgotten. */
+  expires_at: number | string;
+}
+
+/** A customer's PDF link that a newer one replaced: the old address leads to the customer's current PDF. */
+export interface ReplacedPdfTable {
+  link: string;
+  customer_id: number;
+}
+
 export interface Database {
   customer: CustomerTable;
   report: ReportTable;
@@ -128,4 +145,6 @@ export interface Database {
   staff_session: StaffSessionTable;
   audit: AuditTable;
   limit_counter: LimitCounterTable;
+  idempotent_reply: IdempotentReplyTable;
+  replaced_pdf: ReplacedPdfTable;
 }

@@ -17,6 +17,8 @@ export const messages = {
   timeout: 'The request took too long. Please try again.',
   serverError: 'Something went wrong on our side. Please try again later.',
   databaseDown: 'The database is not answering.',
+  badIdempotencyKey: 'The request could not be read: its Idempotency-Key must be 8 to 128 letters, digits, "-" or "_".',
+  serverBusy: 'The server is busy right now. Please try again in a minute.',
   helpCapReached: (perDay: number) =>
     `This report has sent ${perDay} questions today, the most it can send in a day. Please try again tomorrow.`,
   referencesCapReached: (max: number, left: number) =>

@@ -79,7 +79,9 @@ export function registerThrottle(app: FastifyInstance, counter: GuessCounter): v
   const judge =
     (failedStatus: number): onSendHookHandler =>
     (request: FastifyRequest, reply: FastifyReply, payload, done) => {
-      if (reply.statusCode === 429) return done(null, payload);
+      // A server-side failure (no database connection) tells a guesser nothing, and counting it would
+      // need the database that just failed.
+      if (reply.statusCode === 429 || reply.statusCode >= 500) return done(null, payload);
       const key = request.guessKey;
       const failed = reply.statusCode === failedStatus;
       const counted = request.guessCounted;
