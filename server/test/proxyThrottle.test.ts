@@ -59,6 +59,8 @@ describe('the address a failed guess is counted against', () => {
     const counter = new MemoryGuessCounter(guessWindowMs);
     const app = await appBehind(trustProxy, {
       count: (key) => counter.count(key),
+      forgive: (key) => counter.forgive(key),
+      forget: (key) => counter.forget(key),
       fail: (key) => {
         keys.push(key);
         return counter.fail(key);

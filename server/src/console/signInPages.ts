@@ -1,8 +1,9 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { clientKey } from '../limits/clientKey.js';
+import { deviceKeyFor, deviceLifeMs, rememberDevice } from '../limits/staffDevices.js';
+import { reserveStaffAttempt } from '../limits/staffSignInLimit.js';
 import type { ConsoleContext } from './consoleContext.js';
-import { cookieHeader, readCookies, sessionCookie, signInCookie } from './cookies.js';
+import { cookieHeader, deviceCookie, readCookies, sessionCookie, signInCookie } from './cookies.js';
 import { textField, type FormBody } from './formFields.js';
 import { html } from './html.js';
 import { csrfField, page } from './layout.js';
@@ -10,10 +11,6 @@ import { noticeOf } from './notices.js';
 import { hashPassword, passwordMatches, passwordProblem } from './passwords.js';
 import { normalEmail } from './staffAccounts.js';
 import { absoluteLimitMs, endSession, startSession } from './staffSessions.js';
-
-/** Failed sign-ins before an account, or a client, is refused for the rest of the window. */
-export const accountFailureLimit = 5;
-export const clientFailureLimit = 20;
 
 const refused = 'The email or password is not right.';
 const minutes = (ttl: number) => Math.max(1, Math.ceil(ttl / 60_000));
@@ -56,19 +53,19 @@ export async function signInPages(app: FastifyInstance, context: ConsoleContext)
     const email = normalEmail(textField(body, 'email')).slice(0, 200);
     const password = textField(body, 'password');
     const token = formToken(request, reply);
-    const accountKey = `staff:${email}`;
-    const clientId = `staff-ip:${clientKey(request.ip)}`;
     const send = (status: number, message: string) =>
       reply
         .code(status)
         .type('text/html; charset=utf-8')
         .send(signInForm(token, email, message));
 
-    const [account, client] = await Promise.all([guesses.count(accountKey), guesses.count(clientId)]);
-    const blocked =
-      account.failures >= accountFailureLimit ? account : client.failures >= clientFailureLimit ? client : null;
-    if (blocked) {
-      return send(429, `Too many failed sign-ins. Try again in ${minutes(blocked.ttl)} minutes, or ask an admin.`);
+    const knownDevice = readCookies(request.headers.cookie)[deviceCookie];
+    const attempt = await reserveStaffAttempt(guesses, email, request.ip, await deviceKeyFor(db, knownDevice, email));
+    if (attempt.blocked) {
+      return send(
+        429,
+        `Too many failed sign-ins. Try again in ${minutes(attempt.blocked.ttl)} minutes, or ask an admin.`,
+      );
     }
     const staff = await db
       .selectFrom('staff')
@@ -76,15 +73,17 @@ export async function signInPages(app: FastifyInstance, context: ConsoleContext)
       .where('email', '=', email)
       .executeTakeFirst();
     const matches = await passwordMatches(staff?.password_hash ?? (await decoyHash), password);
-    if (!staff || !matches) {
-      await Promise.all([guesses.fail(accountKey), guesses.fail(clientId)]);
-      return send(401, refused);
-    }
+    if (!staff || !matches) return send(401, refused);
+    await attempt.release();
     const sessionToken = await startSession(db, staff.id);
-    reply.header('set-cookie', [
+    const cookies = [
       cookieHeader(sessionCookie, sessionToken, { secure: secureCookies, maxAge: absoluteLimitMs / 1000 }),
       cookieHeader(signInCookie, '', { secure: secureCookies, maxAge: 0 }),
-    ]);
+    ];
+    // This browser keeps an allowance of its own from now on (see reserveStaffAttempt).
+    const device = await rememberDevice(db, staff.id);
+    cookies.push(cookieHeader(deviceCookie, device, { secure: secureCookies, maxAge: deviceLifeMs / 1000 }));
+    reply.header('set-cookie', cookies);
     return reply.redirect('/console/', 303);
   });
 
@@ -127,12 +126,28 @@ export async function signInPages(app: FastifyInstance, context: ConsoleContext)
     const next = textField(body, 'next');
     const send = (message: string) =>
       reply.code(422).type('text/html; charset=utf-8').send(passwordForm(request, message));
+    // Wrong current passwords count with the account's failed sign-ins.
+    const knownDevice = readCookies(request.headers.cookie)[deviceCookie];
+    const deviceKey = await deviceKeyFor(db, knownDevice, session.staff.email);
+    const attempt = await reserveStaffAttempt(guesses, session.staff.email, request.ip, deviceKey);
+    if (attempt.blocked) {
+      return reply
+        .code(429)
+        .type('text/html; charset=utf-8')
+        .send(
+          passwordForm(
+            request,
+            `Too many wrong passwords. Try again in ${minutes(attempt.blocked.ttl)} minutes, or ask an admin.`,
+          ),
+        );
+    }
     const staff = await db
       .selectFrom('staff')
       .select('password_hash')
       .where('id', '=', session.staff.id)
       .executeTakeFirstOrThrow();
     if (!(await passwordMatches(staff.password_hash, current))) return send('The current password is not right.');
+    await attempt.release();
     const problem = passwordProblem(next, session.staff.email);
     if (problem) return send(problem);
     if (next !== textField(body, 'again')) return send('The two new passwords differ.');

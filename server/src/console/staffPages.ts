@@ -6,11 +6,12 @@ import { formatTime, idOf, textField, type FormBody } from './formFields.js';
 import { html, type Html } from './html.js';
 import { csrfField, page } from './layout.js';
 import { noticeOf } from './notices.js';
+import { staffLocked, unlockStaff } from '../limits/staffSignInLimit.js';
 import { addStaff, normalEmail, resetStaffPassword, StaffError, staffRoles } from './staffAccounts.js';
 
 const admin = { config: { adminOnly: true } };
 
-export async function staffPages(app: FastifyInstance, { db }: ConsoleContext): Promise<void> {
+export async function staffPages(app: FastifyInstance, { db, guesses }: ConsoleContext): Promise<void> {
   async function staffPage(
     request: FastifyRequest,
     reply: FastifyReply,
@@ -23,6 +24,7 @@ export async function staffPages(app: FastifyInstance, { db }: ConsoleContext): 
       .select(['id', 'email', 'role', 'must_change', 'last_visit_at'])
       .orderBy('email')
       .execute();
+    const locked = await Promise.all(rows.map((s) => staffLocked(guesses, s.email)));
     const body = html`<table class="cards">
         <caption class="sr-only">
           Staff accounts
@@ -37,10 +39,12 @@ export async function staffPages(app: FastifyInstance, { db }: ConsoleContext): 
         </thead>
         <tbody>
           ${rows.map(
-            (s) =>
+            (s, i) =>
               html`<tr>
                 <td data-label="Email">
-                  ${s.email}${s.must_change ? html` <span class="tag">one-time password</span>` : ''}
+                  ${s.email}${s.must_change ? html` <span class="tag">one-time password</span>` : ''}${
+                    locked[i] ? html` <span class="tag">locked after failed sign-ins</span>` : ''
+                  }
                 </td>
                 <td data-label="Role">${s.role}</td>
                 <td data-label="Last seen">${formatTime(s.last_visit_at) || 'never'}</td>
@@ -48,7 +52,16 @@ export async function staffPages(app: FastifyInstance, { db }: ConsoleContext): 
                   ${
                     s.id === session.staff.id
                       ? html`<a href="/console/password">Change your password</a>`
-                      : html`<form method="post" action="/console/staff/${s.id}/reset">
+                      : html`${
+                            locked[i]
+                              ? html`<form method="post" action="/console/staff/${s.id}/unlock">
+                                  ${csrfField(session)}<button type="submit">
+                                    Unlock<span class="sr-only"> ${s.email}</span>
+                                  </button>
+                                </form>`
+                              : ''
+                          }
+                          <form method="post" action="/console/staff/${s.id}/reset">
                             ${csrfField(session)}<button type="submit">
                               New one-time password<span class="sr-only"> for ${s.email}</span>
                             </button>
@@ -133,6 +146,8 @@ export async function staffPages(app: FastifyInstance, { db }: ConsoleContext): 
   app.post<{ Params: { id: string } }>('/staff/:id/reset', admin, async (request, reply) => {
     const row = await target(request);
     const password = await resetStaffPassword(db, row.id);
+    // The new password is handed over in person: failed sign-ins before it no longer hold the account.
+    await unlockStaff(db, guesses, row);
     await recordAudit(db, {
       staffEmail: request.staffSession!.staff.email,
       targetKind: 'staff',
@@ -141,6 +156,18 @@ export async function staffPages(app: FastifyInstance, { db }: ConsoleContext): 
       fields: ['password'],
     });
     return staffPage(request, reply, { kind: 'done', text: oneTime(row.email, password) });
+  });
+
+  app.post<{ Params: { id: string } }>('/staff/:id/unlock', admin, async (request, reply) => {
+    const row = await target(request);
+    await unlockStaff(db, guesses, row);
+    await recordAudit(db, {
+      staffEmail: request.staffSession!.staff.email,
+      targetKind: 'staff',
+      target: row.email,
+      action: 'unlocked after failed sign-ins',
+    });
+    return reply.redirect('/console/staff?done=unlocked', 303);
   });
 
   app.post<{ Params: { id: string } }>('/staff/:id/end-sessions', admin, async (request, reply) => {

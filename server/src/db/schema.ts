@@ -117,6 +117,21 @@ export interface LimitCounterTable {
   window_end: number | string;
 }
 
+/** A signed-in customer's token, by its SHA-256 digest; times in epoch milliseconds. */
+export interface CustomerSessionTable {
+  id: string;
+  customer_id: number;
+  created_at: number | string;
+  seen_at: number | string;
+}
+
+/** A browser that signed in to a staff account, by the SHA-256 digest of its cookie's token. */
+export interface StaffDeviceTable {
+  id: string;
+  staff_id: number;
+  created_at: number | string;
+}
+
 export interface Database {
   customer: CustomerTable;
   report: ReportTable;
@@ -128,4 +143,6 @@ export interface Database {
   staff_session: StaffSessionTable;
   audit: AuditTable;
   limit_counter: LimitCounterTable;
+  customer_session: CustomerSessionTable;
+  staff_device: StaffDeviceTable;
 }
