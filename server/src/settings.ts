@@ -1,3 +1,4 @@
+import net from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseTrustProxy } from './limits/trustProxy.js';
@@ -38,6 +39,13 @@ function positiveInteger(env: NodeJS.ProcessEnv, name: string, fallback: number)
   return Number(text);
 }
 
+/** The host part of a local address for the listening host: any-address hosts become loopback, IPv6 is bracketed. */
+function localAddressOf(host: string): string {
+  if (host === '0.0.0.0') return '127.0.0.1';
+  if (host === '::' || host === '[::]') return '[::1]';
+  return net.isIPv6(host) ? `[${host}]` : host;
+}
+
 export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   const port = Number(env.PORT ?? 8080);
   if (!Number.isInteger(port) || port < 0 || port > 65535)
@@ -54,7 +62,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     databaseFile: path.resolve(serverDir, env.DATABASE_FILE || 'data/talvora.db'),
     databaseUrl: env.DATABASE_URL || null,
     databaseSchema: env.DATABASE_SCHEMA || null,
-    publicUrl: (env.PUBLIC_URL || `http://${host === '0.0.0.0' ? '127.0.0.1' : host}:${port}`).replace(/\/+$/, ''),
+    publicUrl: (env.PUBLIC_URL || `http://${localAddressOf(host)}:${port}`).replace(/\/+$/, ''),
     trustProxy: parseTrustProxy(env.TRUST_PROXY),
     helpRequestsPerDay: positiveInteger(env, 'HELP_REQUESTS_PER_DAY', 20),
     referencesPerReport: positiveInteger(env, 'REFERENCES_PER_REPORT', 50),
