@@ -25,7 +25,8 @@ import { customerApi } from './routes/customerApi.js';
 import { healthRoute } from './routes/health.js';
 import type { Settings } from './settings.js';
 import { registerSecurityHeaders, securityHeaders } from './securityHeaders.js';
-import { guessWindowMs } from './throttle.js';
+import { guessWindowMs, slowGuessMs } from './throttle.js';
+import { FailureCeiling } from './limits/FailureCeiling.js';
 import { registerWebApp } from './webApp.js';
 import { TurnBatchedLog } from './TurnBatchedLog.js';
 
@@ -139,6 +140,15 @@ export async function buildApp({
     queries,
     settings,
     guessCounter: counter,
+    ceiling: new FailureCeiling(
+      settings.failedGuessesPerMinute,
+      (failedPerMinute) =>
+        app.log.warn(
+          { failedPerMinute, ceiling: settings.failedGuessesPerMinute },
+          `Failed guesses over the service's ceiling: every failed guess is answered ${slowGuessMs / 1000} s late`,
+        ),
+      store.dialect === 'postgres' ? store.db : null,
+    ),
   });
   await healthRoute(app, store.db);
   await app.register(consolePlugin, { prefix: '/console', store, settings, guesses: guessCounter });

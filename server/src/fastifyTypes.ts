@@ -11,6 +11,8 @@ declare module 'fastify' {
     customer: CustomerRow | null;
     /** Guessable routes: the key the client's failed guesses are counted under. */
     guessKey: string;
+    /** Guessable routes: the key of the client's network (IPv4 /24, IPv6 /48), or "". */
+    guessWideKey: string;
     /** Guessable routes: the guess as the route's look-up already counted it, if it did. */
     guessCounted: CountedGuess | null;
   }

@@ -28,6 +28,14 @@ export interface Settings {
   helpRequestsPerDay: number;
   /** References one report may store in all. */
   referencesPerReport: number;
+  /** Failed guesses (sign-in codes, report ids) an IPv6 /48 may make in 15 minutes, over all its /64s. */
+  guessesPer48: number;
+  /** The same for an IPv4 /24, over all its addresses. */
+  guessesPer24: number;
+  /** Failed guesses a minute of the whole service above which every failed guess is answered late. */
+  failedGuessesPerMinute: number;
+  /** Days a customer's sign-in token stays valid without being used. */
+  sessionIdleDays: number;
   /** The provider's console at /console/ (CONSOLE=off turns it off). */
   console: boolean;
 }
@@ -66,6 +74,10 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     trustProxy: parseTrustProxy(env.TRUST_PROXY),
     helpRequestsPerDay: positiveInteger(env, 'HELP_REQUESTS_PER_DAY', 20),
     referencesPerReport: positiveInteger(env, 'REFERENCES_PER_REPORT', 50),
+    guessesPer48: positiveInteger(env, 'GUESSES_PER_48', 100),
+    guessesPer24: positiveInteger(env, 'GUESSES_PER_24', 100),
+    failedGuessesPerMinute: positiveInteger(env, 'FAILED_GUESSES_PER_MINUTE', 1000),
+    sessionIdleDays: positiveInteger(env, 'SESSION_IDLE_DAYS', 30),
     console: env.CONSOLE !== 'off',
   };
 }

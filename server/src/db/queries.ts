@@ -67,7 +67,16 @@ function countedBatch<Answer>(batch: LookupBatch<GuessToCount, Answer> | undefin
 /** The customer's own columns of a counted look-up's row. */
 function customerOfRow(row: GuessColumns & Record<string, unknown>): CustomerRow {
   // eslint-disable-next-line @typescript-eslint/no-unused-vars
-  const { req_ord, guess_found, guess_code, guess_hits, guess_window_end, ...customer } = row;
+  const {
+    req_ord,
+    guess_found,
+    guess_code,
+    guess_hits,
+    guess_window_end,
+    guess_wide_hits,
+    guess_wide_window_end,
+    ...customer
+  } = row;
   return customer as unknown as CustomerRow;
 }
 
@@ -155,12 +164,12 @@ export class Queries {
    * PostgreSQL with failures counted in limit_counter: the look-up and the guess's count for the
    * client `key`, in one round trip shared with the look-ups of other requests at the same time.
    */
-  async customerByCodeCounted(code: string, key: string): Promise<CountedLookup<CustomerRow>> {
-    return countedBatch(this.customerCounted).lookUp({ code, key });
+  async customerByCodeCounted(code: string, key: string, wide = ''): Promise<CountedLookup<CustomerRow>> {
+    return countedBatch(this.customerCounted).lookUp({ code, key, wide });
   }
 
-  async reportBodyByCodeCounted(code: string, key: string): Promise<CountedLookup<string>> {
-    return countedBatch(this.reportCounted).lookUp({ code, key });
+  async reportBodyByCodeCounted(code: string, key: string, wide = ''): Promise<CountedLookup<string>> {
+    return countedBatch(this.reportCounted).lookUp({ code, key, wide });
   }
 
   async acceptDisclaimer(customerId: number): Promise<void> {

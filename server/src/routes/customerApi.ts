@@ -1,5 +1,6 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { Queries } from '../db/queries.js';
+import type { FailureCeiling } from '../limits/FailureCeiling.js';
 import type { GuessCounter } from '../limits/GuessCounter.js';
 import type { Settings } from '../settings.js';
 import { registerThrottle } from '../throttle.js';
@@ -16,13 +17,18 @@ export interface CustomerApiOptions {
   queries: Queries;
   settings: Settings;
   guessCounter: GuessCounter;
+  ceiling: FailureCeiling | null;
 }
 
 /** The ten endpoints the app calls, registered with the prefix /api/customer. */
 export const customerApi: FastifyPluginAsyncTypebox<CustomerApiOptions> = async (app, options) => {
   const context = { queries: options.queries, settings: options.settings };
   app.decorateRequest('customer', null);
-  registerThrottle(app, options.guessCounter);
+  registerThrottle(app, options.guessCounter, {
+    per48: options.settings.guessesPer48,
+    per24: options.settings.guessesPer24,
+    ceiling: options.ceiling,
+  });
   await sessionRoutes(app, context);
   await reportRoutes(app, context);
   await announcementRoutes(app, context);
