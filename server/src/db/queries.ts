@@ -64,19 +64,20 @@ function countedBatch<Answer>(batch: LookupBatch<GuessToCount, Answer> | undefin
   return batch;
 }
 
+const guessColumns = [
+  'req_ord',
+  'guess_found',
+  'guess_code',
+  'guess_hits',
+  'guess_window_end',
+  'guess_wide_hits',
+  'guess_wide_window_end',
+] as const;
+
 /** The customer's own columns of a counted look-up's row. */
 function customerOfRow(row: GuessColumns & Record<string, unknown>): CustomerRow {
-  // eslint-disable-next-line @typescript-eslint/no-unused-vars
-  const {
-    req_ord,
-    guess_found,
-    guess_code,
-    guess_hits,
-    guess_window_end,
-    guess_wide_hits,
-    guess_wide_window_end,
-    ...customer
-  } = row;
+  const customer: Record<string, unknown> = { ...row };
+  for (const column of guessColumns) delete customer[column];
   return customer as unknown as CustomerRow;
 }
 
