@@ -27,6 +27,7 @@ import type { Settings } from './settings.js';
 import { registerSecurityHeaders, securityHeaders } from './securityHeaders.js';
 import { guessWindowMs, slowGuessMs } from './throttle.js';
 import { FailureCeiling } from './limits/FailureCeiling.js';
+import { CustomerSessions } from './limits/customerSessions.js';
 import { registerWebApp } from './webApp.js';
 import { TurnBatchedLog } from './TurnBatchedLog.js';
 
@@ -135,7 +136,9 @@ export async function buildApp({
 
   registerFormParser(app);
 
+  const sessions = new CustomerSessions(store.db, settings.sessionIdleDays * 24 * 60 * 60 * 1000);
   await app.register(customerApi, {
+    sessions,
     prefix: '/api/customer',
     queries,
     settings,
@@ -155,6 +158,7 @@ export async function buildApp({
 
   const cleanup = setInterval(() => {
     deleteEndedCounters(store.db, Date.now()).catch(() => app.log.warn('Ended limit counts could not be deleted'));
+    sessions.deleteIdle().catch(() => app.log.warn('Idle sign-in tokens could not be deleted'));
   }, counterCleanupMs);
   cleanup.unref();
   app.addHook('onClose', async () => {

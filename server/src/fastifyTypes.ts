@@ -15,5 +15,7 @@ declare module 'fastify' {
     guessWideKey: string;
     /** Guessable routes: the guess as the route's look-up already counted it, if it did. */
     guessCounted: CountedGuess | null;
+    /** A signed-in customer's request (a live token for its report id): its address's limit does not apply. */
+    guessExempt: boolean;
   }
 }

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest, onRequestHookHandle
 import { jsonType, type Envelope } from './envelope.js';
 import { clientKeys } from './limits/clientKey.js';
 import type { FailureCeiling } from './limits/FailureCeiling.js';
+import { bearerToken, type CustomerSessions } from './limits/customerSessions.js';
 import { answersAtOnce, type GuessCount, type GuessCounter } from './limits/GuessCounter.js';
 import { messages } from './messages.js';
 import './fastifyTypes.js';
@@ -17,6 +18,8 @@ export interface ThrottleOptions {
   per24: number;
   /** The service's failed guesses a minute; null: no ceiling. */
   ceiling: FailureCeiling | null;
+  /** Customers' sign-in tokens: a request with a live token for its report id passes its address's limit. */
+  sessions: CustomerSessions | null;
 }
 
 /** The route options that put a route under the failed-guess limit. */
@@ -60,11 +63,20 @@ export function registerThrottle(app: FastifyInstance, counter: GuessCounter, op
     blockedUntil.set(key, Date.now() + ttl);
   };
   const wideLimit = (wide: string) => (wide.endsWith('/48') ? options.per48 : options.per24);
-  const { ceiling } = options;
+  const { ceiling, sessions } = options;
+
+  /** Whether the request carries a live token of the customer whose report id is in its path. */
+  const signedIn = (request: FastifyRequest): Promise<boolean> | null => {
+    const token = sessions ? bearerToken(request.headers.authorization) : null;
+    const id = (request.params as { id?: unknown } | undefined)?.id;
+    if (!token || !sessions || typeof id !== 'string') return null;
+    return sessions.holds(token, id);
+  };
 
   app.decorateRequest('guessKey', '');
   app.decorateRequest('guessWideKey', '');
   app.decorateRequest('guessCounted', null);
+  app.decorateRequest('guessExempt', false);
 
   const blockedFor = (key: string): number => {
     const until = blockedUntil.get(key);
@@ -79,9 +91,20 @@ export function registerThrottle(app: FastifyInstance, counter: GuessCounter, op
     const { narrow, wide } = clientKeys(request.ip);
     request.guessKey = narrow;
     request.guessWideKey = wide;
+    const token = sessions ? bearerToken(request.headers.authorization) : null;
+    if (token) sessions!.noteUse(token);
     const ttl = blockedFor(narrow) || (wide === '' ? 0 : blockedFor(wide));
-    if (ttl > 0) return reply.send(refuse(reply, ttl));
-    done();
+    if (ttl <= 0) return done();
+    const checking = token ? signedIn(request) : null;
+    if (!checking) return reply.send(refuse(reply, ttl));
+    checking.then(
+      (live) => {
+        if (!live) return reply.send(refuse(reply, ttl));
+        request.guessExempt = true;
+        done();
+      },
+      (error: Error) => done(error),
+    );
   };
 
   /** The count over its limit (a failure beyond it, or any request at it), or null. */
@@ -95,18 +118,29 @@ export function registerThrottle(app: FastifyInstance, counter: GuessCounter, op
     failed: boolean,
     count: GuessCount,
     wideCount: GuessCount | null,
-  ) => {
+  ): unknown => {
     learn(request.guessKey, count, guessLimit);
     const wide = request.guessWideKey;
     const limit = wide === '' ? 0 : wideLimit(wide);
     if (wideCount) learn(wide, wideCount, limit);
     const over = overOf(failed, count, guessLimit) ?? (wideCount ? overOf(failed, wideCount, limit) : null);
-    return over ? refuse(reply, over.ttl) : payload;
+    if (!over) return payload;
+    // A signed-in customer at a shared address that has just reached its limit is still served.
+    const checking = failed ? null : signedIn(request);
+    if (!checking) return refuse(reply, over.ttl);
+    return checking.then((live) => (live ? payload : refuse(reply, over.ttl)));
   };
   const immediate = answersAtOnce(counter) ? counter : null;
 
   /** Sends the verdict, late for a failure while the service is over its ceiling. */
   const answer = (failed: boolean, done: Parameters<onSendHookHandler>[3], payload: unknown) => {
+    if (payload instanceof Promise) {
+      payload.then(
+        (p: unknown) => answer(failed, done, p),
+        (error: Error) => done(error),
+      );
+      return;
+    }
     if (failed && ceiling?.failed()) {
       setTimeout(() => done(null, payload), slowGuessMs);
       return;
@@ -119,7 +153,7 @@ export function registerThrottle(app: FastifyInstance, counter: GuessCounter, op
   const judge =
     (failedStatus: number): onSendHookHandler =>
     (request: FastifyRequest, reply: FastifyReply, payload, done) => {
-      if (reply.statusCode === 429) return done(null, payload);
+      if (reply.statusCode === 429 || request.guessExempt) return done(null, payload);
       const key = request.guessKey;
       const wide = request.guessWideKey;
       const failed = reply.statusCode === failedStatus;
