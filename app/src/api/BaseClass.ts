@@ -6,6 +6,7 @@ import { isOnline } from '../platform/isOnline';
 import { log, maskCode, maskUrl, printMap } from '../platform/log';
 import { parseJson } from './parseJson';
 import { Preferences } from '../platform/Preferences';
+import { sessionToken } from '../platform/sessionStore';
 
 export type Payload = Record<string, unknown>;
 
@@ -105,13 +106,15 @@ export class BaseClass {
       return null;
     }
     BaseClass.progressBarShow();
+    const token = await sessionToken();
+    const headers: Record<string, string> = token === '' ? {} : { Authorization: `Bearer ${token}` };
     const reply = await send(
       url,
       fields === null
-        ? { method }
+        ? { method, headers }
         : {
             method,
-            headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' },
+            headers: { ...headers, 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' },
             body: new URLSearchParams(fields).toString(),
           },
     );
