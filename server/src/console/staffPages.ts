@@ -24,7 +24,9 @@ export async function staffPages(app: FastifyInstance, { db, guesses }: ConsoleC
       .select(['id', 'email', 'role', 'must_change', 'last_visit_at'])
       .orderBy('email')
       .execute();
-    const locked = await Promise.all(rows.map((s) => staffLocked(guesses, s.email)));
+    // One count after another: a page holds one database connection, however many accounts it lists.
+    const locked: boolean[] = [];
+    for (const s of rows) locked.push(await staffLocked(guesses, s.email));
     const body = html`<table class="cards">
         <caption class="sr-only">
           Staff accounts

@@ -35,12 +35,14 @@ export async function reserveStaffAttempt(
         [accountCounterKey(email), accountFailureLimit],
         [`staff-ip:${clientKey(ip)}`, clientFailureLimit],
       ];
-  const counts = await Promise.all(limits.map(([key]) => guesses.fail(key)));
+  // One after the other: a burst of sign-ins then holds one database connection each.
+  const counts: GuessCount[] = [];
+  for (const [key] of limits) counts.push(await guesses.fail(key));
   const over = counts.findIndex((count, i) => count.failures > limits[i]![1]);
   return {
     blocked: over < 0 ? null : counts[over]!,
     release: async () => {
-      await Promise.all(limits.map(([key]) => guesses.forgive(key)));
+      for (const [key] of limits) await guesses.forgive(key);
     },
   };
 }
@@ -51,8 +53,7 @@ export async function unlockStaff(
   guesses: GuessCounter,
   staff: { id: number; email: string },
 ): Promise<void> {
-  const keys = [accountCounterKey(staff.email), ...(await deviceKeysOf(db, staff.id))];
-  await Promise.all(keys.map((key) => guesses.forget(key)));
+  for (const key of [accountCounterKey(staff.email), ...(await deviceKeysOf(db, staff.id))]) await guesses.forget(key);
 }
 
 /** Whether the account is refused to browsers it does not know. */
