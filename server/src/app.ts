@@ -9,13 +9,13 @@ import Fastify, {
 import pino from 'pino';
 import { consolePlugin } from './console/consolePlugin.js';
 import { Queries } from './db/queries.js';
-import { registerAccessLog } from './accessLog.js';
-import { LazyRequestLogger } from './LazyRequestLogger.js';
+import { registerAccessLog } from './log/accessLog.js';
+import { LazyRequestLogger } from './log/LazyRequestLogger.js';
 import type { Store } from './db/connect.js';
-import { Refusal, sendEnvelope } from './envelope.js';
-import { fieldLabel } from './fieldLabels.js';
-import { registerFormParser } from './formParser.js';
-import { messages } from './messages.js';
+import { Refusal, sendEnvelope } from './http/envelope.js';
+import { fieldLabel } from './http/fieldLabels.js';
+import { registerFormParser } from './http/formParser.js';
+import { messages } from './http/messages.js';
 import type { GuessCounter } from './limits/GuessCounter.js';
 import { guessCounterFor } from './limits/guessCounterFor.js';
 import { guardConnections, limitBodyTime } from './limits/connectionGuard.js';
@@ -24,12 +24,12 @@ import { deleteEndedCounters } from './limits/limitCounter.js';
 import { customerApi } from './routes/customerApi.js';
 import { healthRoute } from './routes/health.js';
 import type { Settings } from './settings.js';
-import { registerSecurityHeaders, securityHeaders } from './securityHeaders.js';
-import { guessWindowMs, slowGuessMs } from './throttle.js';
+import { registerSecurityHeaders, securityHeaders } from './http/securityHeaders.js';
+import { guessWindowMs, slowGuessMs } from './http/throttle.js';
 import { FailureCeiling } from './limits/FailureCeiling.js';
 import { CustomerSessions } from './limits/customerSessions.js';
-import { registerWebApp } from './webApp.js';
-import { TurnBatchedLog } from './TurnBatchedLog.js';
+import { registerWebApp } from './http/webApp.js';
+import { TurnBatchedLog } from './log/TurnBatchedLog.js';
 
 export interface AppOptions {
   store: Store;

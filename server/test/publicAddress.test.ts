@@ -1,5 +1,5 @@
 import { readSettings } from '../src/settings.js';
-import { securityHeaders } from '../src/securityHeaders.js';
+import { securityHeaders } from '../src/http/securityHeaders.js';
 
 describe('the public address the server names in its replies', () => {
   it.each([

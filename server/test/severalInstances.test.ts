@@ -2,7 +2,7 @@ import type { ChildProcess } from 'node:child_process';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { startServer, stopServer } from '../scripts/serverProcess.js';
-import { addStaff } from '../src/console/staffAccounts.js';
+import { addStaff } from '../src/console/accounts/staffAccounts.js';
 import { loadDemo, openTestStore, testDatabaseUrl, type TestStore } from './support.js';
 
 /** A round-robin load balancer in front of the instances, appending the client address as a proxy does. */

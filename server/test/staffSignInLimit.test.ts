@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { buildApp } from '../src/app.js';
-import { addStaff } from '../src/console/staffAccounts.js';
+import { addStaff } from '../src/console/accounts/staffAccounts.js';
 import { ConsoleClient, signedIn } from './consoleClient.js';
 import { databaseKinds, openTestStore, testSettings, type TestStore } from './support.js';
 

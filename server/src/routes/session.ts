@@ -1,11 +1,11 @@
 import { Type } from 'typebox';
 import { codePattern, customerMembers } from '../data/customerFields.js';
 import type { CustomerRow } from '../db/queries.js';
-import { Refusal, sendEnvelope, sendReplyBytes } from '../envelope.js';
-import { absoluteLink } from '../links.js';
-import { messages } from '../messages.js';
-import { resultReplyBytes } from '../resultReplies.js';
-import { guessable } from '../throttle.js';
+import { Refusal, sendEnvelope, sendReplyBytes } from '../http/envelope.js';
+import { absoluteLink } from '../http/links.js';
+import { messages } from '../http/messages.js';
+import { resultReplyBytes } from '../http/resultReplies.js';
+import { guessable } from '../http/throttle.js';
 import { customerOf, customerRoute } from './customerHook.js';
 import { customerForGuess } from './guessLookups.js';
 import type { CustomerApp, RouteContext } from './routeContext.js';
@@ -42,19 +42,13 @@ function signInReplies(publicUrl: string): (row: CustomerRow, token: string) => 
 export async function sessionRoutes(app: CustomerApp, { queries, settings, sessions }: RouteContext): Promise<void> {
   if (!sessions) throw new Error('sign-in needs the customer sessions');
   const signInReply = signInReplies(settings.publicUrl);
-  app.post('/login', { ...guessable('code'), schema: { body: LoginBody } }, (request, reply) => {
+  app.post('/login', { ...guessable('code'), schema: { body: LoginBody } }, async (request, reply) => {
     const code = request.body.unique_code ?? '';
-    // The token a signed-in app sends back, so that its address's guess limit does not shut it out.
-    const send = async (customer: CustomerRow | undefined) => {
-      if (!customer) throw new Refusal(422, messages.loginRefused);
-      sendReplyBytes(reply, signInReply(customer, await sessions.start(customer.id)));
-    };
     // Unknown, empty and malformed codes get the same answer, so a guess learns nothing.
-    const customer = codePattern.test(code.trim()) ? customerForGuess(queries, request, code) : undefined;
-    if (!(customer instanceof Promise)) return send(customer);
-    // Not returned: the throttle may judge the reply after a look-up of its own, and Fastify would
-    // send a settled promise's value again while that reply is still on its way.
-    customer.then(send).catch((error: unknown) => reply.send(error));
+    const customer = codePattern.test(code.trim()) ? await customerForGuess(queries, request, code) : undefined;
+    if (!customer) throw new Refusal(422, messages.loginRefused);
+    // The token a signed-in app sends back, so that its address's guess limit does not shut it out.
+    return sendReplyBytes(reply, signInReply(customer, await sessions.start(customer.id)));
   });
 
   app.get('/disclaimer/:id', { ...customerRoute(queries), schema: { params: IdParams } }, async (request, reply) => {
