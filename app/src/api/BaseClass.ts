@@ -6,6 +6,7 @@ import { isOnline } from '@/platform/isOnline';
 import { log, maskCode, maskUrl, printMap } from '@/platform/log';
 import { parseJson } from '@/model/parseJson';
 import { Preferences } from '@/platform/Preferences';
+import { sessionToken } from '@/platform/sessionStore';
 import { SubmissionKeys } from './SubmissionKeys';
 
 export type Payload = Record<string, unknown>;
@@ -110,13 +111,16 @@ export class BaseClass {
     }
     BaseClass.progressBarShow();
     const form = fields === null ? null : new URLSearchParams(fields).toString();
+    const token = await sessionToken();
+    const headers: Record<string, string> = token === '' ? {} : { Authorization: `Bearer ${token}` };
     const reply = await send(
       url,
       form === null
-        ? { method }
+        ? { method, headers }
         : {
             method,
             headers: {
+              ...headers,
               'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8',
               // The same submission sent again after a lost reply is stored once by the server.
               'Idempotency-Key': submissionKeys.keyFor(url, form),

@@ -304,7 +304,7 @@ export class ImportCheck {
   private readonly announcementCheck: Checker;
   private readonly fieldProblems = new ProblemList();
   private fileProblem: string | null = null;
-  private readonly seen = new Map<string, number>();
+  private readonly seen = new Map<string, { index: number; code: string }>();
   private customersGiven = 0;
   private announcementsGiven = 0;
   private announcements: ImportAnnouncement[] | null = null;
@@ -330,9 +330,16 @@ export class ImportCheck {
     const customer = this.customerCheck.customer(where, value);
     if (!customer) return null;
     const code = customer.values.receipt_no;
-    const first = this.seen.get(code);
-    if (first !== undefined) this.customerCheck.problem(`${where}.receipt_no`, `the same code as customers[${first}]`);
-    else this.seen.set(code, index);
+    // Sign-in finds a code whatever its letter case: two that differ only in case are one code.
+    const first = this.seen.get(code.toUpperCase());
+    if (first === undefined) this.seen.set(code.toUpperCase(), { index, code });
+    else if (first.code === code)
+      this.customerCheck.problem(`${where}.receipt_no`, `the same code as customers[${first.index}]`);
+    else
+      this.customerCheck.problem(
+        `${where}.receipt_no`,
+        `"${code}" differs only in letter case from "${first.code}" of customers[${first.index}], and sign-in does not tell them apart`,
+      );
     return customer;
   }
 

@@ -176,6 +176,41 @@ function replacedPdfs(): Migration {
   };
 }
 
+/**
+ * Customers' session tokens and staff members' known browsers (only digests of both are kept),
+ * and the index by which a sign-in code is found whatever its letter case.
+ */
+function sessions(): Migration {
+  return {
+    async up(db: Kysely<unknown>) {
+      const { rows: clashes } = await sql<{ codes: string }>`
+        select min(receipt_no) || ' and ' || max(receipt_no) as codes from customer
+        group by upper(receipt_no) having count(*) > 1`.execute(db);
+      if (clashes.length > 0) {
+        throw new Error(
+          `codes that differ only in letter case cannot both be found by sign-in: ${clashes.map((c) => c.codes).join(', ')}; change one of each pair first`,
+        );
+      }
+      await sql`create unique index customer_code_any_case on customer (upper(receipt_no))`.execute(db);
+      await db.schema
+        .createTable('customer_session')
+        .addColumn('id', 'text', (col) => col.primaryKey())
+        .addColumn('customer_id', 'integer', (col) => col.notNull().references('customer.id').onDelete('cascade'))
+        .addColumn('created_at', 'bigint', (col) => col.notNull())
+        .addColumn('seen_at', 'bigint', (col) => col.notNull())
+        .execute();
+      await db.schema.createIndex('customer_session_by_seen').on('customer_session').column('seen_at').execute();
+      await db.schema
+        .createTable('staff_device')
+        .addColumn('id', 'text', (col) => col.primaryKey())
+        .addColumn('staff_id', 'integer', (col) => col.notNull().references('staff.id').onDelete('cascade'))
+        .addColumn('created_at', 'bigint', (col) => col.notNull())
+        .execute();
+      await db.schema.createIndex('staff_device_by_staff').on('staff_device').column('staff_id').execute();
+    },
+  };
+}
+
 export function migrationProvider(dialect: Dialect): MigrationProvider {
   return {
     async getMigrations() {
@@ -183,6 +218,7 @@ export function migrationProvider(dialect: Dialect): MigrationProvider {
         '0001_initial': initial(dialect),
         '0002_limits': limits(),
         '0004_console': consoleTables(dialect),
+        '0005_sessions': sessions(),
         '0006_idempotency': idempotency(),
         '0006_replaced_pdfs': replacedPdfs(),
       };

@@ -1,4 +1,4 @@
-import { CompiledQuery, type Kysely, type Selectable, type Transaction } from 'kysely';
+import { CompiledQuery, sql, type Kysely, type Selectable, type Transaction } from 'kysely';
 import { ratingKeys, type RatingKey } from '../http/fieldLabels.js';
 import {
   countedLookupBatchSql,
@@ -16,6 +16,12 @@ import { LookupBatch, type LookupBatchOptions } from './LookupBatch.js';
 import type { CustomerTable, Database } from './schema.js';
 
 export type CustomerRow = Selectable<CustomerTable>;
+
+/**
+ * The form a code is found by: blanks around it dropped and letters upper-cased, so a customer's
+ * typing slips sign in (codes differing only in letter case are refused at import and by an index).
+ */
+export const codeKey = (code: string): string => code.trim().toUpperCase();
 
 export type Ratings = Record<RatingKey, number>;
 
@@ -77,10 +83,20 @@ function countedBatch<Answer>(batch: LookupBatch<GuessToCount, Answer> | undefin
   return batch;
 }
 
+const guessColumns = [
+  'req_ord',
+  'guess_found',
+  'guess_code',
+  'guess_hits',
+  'guess_window_end',
+  'guess_wide_hits',
+  'guess_wide_window_end',
+] as const;
+
 /** The customer's own columns of a counted look-up's row. */
 function customerOfRow(row: GuessColumns & Record<string, unknown>): CustomerRow {
-  // eslint-disable-next-line @typescript-eslint/no-unused-vars
-  const { req_ord, guess_found, guess_code, guess_hits, guess_window_end, ...customer } = row;
+  const customer: Record<string, unknown> = { ...row };
+  for (const column of guessColumns) delete customer[column];
   return customer as unknown as CustomerRow;
 }
 
@@ -111,14 +127,18 @@ export class Queries {
       .selectFrom('report')
       .innerJoin('customer', 'customer.id', 'report.customer_id')
       .select('report.body')
-      .where('customer.receipt_no', '=', '')
+      .where(sql`upper(customer.receipt_no)`, '=', '')
       .compile().sql;
     const reportStatement = store.reader?.prepare<[string], string>(this.reportSql).pluck();
     this.reportCache =
       store.reader && reportStatement
         ? new ChangeAwareCache<string>(store.reader, (code) => reportStatement.get(code))
         : undefined;
-    this.customerSql = db.selectFrom('customer').selectAll().where('receipt_no', '=', '').compile().sql;
+    this.customerSql = db
+      .selectFrom('customer')
+      .selectAll()
+      .where(sql`upper(receipt_no)`, '=', '')
+      .compile().sql;
     const customerStatement = store.reader?.prepare<[string], CustomerRow>(this.customerSql);
     this.customerCache =
       store.reader && customerStatement
@@ -135,14 +155,14 @@ export class Queries {
       this.reportCounted = batchOf<string>({
         name: 'talvora_report_counted',
         text: countedLookupBatchSql(
-          'select report.body, customer.receipt_no as guess_code from report inner join customer on customer.id = report.customer_id where customer.receipt_no = any($1::text[])',
+          'select report.body, upper(customer.receipt_no) as guess_code from report inner join customer on customer.id = report.customer_id where upper(customer.receipt_no) = any($1::text[])',
         ),
         pick: (row) => row.body as string,
       });
       this.customerCounted = batchOf<CustomerRow>({
         name: 'talvora_customer_counted',
         text: countedLookupBatchSql(
-          'select customer.*, customer.receipt_no as guess_code from customer where customer.receipt_no = any($1::text[])',
+          'select customer.*, upper(customer.receipt_no) as guess_code from customer where upper(customer.receipt_no) = any($1::text[])',
         ),
         pick: customerOfRow,
       });
@@ -150,14 +170,16 @@ export class Queries {
   }
 
   /** A customer kept in memory comes back at once, without a promise: sign-in's common answer. */
-  customerByCode(code: string): CustomerRow | undefined | Promise<CustomerRow | undefined> {
+  customerByCode(typed: string): CustomerRow | undefined | Promise<CustomerRow | undefined> {
+    const code = codeKey(typed);
     if (this.customerCache) return this.customerCache.get(code);
     return this.db
       .executeQuery<CustomerRow>(CompiledQuery.raw(this.customerSql, [code]))
       .then((result) => result.rows[0]);
   }
 
-  reportBodyByCode(code: string): string | undefined | Promise<string | undefined> {
+  reportBodyByCode(typed: string): string | undefined | Promise<string | undefined> {
+    const code = codeKey(typed);
     if (this.reportCache) return this.reportCache.get(code);
     return this.db
       .executeQuery<{ body: string }>(CompiledQuery.raw(this.reportSql, [code]))
@@ -168,12 +190,12 @@ export class Queries {
    * PostgreSQL with failures counted in limit_counter: the look-up and the guess's count for the
    * client `key`, in one round trip shared with the look-ups of other requests at the same time.
    */
-  async customerByCodeCounted(code: string, key: string): Promise<CountedLookup<CustomerRow>> {
-    return countedBatch(this.customerCounted).lookUp({ code, key });
+  async customerByCodeCounted(code: string, key: string, wide = ''): Promise<CountedLookup<CustomerRow>> {
+    return countedBatch(this.customerCounted).lookUp({ code: codeKey(code), key, wide });
   }
 
-  async reportBodyByCodeCounted(code: string, key: string): Promise<CountedLookup<string>> {
-    return countedBatch(this.reportCounted).lookUp({ code, key });
+  async reportBodyByCodeCounted(code: string, key: string, wide = ''): Promise<CountedLookup<string>> {
+    return countedBatch(this.reportCounted).lookUp({ code: codeKey(code), key, wide });
   }
 
   async acceptDisclaimer(customerId: number): Promise<void> {

@@ -134,6 +134,21 @@ export interface ReplacedPdfTable {
   customer_id: number;
 }
 
+/** A signed-in customer's token, by its SHA-256 digest; times in epoch milliseconds. */
+export interface CustomerSessionTable {
+  id: string;
+  customer_id: number;
+  created_at: number | string;
+  seen_at: number | string;
+}
+
+/** A browser that signed in to a staff account, by the SHA-256 digest of its cookie's token. */
+export interface StaffDeviceTable {
+  id: string;
+  staff_id: number;
+  created_at: number | string;
+}
+
 export interface Database {
   customer: CustomerTable;
   report: ReportTable;
@@ -147,4 +162,6 @@ export interface Database {
   limit_counter: LimitCounterTable;
   idempotent_reply: IdempotentReplyTable;
   replaced_pdf: ReplacedPdfTable;
+  customer_session: CustomerSessionTable;
+  staff_device: StaffDeviceTable;
 }

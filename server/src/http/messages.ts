@@ -14,6 +14,7 @@ export const messages = {
   duplicateField: 'The request could not be read: a field was sent more than once.',
   wrongContentType: 'The request could not be read: it must be sent as a form.',
   notFound: 'This address is not known to the server.',
+  badAddress: 'This address could not be read.',
   timeout: 'The request took too long. Please try again.',
   serverError: 'Something went wrong on our side. Please try again later.',
   databaseDown: 'The database is not answering.',
