@@ -1,6 +1,6 @@
 import { dialogs } from '@/ui/dialogs';
 import { DialogWord } from '@/ui/DialogWord';
-import { fetchReportPdf } from '@/platform/fetchReportPdf';
+import { fetchCurrentReportPdf } from './fetchCurrentReportPdf';
 import { log } from '@/platform/log';
 import { namedReportFileName } from '@/platform/namedReportFileName';
 import { reportDownloadText } from './reportDownload.content';
@@ -32,15 +32,15 @@ function saveWithBrowser(file: globalThis.File): void {
  * it under the report's name, then say it is done, as the phones do.
  */
 export async function createFileOfPdfUrl(link: string, customerName?: string | null): Promise<globalThis.File | null> {
-  let bytes: Uint8Array | null = null;
+  let bytes: Uint8Array | string = reportDownloadText.failed;
   try {
     log(link);
-    bytes = await fetchReportPdf(link);
+    bytes = await fetchCurrentReportPdf(link);
   } finally {
     dialogs.hideProgress();
   }
-  if (!bytes) {
-    dialogs.showAlert(reportDownloadText.failed);
+  if (typeof bytes === 'string') {
+    dialogs.showAlert(bytes);
     return null;
   }
   try {
