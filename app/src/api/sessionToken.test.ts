@@ -52,9 +52,11 @@ describe("the sign-in's token", () => {
     await storeSession('TLV5K29Q', JSON.stringify(customer), 'c'.repeat(22));
     await BaseClass.postAPI(`${base}send/TLV5K29Q`, { subject: 'Help' });
     const init = fetchMock.mock.calls[0]?.[1] as RequestInit;
+    // The write's retry key rides along too.
     expect(init.headers).toEqual({
       Authorization: `Bearer ${'c'.repeat(22)}`,
       'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8',
+      'Idempotency-Key': expect.stringMatching(/^[0-9a-f]{32}$/),
     });
     expect(init.body).toBe('subject=Help');
   });

@@ -36,7 +36,11 @@ export function FocusOnArrival({
           ? [...root.querySelectorAll<HTMLElement>('[role="heading"], h1, h2, h3')].find(shown)
           : undefined;
         if (heading) {
-          if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
+          if (!heading.hasAttribute('tabindex')) {
+            heading.setAttribute('tabindex', '-1');
+            // A heading is not a control: it needs no focus ring, and screen readers announce it anyway.
+            heading.style.outline = 'none';
+          }
           heading.focus({ preventScroll: true });
         }
         // While the screen is still coming in (not yet visible) the browser refuses the focus: again.
