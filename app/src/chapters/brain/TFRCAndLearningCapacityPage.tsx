@@ -4,7 +4,10 @@ import { ConstantColor } from '../../theme/ConstantColor';
 import { ChapterFrame } from '../ChapterFrame';
 import type { ChapterProps } from '../ChapterProps';
 import { ReportNotAvailable } from '../ReportNotAvailable';
-import { tfrcIntroduction } from './TFRCAndLearningCapacityPage.content';
+import * as en from './TFRCAndLearningCapacityPage.content';
+import * as hi from './TFRCAndLearningCapacityPage.content.hi';
+import { ContentText } from '../../ui/ContentText';
+import { byLanguage, useContent } from '../useContent';
 import { takeRecords } from '../takeRecords';
 import { tfrcBand } from './tfrcBand';
 import { tfrcBands } from './tfrcBands';
@@ -13,16 +16,19 @@ import { typeRoles } from '../../theme/typeRoles';
 import { usePalette } from '../../theme/usePalette';
 import { FontFamily } from '../../theme/FontFamily';
 
+const content = byLanguage(en, hi, en);
+
 /** The total finger ridge count and the learning-capacity band it falls in. */
 export function TFRCAndLearningCapacityPage({ bundle }: ChapterProps) {
   const palette = usePalette();
+  const { tfrcIntroduction } = useContent(content);
   // Only the first finger's record is read: every record carries the same total.
   const first = takeRecords(bundle.tfrc_data, 1, (r) => r.total_tfrc !== null)?.[0];
   const tfrc = first?.total_tfrc ?? null;
   const band = tfrc === null ? null : (tfrcBands[tfrcBand(tfrc)] ?? null);
   return (
     <ChapterFrame heading="TFRC and Learning Capacity">
-      <Text style={typeRoles.paragraph}>{tfrcIntroduction}</Text>
+      <ContentText style={typeRoles.paragraph}>{tfrcIntroduction}</ContentText>
       <View style={styles.picture}>
         <Image
           source={require('../../../assets/images/tfrc_brain.png')}
