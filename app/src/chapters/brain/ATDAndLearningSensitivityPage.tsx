@@ -5,6 +5,7 @@ import { log } from '../../platform/log';
 import { ConstantColor } from '../../theme/ConstantColor';
 import * as en from './ATDAndLearningSensitivityPage.content';
 import * as hi from './ATDAndLearningSensitivityPage.content.hi';
+import * as sin from './ATDAndLearningSensitivityPage.content.sin';
 import { ContentText } from '../../ui/ContentText';
 import { byLanguage, useContent } from '../useContent';
 import { atdBlock } from './atdBlock';
@@ -14,7 +15,7 @@ import { ReportNotAvailable } from '../ReportNotAvailable';
 import { typeRoles } from '../../theme/typeRoles';
 import { FontFamily } from '../../theme/FontFamily';
 
-const content = byLanguage(en, hi, en);
+const content = byLanguage(en, hi, sin);
 
 /** The two palms' ATD values on the brain picture and the learning-sensitivity block their mean falls in. */
 export function ATDAndLearningSensitivityPage({ customer }: ChapterProps) {

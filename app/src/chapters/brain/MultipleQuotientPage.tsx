@@ -9,6 +9,7 @@ import { ChapterFrame } from '../ChapterFrame';
 import type { ChapterProps } from '../ChapterProps';
 import * as en from './MultipleQuotientPage.content';
 import * as hi from './MultipleQuotientPage.content.hi';
+import * as sin from './MultipleQuotientPage.content.sin';
 import { ContentText } from '../../ui/ContentText';
 import { byLanguage, useContent } from '../useContent';
 import { quotientSums } from './quotientSums';
@@ -17,7 +18,7 @@ import { typeRoles } from '../../theme/typeRoles';
 import { usePalette } from '../../theme/usePalette';
 import { FontFamily } from '../../theme/FontFamily';
 
-const content = byLanguage(en, hi, en);
+const content = byLanguage(en, hi, sin);
 
 /** Four quotient tiles made from the eight intelligence percentages; a tap shows that quotient's description. */
 export function MultipleQuotientPage({ bundle }: ChapterProps) {

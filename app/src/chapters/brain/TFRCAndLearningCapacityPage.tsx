@@ -6,6 +6,7 @@ import type { ChapterProps } from '../ChapterProps';
 import { ReportNotAvailable } from '../ReportNotAvailable';
 import * as en from './TFRCAndLearningCapacityPage.content';
 import * as hi from './TFRCAndLearningCapacityPage.content.hi';
+import * as sin from './TFRCAndLearningCapacityPage.content.sin';
 import { ContentText } from '../../ui/ContentText';
 import { byLanguage, useContent } from '../useContent';
 import { takeRecords } from '../takeRecords';
@@ -16,7 +17,7 @@ import { typeRoles } from '../../theme/typeRoles';
 import { usePalette } from '../../theme/usePalette';
 import { FontFamily } from '../../theme/FontFamily';
 
-const content = byLanguage(en, hi, en);
+const content = byLanguage(en, hi, sin);
 
 /** The total finger ridge count and the learning-capacity band it falls in. */
 export function TFRCAndLearningCapacityPage({ bundle }: ChapterProps) {

@@ -9,6 +9,7 @@ import { CommonWidget } from '../../ui/CommonWidget';
 import { ConstantColor } from '../../theme/ConstantColor';
 import * as en from './EightMultipleDetailPage.content';
 import * as hi from './EightMultipleDetailPage.content.hi';
+import * as sin from './EightMultipleDetailPage.content.sin';
 import { byLanguage, useContent } from '../useContent';
 import { eightMultipleEntries } from './EightMultipleEntries';
 import { ReportNotAvailable } from '../ReportNotAvailable';
@@ -16,7 +17,7 @@ import { typeRoles } from '../../theme/typeRoles';
 import { usePalette } from '../../theme/usePalette';
 import { FontFamily } from '../../theme/FontFamily';
 
-const content = byLanguage(en, hi, en);
+const content = byLanguage(en, hi, sin);
 
 /** One intelligence: its rank and share from the report, its key skills and how to develop it. */
 export function EightMultipleDetailPage({ navigation, route }: ScreenProps<'EightMultipleDetailPage'>) {

@@ -9,12 +9,13 @@ import type { ChapterProps } from '../ChapterProps';
 import { intelligenceTexts } from './EightMultipleDetailPage.content';
 import * as en from './EightMultiplePage.content';
 import * as hi from './EightMultiplePage.content.hi';
+import * as sin from './EightMultiplePage.content.sin';
 import { ContentText } from '../../ui/ContentText';
 import { byLanguage, useContent } from '../useContent';
 import { eightMultipleCellsLeft, eightMultipleTargets } from './EightMultipleTargets';
 import { typeRoles } from '../../theme/typeRoles';
 
-const content = byLanguage(en, hi, en);
+const content = byLanguage(en, hi, sin);
 
 const picture = require('../../../assets/images/new-brain.jpg');
 const cells = require('../../../assets/images/new-brain-cells.png');

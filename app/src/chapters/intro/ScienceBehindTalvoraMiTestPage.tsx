@@ -5,11 +5,12 @@ import { ChapterFrame } from '../ChapterFrame';
 import type { ChapterProps } from '../ChapterProps';
 import * as en from './ScienceBehindTalvoraMiTestPage.content';
 import * as hi from './ScienceBehindTalvoraMiTestPage.content.hi';
+import * as sin from './ScienceBehindTalvoraMiTestPage.content.sin';
 import { typeRoles } from '../../theme/typeRoles';
 import { ContentText } from '../../ui/ContentText';
 import { byLanguage, useContent } from '../useContent';
 
-const content = byLanguage(en, hi, en);
+const content = byLanguage(en, hi, sin);
 
 /** The second chapter of every report: where the test comes from and how to read its figures. */
 export function ScienceBehindTalvoraMiTestPage(_props: Partial<ChapterProps>) {

@@ -5,8 +5,9 @@ import { ContentText } from '../../ui/ContentText';
 import { byLanguage, useContent } from '../useContent';
 import * as en from './WelcomeToTalvoraPage.content';
 import * as hi from './WelcomeToTalvoraPage.content.hi';
+import * as sin from './WelcomeToTalvoraPage.content.sin';
 
-const content = byLanguage(en, hi, en);
+const content = byLanguage(en, hi, sin);
 
 /** The opening chapter of every report: a fixed welcome letter, the same for every customer. */
 export function WelcomeToTalvoraPage(_props: Partial<ChapterProps>) {

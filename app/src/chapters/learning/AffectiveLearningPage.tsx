@@ -2,9 +2,10 @@ import type { ChapterProps } from '../ChapterProps';
 import { byLanguage, useContent } from '../useContent';
 import * as en from './AffectiveLearningPage.content';
 import * as hi from './AffectiveLearningPage.content.hi';
+import * as sin from './AffectiveLearningPage.content.sin';
 import { type LearningMode, WholeBrainLearningModeView } from './WholeBrainLearningModeView';
 
-const content = byLanguage(en, hi, en);
+const content = byLanguage(en, hi, sin);
 
 const mode: Omit<LearningMode, 'characteristics' | 'techniques'> = {
   title: 'Affective Learner',

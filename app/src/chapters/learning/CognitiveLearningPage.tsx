@@ -2,9 +2,10 @@ import type { ChapterProps } from '../ChapterProps';
 import { byLanguage, useContent } from '../useContent';
 import * as en from './CognitiveLearningPage.content';
 import * as hi from './CognitiveLearningPage.content.hi';
+import * as sin from './CognitiveLearningPage.content.sin';
 import { type LearningMode, WholeBrainLearningModeView } from './WholeBrainLearningModeView';
 
-const content = byLanguage(en, hi, en);
+const content = byLanguage(en, hi, sin);
 
 const mode: Omit<LearningMode, 'characteristics' | 'techniques'> = {
   title: 'Cognitive Learner',

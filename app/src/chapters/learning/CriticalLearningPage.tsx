@@ -2,9 +2,10 @@ import type { ChapterProps } from '../ChapterProps';
 import { byLanguage, useContent } from '../useContent';
 import * as en from './CriticalLearningPage.content';
 import * as hi from './CriticalLearningPage.content.hi';
+import * as sin from './CriticalLearningPage.content.sin';
 import { type LearningMode, WholeBrainLearningModeView } from './WholeBrainLearningModeView';
 
-const content = byLanguage(en, hi, en);
+const content = byLanguage(en, hi, sin);
 
 const mode: Omit<LearningMode, 'characteristics' | 'techniques'> = {
   title: 'Critical Learner',

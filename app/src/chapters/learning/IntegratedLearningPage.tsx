@@ -2,9 +2,10 @@ import type { ChapterProps } from '../ChapterProps';
 import { byLanguage, useContent } from '../useContent';
 import * as en from './IntegratedLearningPage.content';
 import * as hi from './IntegratedLearningPage.content.hi';
+import * as sin from './IntegratedLearningPage.content.sin';
 import { type LearningMode, WholeBrainLearningModeView } from './WholeBrainLearningModeView';
 
-const content = byLanguage(en, hi, en);
+const content = byLanguage(en, hi, sin);
 
 const mode: Omit<LearningMode, 'characteristics' | 'techniques'> = {
   title: 'Integrated Learner',

@@ -2,9 +2,10 @@ import type { ReportBundle } from '../../model/ReportBundle';
 import { byLanguage, useContent } from '../useContent';
 import * as en from './PreferenceLearningStylePage.content';
 import * as hi from './PreferenceLearningStylePage.content.hi';
+import * as sin from './PreferenceLearningStylePage.content.sin';
 import { PreferenceLearnerView } from './PreferenceLearnerView';
 
-const content = byLanguage(en, hi, en);
+const content = byLanguage(en, hi, sin);
 
 /** The motive learner, read from the first ridge-count record. */
 export function MotiveLearnerPage({ bundle }: { bundle: ReportBundle }) {

@@ -11,11 +11,12 @@ import { takeRecords } from '../takeRecords';
 import { typeRoles } from '../../theme/typeRoles';
 import * as en from './VAKLearningPage.content';
 import * as hi from './VAKLearningPage.content.hi';
+import * as sin from './VAKLearningPage.content.sin';
 import { ContentText } from '../../ui/ContentText';
 import { byLanguage, useContent } from '../useContent';
 import { FontFamily } from '../../theme/FontFamily';
 
-const content = byLanguage(en, hi, en);
+const content = byLanguage(en, hi, sin);
 
 /** The drawn size of the picture; the targets below are placed on it in these units. */
 const picture = { width: 330, height: 290 };

@@ -6,6 +6,7 @@ import { fixed2 } from '../fixed2';
 import { log } from '../../platform/log';
 import * as en from './BiometricPersonalityPage.content';
 import * as hi from './BiometricPersonalityPage.content.hi';
+import * as sin from './BiometricPersonalityPage.content.sin';
 import { ContentText } from '../../ui/ContentText';
 import { byLanguage, useContent } from '../useContent';
 import { ChapterFrame } from '../ChapterFrame';
@@ -16,7 +17,7 @@ import { typeRoles } from '../../theme/typeRoles';
 import { usePalette } from '../../theme/usePalette';
 import { FontFamily } from '../../theme/FontFamily';
 
-const content = byLanguage(en, hi, en);
+const content = byLanguage(en, hi, sin);
 
 /** The four tiles in reading order; each shows the personality record at a fixed position. */
 const tiles = [

@@ -7,6 +7,7 @@ import { ChapterFrame } from '../ChapterFrame';
 import type { ChapterProps } from '../ChapterProps';
 import * as en from './HollandCodePage.content';
 import * as hi from './HollandCodePage.content.hi';
+import * as sin from './HollandCodePage.content.sin';
 import { ContentText } from '../../ui/ContentText';
 import { byLanguage, useContent } from '../useContent';
 import { ReportNotAvailable } from '../ReportNotAvailable';
@@ -14,7 +15,7 @@ import { takeRecords } from '../takeRecords';
 import { typeRoles } from '../../theme/typeRoles';
 import { FontFamily } from '../../theme/FontFamily';
 
-const content = byLanguage(en, hi, en);
+const content = byLanguage(en, hi, sin);
 
 /** The drawn size of the picture; targets and values are placed on it in these units. */
 const picture = { width: 300, height: 300 };
