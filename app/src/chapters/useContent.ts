@@ -1,5 +1,5 @@
-import type { ContentLanguage } from '../model/ContentLanguage';
-import { useContentLanguage } from '../report/contentLanguage';
+import type { ContentLanguage } from '@/model/ContentLanguage';
+import { useContentLanguage } from '@/report/contentLanguage';
 
 /** A chapter's content in each language, the same names and shapes in all three. */
 export type ContentByLanguage<T> = Readonly<Record<ContentLanguage, T>>;

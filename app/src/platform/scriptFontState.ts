@@ -1,4 +1,4 @@
-import type { Script } from '../theme/ScriptFamily';
+import type { Script } from '@/theme/ScriptFamily';
 
 const loaded = new Set<Script>();
 const loading = new Map<Script, Promise<void>>();

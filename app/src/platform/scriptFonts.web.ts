@@ -1,5 +1,5 @@
-import { FontFamily } from '../theme/FontFamily';
-import type { Script } from '../theme/ScriptFamily';
+import { FontFamily } from '@/theme/FontFamily';
+import type { Script } from '@/theme/ScriptFamily';
 import { scriptFontState } from './scriptFontState';
 import scripts from './scriptFontPieces.json';
 

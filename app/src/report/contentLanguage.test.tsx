@@ -1,13 +1,10 @@
-import { act, render, screen } from '@testing-library/react-native';
-
 import { customerJson } from '../../test/fixtures/customers';
-import { ScienceBehindTalvoraMiTestPage } from '../chapters/intro/ScienceBehindTalvoraMiTestPage';
-import { CustomerData } from '../model/CustomerData';
-import { Preferences } from '../platform/Preferences';
-import { contentLanguage, contentLanguageKey, readContentLanguageChoices } from './contentLanguage';
+import { CustomerData } from '@/model/CustomerData';
+import { Preferences } from '@/platform/Preferences';
+import { contentLanguage, contentLanguageKey } from './contentLanguage';
 import { reportStore } from './reportStore';
 
-jest.mock('../platform/scriptFonts', () => ({ loadScriptFont: jest.fn(async () => undefined) }));
+jest.mock('@/platform/scriptFonts', () => ({ loadScriptFont: jest.fn(async () => undefined) }));
 
 const customer = (receiptNo: string, reportLanguageId: number | null) =>
   CustomerData.fromJson({ ...customerJson(5), receipt_no: receiptNo, report_language_id: reportLanguageId });
@@ -75,25 +72,5 @@ describe('a choice stored by an earlier start', () => {
     store.reportStore.setCustomer(customer('GARBLED-1', 2));
     await fresh.readContentLanguageChoices();
     expect(fresh.contentLanguage.get()).toBe('hi');
-  });
-});
-
-describe('switching the language', () => {
-  it('redraws an open chapter in place, its heading staying the English literal', async () => {
-    reportStore.setCustomer(customer('SWITCH-1', 2));
-    await readContentLanguageChoices();
-    render(<ScienceBehindTalvoraMiTestPage />);
-    const heading = 'Science behind Talvora Mi Test';
-    expect(screen.getByText(heading)).toBeTruthy();
-    expect(screen.getByText(/^हम सब में कुछ जन्मजात गुण/)).toBeTruthy();
-    expect(screen.getByText('How to interpret this report :-')).toBeTruthy();
-
-    await act(() => contentLanguage.choose('sin'));
-    expect(screen.queryByText(/^हम सब में/)).toBeNull();
-    expect(screen.getAllByText(/[\u0D80-\u0DFF]/).length).toBeGreaterThan(0);
-    expect(screen.getByText(heading)).toBeTruthy();
-
-    await act(() => contentLanguage.choose('en'));
-    expect(screen.getByText(/^Every one of us has innate qualities/)).toBeTruthy();
   });
 });

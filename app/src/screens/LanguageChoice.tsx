@@ -1,13 +1,13 @@
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { contentLanguageNames, contentLanguages } from '../model/ContentLanguage';
-import { loadLanguageNameLetters } from '../platform/scriptFonts';
-import { contentLanguage, useContentLanguage } from '../report/contentLanguage';
-import { ConstantColor } from '../theme/ConstantColor';
-import { FontFamily } from '../theme/FontFamily';
-import { usePalette } from '../theme/usePalette';
-import { ContentText } from '../ui/ContentText';
+import { contentLanguageNames, contentLanguages } from '@/model/ContentLanguage';
+import { loadLanguageNameLetters } from '@/platform/scriptFonts';
+import { contentLanguage, useContentLanguage } from '@/report/contentLanguage';
+import { ConstantColor } from '@/theme/ConstantColor';
+import { FontFamily } from '@/theme/FontFamily';
+import { usePalette } from '@/theme/usePalette';
+import { ContentText } from '@/ui/ContentText';
 
 /**
  * The language the report is read in, offered by each language's own name. The choice is kept on

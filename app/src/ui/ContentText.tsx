@@ -1,8 +1,8 @@
 import { useSyncExternalStore } from 'react';
 import { Text, type TextProps } from 'react-native';
 
-import { scriptFontState } from '../platform/scriptFontState';
-import { ScriptFamily, scriptOf } from '../theme/ScriptFamily';
+import { scriptFontState } from '@/platform/scriptFontState';
+import { ScriptFamily, scriptOf } from '@/theme/ScriptFamily';
 import { scriptLines } from './scriptLines';
 
 /**

@@ -1,6 +1,6 @@
 import { Text, type TextProps } from 'react-native';
 
-import { scriptOf } from '../theme/ScriptFamily';
+import { scriptOf } from '@/theme/ScriptFamily';
 import { scriptLines } from './scriptLines';
 
 /**

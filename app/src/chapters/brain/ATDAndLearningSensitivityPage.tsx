@@ -1,19 +1,19 @@
 import { useEffect } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { log } from '../../platform/log';
-import { ConstantColor } from '../../theme/ConstantColor';
+import { log } from '@/platform/log';
+import { ConstantColor } from '@/theme/ConstantColor';
 import * as en from './ATDAndLearningSensitivityPage.content';
 import * as hi from './ATDAndLearningSensitivityPage.content.hi';
 import * as sin from './ATDAndLearningSensitivityPage.content.sin';
-import { ContentText } from '../../ui/ContentText';
-import { byLanguage, useContent } from '../useContent';
+import { ContentText } from '@/ui/ContentText';
+import { byLanguage, useContent } from '@/chapters/useContent';
 import { atdBlock } from './atdBlock';
-import { ChapterFrame } from '../ChapterFrame';
-import type { ChapterProps } from '../ChapterProps';
-import { ReportNotAvailable } from '../ReportNotAvailable';
-import { typeRoles } from '../../theme/typeRoles';
-import { FontFamily } from '../../theme/FontFamily';
+import { ChapterFrame } from '@/chapters/ChapterFrame';
+import type { ChapterProps } from '@/chapters/ChapterProps';
+import { ReportNotAvailable } from '@/chapters/ReportNotAvailable';
+import { typeRoles } from '@/theme/typeRoles';
+import { FontFamily } from '@/theme/FontFamily';
 
 const content = byLanguage(en, hi, sin);
 

@@ -1,22 +1,22 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CommonWidget } from '../../ui/CommonWidget';
-import { ConstantColor } from '../../theme/ConstantColor';
-import { fixed2 } from '../fixed2';
-import { log } from '../../platform/log';
-import { ChapterFrame } from '../ChapterFrame';
-import type { ChapterProps } from '../ChapterProps';
+import { CommonWidget } from '@/ui/CommonWidget';
+import { ConstantColor } from '@/theme/ConstantColor';
+import { fixed2 } from '@/chapters/fixed2';
+import { log } from '@/platform/log';
+import { ChapterFrame } from '@/chapters/ChapterFrame';
+import type { ChapterProps } from '@/chapters/ChapterProps';
 import * as en from './MultipleQuotientPage.content';
 import * as hi from './MultipleQuotientPage.content.hi';
 import * as sin from './MultipleQuotientPage.content.sin';
-import { ContentText } from '../../ui/ContentText';
-import { byLanguage, useContent } from '../useContent';
+import { ContentText } from '@/ui/ContentText';
+import { byLanguage, useContent } from '@/chapters/useContent';
 import { quotientSums } from './quotientSums';
-import { ReportNotAvailable } from '../ReportNotAvailable';
-import { typeRoles } from '../../theme/typeRoles';
-import { usePalette } from '../../theme/usePalette';
-import { FontFamily } from '../../theme/FontFamily';
+import { ReportNotAvailable } from '@/chapters/ReportNotAvailable';
+import { typeRoles } from '@/theme/typeRoles';
+import { usePalette } from '@/theme/usePalette';
+import { FontFamily } from '@/theme/FontFamily';
 
 const content = byLanguage(en, hi, sin);
 

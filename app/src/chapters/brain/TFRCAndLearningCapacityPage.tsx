@@ -1,21 +1,21 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { ConstantColor } from '../../theme/ConstantColor';
-import { ChapterFrame } from '../ChapterFrame';
-import type { ChapterProps } from '../ChapterProps';
-import { ReportNotAvailable } from '../ReportNotAvailable';
+import { ConstantColor } from '@/theme/ConstantColor';
+import { ChapterFrame } from '@/chapters/ChapterFrame';
+import type { ChapterProps } from '@/chapters/ChapterProps';
+import { ReportNotAvailable } from '@/chapters/ReportNotAvailable';
 import * as en from './TFRCAndLearningCapacityPage.content';
 import * as hi from './TFRCAndLearningCapacityPage.content.hi';
 import * as sin from './TFRCAndLearningCapacityPage.content.sin';
-import { ContentText } from '../../ui/ContentText';
-import { byLanguage, useContent } from '../useContent';
-import { takeRecords } from '../takeRecords';
+import { ContentText } from '@/ui/ContentText';
+import { byLanguage, useContent } from '@/chapters/useContent';
+import { takeRecords } from '@/chapters/takeRecords';
 import { tfrcBand } from './tfrcBand';
 import { tfrcBands } from './tfrcBands';
 import { tfrcCountText } from './tfrcCountText';
-import { typeRoles } from '../../theme/typeRoles';
-import { usePalette } from '../../theme/usePalette';
-import { FontFamily } from '../../theme/FontFamily';
+import { typeRoles } from '@/theme/typeRoles';
+import { usePalette } from '@/theme/usePalette';
+import { FontFamily } from '@/theme/FontFamily';
 
 const content = byLanguage(en, hi, sin);
 

@@ -2,20 +2,20 @@ import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
-import type { ScreenProps } from '../../navigation';
-import { useReportBundle } from '../../report/useReportBundle';
-import { AppBar } from '../../ui/AppBar';
-import { CommonWidget } from '../../ui/CommonWidget';
-import { ConstantColor } from '../../theme/ConstantColor';
+import { useReportBundle } from '@/report/useReportBundle';
+import { AppBar } from '@/ui/AppBar';
+import { CommonWidget } from '@/ui/CommonWidget';
+import { ConstantColor } from '@/theme/ConstantColor';
 import * as en from './EightMultipleDetailPage.content';
 import * as hi from './EightMultipleDetailPage.content.hi';
 import * as sin from './EightMultipleDetailPage.content.sin';
-import { byLanguage, useContent } from '../useContent';
+import { byLanguage, useContent } from '@/chapters/useContent';
+import type { ScreenProps } from '@/ui/routes';
 import { eightMultipleEntries } from './EightMultipleEntries';
-import { ReportNotAvailable } from '../ReportNotAvailable';
-import { typeRoles } from '../../theme/typeRoles';
-import { usePalette } from '../../theme/usePalette';
-import { FontFamily } from '../../theme/FontFamily';
+import { ReportNotAvailable } from '@/chapters/ReportNotAvailable';
+import { typeRoles } from '@/theme/typeRoles';
+import { usePalette } from '@/theme/usePalette';
+import { FontFamily } from '@/theme/FontFamily';
 
 const content = byLanguage(en, hi, sin);
 

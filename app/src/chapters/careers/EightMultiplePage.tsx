@@ -3,17 +3,17 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '../../navigation';
-import { ChapterFrame } from '../ChapterFrame';
-import type { ChapterProps } from '../ChapterProps';
+import type { RootStackParamList } from '@/ui/routes';
+import { ChapterFrame } from '@/chapters/ChapterFrame';
+import type { ChapterProps } from '@/chapters/ChapterProps';
 import { intelligenceTexts } from './EightMultipleDetailPage.content';
 import * as en from './EightMultiplePage.content';
 import * as hi from './EightMultiplePage.content.hi';
 import * as sin from './EightMultiplePage.content.sin';
-import { ContentText } from '../../ui/ContentText';
-import { byLanguage, useContent } from '../useContent';
+import { ContentText } from '@/ui/ContentText';
+import { byLanguage, useContent } from '@/chapters/useContent';
 import { eightMultipleCellsLeft, eightMultipleTargets } from './EightMultipleTargets';
-import { typeRoles } from '../../theme/typeRoles';
+import { typeRoles } from '@/theme/typeRoles';
 
 const content = byLanguage(en, hi, sin);
 

@@ -1,14 +1,14 @@
 import { Text } from 'react-native';
 
-import { CommonWidget } from '../../ui/CommonWidget';
-import { ChapterFrame } from '../ChapterFrame';
-import type { ChapterProps } from '../ChapterProps';
+import { CommonWidget } from '@/ui/CommonWidget';
+import { ChapterFrame } from '@/chapters/ChapterFrame';
+import type { ChapterProps } from '@/chapters/ChapterProps';
 import * as en from './ScienceBehindTalvoraMiTestPage.content';
 import * as hi from './ScienceBehindTalvoraMiTestPage.content.hi';
 import * as sin from './ScienceBehindTalvoraMiTestPage.content.sin';
-import { typeRoles } from '../../theme/typeRoles';
-import { ContentText } from '../../ui/ContentText';
-import { byLanguage, useContent } from '../useContent';
+import { typeRoles } from '@/theme/typeRoles';
+import { ContentText } from '@/ui/ContentText';
+import { byLanguage, useContent } from '@/chapters/useContent';
 
 const content = byLanguage(en, hi, sin);
 

@@ -1,5 +1,5 @@
-import type { ReportBundle } from '../../model/ReportBundle';
-import { byLanguage, useContent } from '../useContent';
+import type { ReportBundle } from '@/model/ReportBundle';
+import { byLanguage, useContent } from '@/chapters/useContent';
 import * as en from './PreferenceLearningStylePage.content';
 import * as hi from './PreferenceLearningStylePage.content.hi';
 import * as sin from './PreferenceLearningStylePage.content.sin';
