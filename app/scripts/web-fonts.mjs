@@ -6,6 +6,9 @@
 // the start script. That piece also holds the letters FreeType's auto-hinter measures a font by
 // (its blue zones and standard stem), or Chromium on Linux and Android would hint its glyphs
 // differently from the same glyphs in the whole font. Native builds keep the full TTF files.
+// The Devanagari and Sinhala fonts get a WOFF2 of their own script's blocks, with the layout
+// features that join their letters, fetched only for a report read in that language; and a tiny
+// piece each with only the letters of the language's own name, for the profile's language choice.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
@@ -15,7 +18,10 @@ import subsetFont from 'subset-font';
 const require = createRequire(import.meta.url);
 const here = dirname(fileURLToPath(import.meta.url));
 const out = join(here, '..', 'assets', 'fonts', 'web');
-const pieces = JSON.parse(readFileSync(join(here, '..', 'src', 'platform', 'webFontPieces.json'), 'utf8'));
+const readPieces = (name) => JSON.parse(readFileSync(join(here, '..', 'src', 'platform', name), 'utf8'));
+const pieces = readPieces('webFontPieces.json');
+// Kept apart from the Latin pieces, which the start script carries.
+const scripts = readPieces('scriptFontPieces.json');
 
 const fontFiles = [
   '@expo-google-fonts/montserrat/400Regular/Montserrat_400Regular.ttf',
@@ -47,6 +53,27 @@ const keepFeatures = [
   'dist',
   'abvm',
   'blwm',
+];
+
+// What the Indic shapers apply: conjuncts, half forms, reph, vowel-sign placement, and the marks.
+const indicFeatures = [
+  ...keepFeatures,
+  'nukt',
+  'akhn',
+  'rphf',
+  'rkrf',
+  'pref',
+  'blwf',
+  'half',
+  'pstf',
+  'vatu',
+  'cjct',
+  'init',
+  'pres',
+  'abvs',
+  'blws',
+  'psts',
+  'haln',
 ];
 
 /** "U+0020-007E, U+2000-206F" as the characters it names. */
@@ -85,6 +112,23 @@ await Promise.all(
   }),
 );
 writeFileSync(join(out, 'signInPieces.json'), JSON.stringify(signInPieces));
+
+const namePieces = {};
+let scriptTotal = 0;
+await Promise.all(
+  Object.entries(scripts).map(async ([language, script]) => {
+    const source = readFileSync(require.resolve(script.file));
+    const make = (text) => subsetFont(source, text, { targetFormat: 'woff2', keepFeatures: indicFeatures });
+    const whole = await make(textOf(script.ranges));
+    writeFileSync(join(out, `${nameOf(script.file)}.woff2`), whole);
+    scriptTotal += whole.length;
+    namePieces[language] = (await make(script.name)).toString('base64');
+  }),
+);
+writeFileSync(join(out, 'languageNamePieces.json'), JSON.stringify(namePieces));
 console.log(
   `web fonts: ${fontFiles.length} WOFF2 subsets, ${(total / 1024).toFixed(0)} KiB in all; sign-in pieces ${(JSON.stringify(signInPieces).length / 1024).toFixed(0)} KiB as base64`,
+);
+console.log(
+  `web fonts: ${Object.keys(scripts).length} script subsets, ${(scriptTotal / 1024).toFixed(0)} KiB in all; language names ${(JSON.stringify(namePieces).length / 1024).toFixed(1)} KiB as base64`,
 );

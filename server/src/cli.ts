@@ -44,15 +44,21 @@ async function loadFile(store: Store, settings: Settings, file: string, allowWea
   return `${summary.added} customers added, ${summary.updated} updated${announcements}${cleanup}`;
 }
 
-/** The demo customers' codes that the database holds, with their report types. */
+/** How the app reads each report language id: any other id reads in English. */
+const languageNames: Record<number, string> = { 1: 'English', 2: 'Hindi', 3: 'Sinhala' };
+
+/** The demo customers' codes that the database holds, with their report types and languages. */
 async function demoCodes(store: Store): Promise<string[]> {
   const demo = JSON.parse(fs.readFileSync(demoFile, 'utf8')) as {
-    customers: { receipt_no: string; report_type_id: number }[];
+    customers: { receipt_no: string; report_type_id: number; report_language_id: number }[];
   };
   const queries = new Queries(store);
   const held: string[] = [];
   for (const c of demo.customers) {
-    if (await queries.customerByCode(c.receipt_no)) held.push(`${c.receipt_no} (report type ${c.report_type_id})`);
+    if (await queries.customerByCode(c.receipt_no)) {
+      const language = languageNames[c.report_language_id] ?? `language id ${c.report_language_id}, read in English`;
+      held.push(`${c.receipt_no} (report type ${c.report_type_id}, ${language})`);
+    }
   }
   return held;
 }

@@ -102,6 +102,6 @@ it('serves an empty database empty, saying how to import; with --demo loads the 
 
   const demo = await serveOutput('--demo');
   expect(demo).toContain('Empty database: demo customers loaded (4 customers added, 0 updated, 3 announcements)');
-  expect(demo).toContain('Demo sign-in codes: TLV5K29Q (report type 5), TLV6M47B (report type 6)');
+  expect(demo).toContain('Demo sign-in codes: TLV5K29Q (report type 5, English), TLV6M47B (report type 6, Hindi)');
   expect(demo).not.toContain('no customers yet');
 });

@@ -14,7 +14,9 @@ import { log } from '@/platform/log';
 import { TickBox } from '@/ui/TickBox';
 import { clearSession } from '@/platform/sessionStore';
 import { addressLine } from './addressLine';
-import { disclaimerText } from './ProfilePage.content';
+import { LanguageChoice } from './LanguageChoice';
+import { useDisclaimerText } from './useDisclaimerText';
+import { ContentText } from '@/ui/ContentText';
 import { usePalette } from '@/theme/usePalette';
 import { FontFamily } from '@/theme/FontFamily';
 import { Shade } from '@/theme/Shade';
@@ -30,6 +32,7 @@ export const ProfilePage = memo(function ProfilePage({ navigation }: ScreenProps
   const { width, height } = useWindowDimensions();
   const [pending, setPending] = useState(customer.is_accepted !== 1);
   const [ticked, setTicked] = useState(false);
+  const disclaimerText = useDisclaimerText();
 
   // Signed in from an address that named a screen: go on there once the disclaimer is accepted.
   useEffect(() => {
@@ -131,12 +134,13 @@ export const ProfilePage = memo(function ProfilePage({ navigation }: ScreenProps
             <Text style={[styles.receipt, secondary]}>{customer.receipt_no ?? ''}</Text>
           </View>
           <Text style={[styles.remark, secondary, breakLongWords]}>{customer.remark ?? ''}</Text>
+          <LanguageChoice />
           {pending ? (
             <View style={styles.disclaimer}>
               <Text style={[styles.disclaimerHeading, { color: palette.themeColor }]} accessibilityRole="header">
                 Disclaimer
               </Text>
-              <Text style={[styles.disclaimerText, secondary]}>{disclaimerText}</Text>
+              <ContentText style={[styles.disclaimerText, secondary]}>{disclaimerText}</ContentText>
               <Pressable
                 style={styles.tickRow}
                 onPress={() => setTicked((t) => !t)}

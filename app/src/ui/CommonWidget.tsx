@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ConstantColor } from '@/theme/ConstantColor';
 import { usePalette } from '@/theme/usePalette';
 import { FontFamily } from '@/theme/FontFamily';
+import { ContentText } from './ContentText';
 
 /** The list's check mark, in the theme colour of the look. */
 function CheckMark() {
@@ -20,7 +21,7 @@ export class CommonWidget {
         {items.map((item, i) => (
           <View key={i} style={styles.row}>
             <CheckMark />
-            <Text style={styles.text}>{item}</Text>
+            <ContentText style={styles.text}>{item}</ContentText>
           </View>
         ))}
       </View>

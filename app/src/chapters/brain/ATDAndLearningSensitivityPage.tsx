@@ -3,7 +3,11 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { log } from '@/platform/log';
 import { ConstantColor } from '@/theme/ConstantColor';
-import { atdContent } from './ATDAndLearningSensitivityPage.content';
+import * as en from './ATDAndLearningSensitivityPage.content';
+import * as hi from './ATDAndLearningSensitivityPage.content.hi';
+import * as sin from './ATDAndLearningSensitivityPage.content.sin';
+import { ContentText } from '@/ui/ContentText';
+import { byLanguage, useContent } from '@/chapters/useContent';
 import { atdBlock } from './atdBlock';
 import { ChapterFrame } from '@/chapters/ChapterFrame';
 import type { ChapterProps } from '@/chapters/ChapterProps';
@@ -11,8 +15,11 @@ import { ReportNotAvailable } from '@/chapters/ReportNotAvailable';
 import { typeRoles } from '@/theme/typeRoles';
 import { FontFamily } from '@/theme/FontFamily';
 
+const content = byLanguage(en, hi, sin);
+
 /** The two palms' ATD values on the brain picture and the learning-sensitivity block their mean falls in. */
 export function ATDAndLearningSensitivityPage({ customer }: ChapterProps) {
+  const { atdContent } = useContent(content);
   const { l_atd: left, r_atd: right } = customer;
   const mean = left === null || right === null ? null : (left + right) / 2;
   const block = mean === null ? null : (atdContent.blocks[atdBlock(mean)] ?? null);
@@ -48,17 +55,17 @@ export function ATDAndLearningSensitivityPage({ customer }: ChapterProps) {
       <Text style={typeRoles.sectionHeading} accessibilityRole="header">
         Speed at which information travels in the brain
       </Text>
-      <Text style={typeRoles.paragraph}>{atdContent.introduction}</Text>
+      <ContentText style={typeRoles.paragraph}>{atdContent.introduction}</ContentText>
       {block !== null && (
         <>
           <Text style={typeRoles.sectionHeading} accessibilityRole="header">
             {block.heading}
           </Text>
-          <Text style={typeRoles.paragraph}>{block.paragraph}</Text>
+          <ContentText style={typeRoles.paragraph}>{block.paragraph}</ContentText>
           <Text style={typeRoles.sectionHeading} accessibilityRole="header">
             {block.recommendationsHeading}
           </Text>
-          <Text style={typeRoles.paragraph}>{block.recommendation}</Text>
+          <ContentText style={typeRoles.paragraph}>{block.recommendation}</ContentText>
         </>
       )}
     </ChapterFrame>

@@ -7,16 +7,23 @@ import { fixed2 } from '@/chapters/fixed2';
 import { log } from '@/platform/log';
 import { ChapterFrame } from '@/chapters/ChapterFrame';
 import type { ChapterProps } from '@/chapters/ChapterProps';
-import { quotients } from './MultipleQuotientPage.content';
+import * as en from './MultipleQuotientPage.content';
+import * as hi from './MultipleQuotientPage.content.hi';
+import * as sin from './MultipleQuotientPage.content.sin';
+import { ContentText } from '@/ui/ContentText';
+import { byLanguage, useContent } from '@/chapters/useContent';
 import { quotientSums } from './quotientSums';
 import { ReportNotAvailable } from '@/chapters/ReportNotAvailable';
 import { typeRoles } from '@/theme/typeRoles';
 import { usePalette } from '@/theme/usePalette';
 import { FontFamily } from '@/theme/FontFamily';
 
+const content = byLanguage(en, hi, sin);
+
 /** Four quotient tiles made from the eight intelligence percentages; a tap shows that quotient's description. */
 export function MultipleQuotientPage({ bundle }: ChapterProps) {
   const palette = usePalette();
+  const { quotients } = useContent(content);
   const [selected, setSelected] = useState(0);
   const sums = quotientSums(bundle.mqdc_data);
 
@@ -68,7 +75,7 @@ export function MultipleQuotientPage({ bundle }: ChapterProps) {
       <Text style={[typeRoles.sectionHeading, styles.title]} accessibilityRole="header">
         {description.title}
       </Text>
-      <Text style={typeRoles.paragraph}>{description.paragraph}</Text>
+      <ContentText style={typeRoles.paragraph}>{description.paragraph}</ContentText>
       {CommonWidget.customListView(description.traits)}
     </ChapterFrame>
   );

@@ -4,7 +4,11 @@ import { ConstantColor } from '@/theme/ConstantColor';
 import { ChapterFrame } from '@/chapters/ChapterFrame';
 import type { ChapterProps } from '@/chapters/ChapterProps';
 import { ReportNotAvailable } from '@/chapters/ReportNotAvailable';
-import { tfrcIntroduction } from './TFRCAndLearningCapacityPage.content';
+import * as en from './TFRCAndLearningCapacityPage.content';
+import * as hi from './TFRCAndLearningCapacityPage.content.hi';
+import * as sin from './TFRCAndLearningCapacityPage.content.sin';
+import { ContentText } from '@/ui/ContentText';
+import { byLanguage, useContent } from '@/chapters/useContent';
 import { takeRecords } from '@/chapters/takeRecords';
 import { tfrcBand } from './tfrcBand';
 import { tfrcBands } from './tfrcBands';
@@ -13,16 +17,19 @@ import { typeRoles } from '@/theme/typeRoles';
 import { usePalette } from '@/theme/usePalette';
 import { FontFamily } from '@/theme/FontFamily';
 
+const content = byLanguage(en, hi, sin);
+
 /** The total finger ridge count and the learning-capacity band it falls in. */
 export function TFRCAndLearningCapacityPage({ bundle }: ChapterProps) {
   const palette = usePalette();
+  const { tfrcIntroduction } = useContent(content);
   // Only the first finger's record is read: every record carries the same total.
   const first = takeRecords(bundle.tfrc_data, 1, (r) => r.total_tfrc !== null)?.[0];
   const tfrc = first?.total_tfrc ?? null;
   const band = tfrc === null ? null : (tfrcBands[tfrcBand(tfrc)] ?? null);
   return (
     <ChapterFrame heading="TFRC and Learning Capacity">
-      <Text style={typeRoles.paragraph}>{tfrcIntroduction}</Text>
+      <ContentText style={typeRoles.paragraph}>{tfrcIntroduction}</ContentText>
       <View style={styles.picture}>
         <Image
           source={require('../../../assets/images/tfrc_brain.png')}

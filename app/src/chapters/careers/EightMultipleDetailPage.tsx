@@ -2,17 +2,22 @@ import { useLayoutEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
-import type { ScreenProps } from '@/ui/routes';
 import { useReportBundle } from '@/report/useReportBundle';
 import { AppBar } from '@/ui/AppBar';
 import { CommonWidget } from '@/ui/CommonWidget';
 import { ConstantColor } from '@/theme/ConstantColor';
-import { intelligenceTexts } from './EightMultipleDetailPage.content';
+import * as en from './EightMultipleDetailPage.content';
+import * as hi from './EightMultipleDetailPage.content.hi';
+import * as sin from './EightMultipleDetailPage.content.sin';
+import { byLanguage, useContent } from '@/chapters/useContent';
+import type { ScreenProps } from '@/ui/routes';
 import { eightMultipleEntries } from './EightMultipleEntries';
 import { ReportNotAvailable } from '@/chapters/ReportNotAvailable';
 import { typeRoles } from '@/theme/typeRoles';
 import { usePalette } from '@/theme/usePalette';
 import { FontFamily } from '@/theme/FontFamily';
+
+const content = byLanguage(en, hi, sin);
 
 /** One intelligence: its rank and share from the report, its key skills and how to develop it. */
 export function EightMultipleDetailPage({ navigation, route }: ScreenProps<'EightMultipleDetailPage'>) {
@@ -20,6 +25,7 @@ export function EightMultipleDetailPage({ navigation, route }: ScreenProps<'Eigh
   const { entry } = route.params;
   const bundle = useReportBundle();
   const entries = useMemo(() => (bundle ? eightMultipleEntries(bundle.mqdc_data) : undefined), [bundle]);
+  const { intelligenceTexts } = useContent(content);
   const texts = intelligenceTexts[entry] as (typeof intelligenceTexts)[number] | undefined;
   const figures = entries?.[entry];
   // The browser tab names the intelligence shown.

@@ -1,15 +1,21 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/ui/routes';
 import { ChapterFrame } from '@/chapters/ChapterFrame';
 import type { ChapterProps } from '@/chapters/ChapterProps';
 import { intelligenceTexts } from './EightMultipleDetailPage.content';
-import { eightMultipleIntroduction } from './EightMultiplePage.content';
+import * as en from './EightMultiplePage.content';
+import * as hi from './EightMultiplePage.content.hi';
+import * as sin from './EightMultiplePage.content.sin';
+import { ContentText } from '@/ui/ContentText';
+import { byLanguage, useContent } from '@/chapters/useContent';
 import { eightMultipleCellsLeft, eightMultipleTargets } from './EightMultipleTargets';
 import { typeRoles } from '@/theme/typeRoles';
+
+const content = byLanguage(en, hi, sin);
 
 const picture = require('../../../assets/images/new-brain.jpg');
 const cells = require('../../../assets/images/new-brain-cells.png');
@@ -18,6 +24,7 @@ const cells = require('../../../assets/images/new-brain-cells.png');
 export function EightMultiplePage(_props: ChapterProps) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const lastTapped = useRef(0);
+  const { eightMultipleIntroduction } = useContent(content);
 
   const open = (entry: number) => {
     lastTapped.current = entry;
@@ -26,7 +33,7 @@ export function EightMultiplePage(_props: ChapterProps) {
 
   return (
     <ChapterFrame heading="8 Multiple Intelligences">
-      <Text style={typeRoles.paragraph}>{eightMultipleIntroduction}</Text>
+      <ContentText style={typeRoles.paragraph}>{eightMultipleIntroduction}</ContentText>
       <View style={styles.area}>
         {/* Picture, cells and targets share the picture's own frame, centred in the column, so each
             target stays on its cell and the cluster on the brain at every phone width. */}

@@ -5,7 +5,7 @@ export const scienceIntroParagraphs: readonly string[] = [
   'The report serves people from every walk of life. There are reports for infants, for adolescents and for adults, as well as special reports for companies, for couples and for whole households. We encourage every family to get the report and to start early, while there is the most time to grow.',
 ];
 
-export const interpretHeading = 'How to interpret this report :-';
+export const interpretHeading: string = 'How to interpret this report :-';
 
 /** The four points on how to read the figures, in the order the chapter lists them. */
 export const interpretationPoints: readonly string[] = [
@@ -15,8 +15,8 @@ export const interpretationPoints: readonly string[] = [
   'Neuroplasticity: the brain can fine-tune the capabilities it already has with a little extra effort, and it keeps rewiring its circuits throughout life.',
 ];
 
-export const innateQualitiesParagraph =
+export const innateQualitiesParagraph: string =
   'Every one of us has innate qualities, and everyone can succeed through proper stimulation and learning.';
 
-export const closingParagraph =
+export const closingParagraph: string =
   'Congratulations on receiving your report. It will help you know yourself better. Put your strengths into action to reinforce your innate brain dominance, work steadily on the areas that need improvement, and build a better future step by step.';

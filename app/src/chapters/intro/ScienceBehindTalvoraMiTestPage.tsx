@@ -3,30 +3,32 @@ import { Text } from 'react-native';
 import { CommonWidget } from '@/ui/CommonWidget';
 import { ChapterFrame } from '@/chapters/ChapterFrame';
 import type { ChapterProps } from '@/chapters/ChapterProps';
-import {
-  closingParagraph,
-  innateQualitiesParagraph,
-  interpretationPoints,
-  interpretHeading,
-  scienceIntroParagraphs,
-} from './ScienceBehindTalvoraMiTestPage.content';
+import * as en from './ScienceBehindTalvoraMiTestPage.content';
+import * as hi from './ScienceBehindTalvoraMiTestPage.content.hi';
+import * as sin from './ScienceBehindTalvoraMiTestPage.content.sin';
 import { typeRoles } from '@/theme/typeRoles';
+import { ContentText } from '@/ui/ContentText';
+import { byLanguage, useContent } from '@/chapters/useContent';
+
+const content = byLanguage(en, hi, sin);
 
 /** The second chapter of every report: where the test comes from and how to read its figures. */
 export function ScienceBehindTalvoraMiTestPage(_props: Partial<ChapterProps>) {
+  const { closingParagraph, innateQualitiesParagraph, interpretationPoints, interpretHeading, scienceIntroParagraphs } =
+    useContent(content);
   return (
     <ChapterFrame heading="Science behind Talvora Mi Test">
       {scienceIntroParagraphs.map((paragraph, i) => (
-        <Text key={i} style={typeRoles.paragraph}>
+        <ContentText key={i} style={typeRoles.paragraph}>
           {paragraph}
-        </Text>
+        </ContentText>
       ))}
       <Text style={typeRoles.sectionHeading} accessibilityRole="header">
         {interpretHeading}
       </Text>
       {CommonWidget.customListView(interpretationPoints)}
-      <Text style={typeRoles.paragraph}>{innateQualitiesParagraph}</Text>
-      <Text style={typeRoles.paragraph}>{closingParagraph}</Text>
+      <ContentText style={typeRoles.paragraph}>{innateQualitiesParagraph}</ContentText>
+      <ContentText style={typeRoles.paragraph}>{closingParagraph}</ContentText>
     </ChapterFrame>
   );
 }

@@ -1,15 +1,20 @@
-import { Text } from 'react-native';
-
 import { ChapterFrame } from '@/chapters/ChapterFrame';
 import type { ChapterProps } from '@/chapters/ChapterProps';
 import { typeRoles } from '@/theme/typeRoles';
-import { welcomeParagraphs } from './WelcomeToTalvoraPage.content';
+import { ContentText } from '@/ui/ContentText';
+import { byLanguage, useContent } from '@/chapters/useContent';
+import * as en from './WelcomeToTalvoraPage.content';
+import * as hi from './WelcomeToTalvoraPage.content.hi';
+import * as sin from './WelcomeToTalvoraPage.content.sin';
+
+const content = byLanguage(en, hi, sin);
 
 /** The opening chapter of every report: a fixed welcome letter, the same for every customer. */
 export function WelcomeToTalvoraPage(_props: Partial<ChapterProps>) {
+  const { welcomeParagraphs } = useContent(content);
   return (
     <ChapterFrame heading="Welcome To Talvora">
-      <Text style={typeRoles.paragraph}>{welcomeParagraphs.join('\n\n')}</Text>
+      <ContentText style={typeRoles.paragraph}>{welcomeParagraphs.join('\n\n')}</ContentText>
     </ChapterFrame>
   );
 }

@@ -1,16 +1,20 @@
 import type { ChapterProps } from '@/chapters/ChapterProps';
-import { affectiveCharacteristics, affectiveTechniques } from './AffectiveLearningPage.content';
+import { byLanguage, useContent } from '@/chapters/useContent';
+import * as en from './AffectiveLearningPage.content';
+import * as hi from './AffectiveLearningPage.content.hi';
+import * as sin from './AffectiveLearningPage.content.sin';
 import { type LearningMode, WholeBrainLearningModeView } from './WholeBrainLearningModeView';
 
-const mode: LearningMode = {
+const content = byLanguage(en, hi, sin);
+
+const mode: Omit<LearningMode, 'characteristics' | 'techniques'> = {
   title: 'Affective Learner',
   picture: require('../../../assets/images/affective.jpg'),
   position: 1,
-  characteristics: affectiveCharacteristics,
-  techniques: affectiveTechniques,
 };
 
 /** The affective learner's share of the communication style, with its traits and what helps it. */
 export function AffectiveLearningPage({ bundle }: ChapterProps) {
-  return <WholeBrainLearningModeView bundle={bundle} mode={mode} />;
+  const { affectiveCharacteristics: characteristics, affectiveTechniques: techniques } = useContent(content);
+  return <WholeBrainLearningModeView bundle={bundle} mode={{ ...mode, characteristics, techniques }} />;
 }

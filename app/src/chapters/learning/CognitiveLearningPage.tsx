@@ -1,16 +1,20 @@
 import type { ChapterProps } from '@/chapters/ChapterProps';
-import { cognitiveCharacteristics, cognitiveTechniques } from './CognitiveLearningPage.content';
+import { byLanguage, useContent } from '@/chapters/useContent';
+import * as en from './CognitiveLearningPage.content';
+import * as hi from './CognitiveLearningPage.content.hi';
+import * as sin from './CognitiveLearningPage.content.sin';
 import { type LearningMode, WholeBrainLearningModeView } from './WholeBrainLearningModeView';
 
-const mode: LearningMode = {
+const content = byLanguage(en, hi, sin);
+
+const mode: Omit<LearningMode, 'characteristics' | 'techniques'> = {
   title: 'Cognitive Learner',
   picture: require('../../../assets/images/cognetive.jpg'),
   position: 0,
-  characteristics: cognitiveCharacteristics,
-  techniques: cognitiveTechniques,
 };
 
 /** The cognitive learner's share of the communication style, with its traits and what helps it. */
 export function CognitiveLearningPage({ bundle }: ChapterProps) {
-  return <WholeBrainLearningModeView bundle={bundle} mode={mode} />;
+  const { cognitiveCharacteristics: characteristics, cognitiveTechniques: techniques } = useContent(content);
+  return <WholeBrainLearningModeView bundle={bundle} mode={{ ...mode, characteristics, techniques }} />;
 }

@@ -1,16 +1,20 @@
 import type { ChapterProps } from '@/chapters/ChapterProps';
-import { criticalCharacteristics, criticalTechniques } from './CriticalLearningPage.content';
+import { byLanguage, useContent } from '@/chapters/useContent';
+import * as en from './CriticalLearningPage.content';
+import * as hi from './CriticalLearningPage.content.hi';
+import * as sin from './CriticalLearningPage.content.sin';
 import { type LearningMode, WholeBrainLearningModeView } from './WholeBrainLearningModeView';
 
-const mode: LearningMode = {
+const content = byLanguage(en, hi, sin);
+
+const mode: Omit<LearningMode, 'characteristics' | 'techniques'> = {
   title: 'Critical Learner',
   picture: require('../../../assets/images/critical.jpg'),
   position: 3,
-  characteristics: criticalCharacteristics,
-  techniques: criticalTechniques,
 };
 
 /** The critical learner's share of the communication style, with its traits and what helps it. */
 export function CriticalLearningPage({ bundle }: ChapterProps) {
-  return <WholeBrainLearningModeView bundle={bundle} mode={mode} />;
+  const { criticalCharacteristics: characteristics, criticalTechniques: techniques } = useContent(content);
+  return <WholeBrainLearningModeView bundle={bundle} mode={{ ...mode, characteristics, techniques }} />;
 }

@@ -1,16 +1,20 @@
 import type { ChapterProps } from '@/chapters/ChapterProps';
-import { integratedCharacteristics, integratedTechniques } from './IntegratedLearningPage.content';
+import { byLanguage, useContent } from '@/chapters/useContent';
+import * as en from './IntegratedLearningPage.content';
+import * as hi from './IntegratedLearningPage.content.hi';
+import * as sin from './IntegratedLearningPage.content.sin';
 import { type LearningMode, WholeBrainLearningModeView } from './WholeBrainLearningModeView';
 
-const mode: LearningMode = {
+const content = byLanguage(en, hi, sin);
+
+const mode: Omit<LearningMode, 'characteristics' | 'techniques'> = {
   title: 'Integrated Learner',
   picture: require('../../../assets/images/integrated.jpg'),
   position: 4,
-  characteristics: integratedCharacteristics,
-  techniques: integratedTechniques,
 };
 
 /** The integrated learner's share of the communication style, with its traits and what helps it. */
 export function IntegratedLearningPage({ bundle }: ChapterProps) {
-  return <WholeBrainLearningModeView bundle={bundle} mode={mode} />;
+  const { integratedCharacteristics: characteristics, integratedTechniques: techniques } = useContent(content);
+  return <WholeBrainLearningModeView bundle={bundle} mode={{ ...mode, characteristics, techniques }} />;
 }

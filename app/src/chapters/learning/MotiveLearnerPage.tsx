@@ -1,8 +1,13 @@
 import type { ReportBundle } from '@/model/ReportBundle';
-import { motiveLearner } from './PreferenceLearningStylePage.content';
+import { byLanguage, useContent } from '@/chapters/useContent';
+import * as en from './PreferenceLearningStylePage.content';
+import * as hi from './PreferenceLearningStylePage.content.hi';
+import * as sin from './PreferenceLearningStylePage.content.sin';
 import { PreferenceLearnerView } from './PreferenceLearnerView';
+
+const content = byLanguage(en, hi, sin);
 
 /** The motive learner, read from the first ridge-count record. */
 export function MotiveLearnerPage({ bundle }: { bundle: ReportBundle }) {
-  return <PreferenceLearnerView records={bundle.rc_count_data} position={0} text={motiveLearner} />;
+  return <PreferenceLearnerView records={bundle.rc_count_data} position={0} text={useContent(content).motiveLearner} />;
 }

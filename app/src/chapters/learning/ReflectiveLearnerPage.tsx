@@ -1,8 +1,15 @@
 import type { ReportBundle } from '@/model/ReportBundle';
-import { reflectiveLearner } from './PreferenceLearningStylePage.content';
+import { byLanguage, useContent } from '@/chapters/useContent';
+import * as en from './PreferenceLearningStylePage.content';
+import * as hi from './PreferenceLearningStylePage.content.hi';
+import * as sin from './PreferenceLearningStylePage.content.sin';
 import { PreferenceLearnerView } from './PreferenceLearnerView';
+
+const content = byLanguage(en, hi, sin);
 
 /** The reflective learner, read from the second ridge-count record. */
 export function ReflectiveLearnerPage({ bundle }: { bundle: ReportBundle }) {
-  return <PreferenceLearnerView records={bundle.rc_count_data} position={1} text={reflectiveLearner} />;
+  return (
+    <PreferenceLearnerView records={bundle.rc_count_data} position={1} text={useContent(content).reflectiveLearner} />
+  );
 }

@@ -1,16 +1,20 @@
 import type { ChapterProps } from '@/chapters/ChapterProps';
-import { reflectiveCharacteristics, reflectiveTechniques } from './ReflectiveLearningPage.content';
+import { byLanguage, useContent } from '@/chapters/useContent';
+import * as en from './ReflectiveLearningPage.content';
+import * as hi from './ReflectiveLearningPage.content.hi';
+import * as sin from './ReflectiveLearningPage.content.sin';
 import { type LearningMode, WholeBrainLearningModeView } from './WholeBrainLearningModeView';
 
-const mode: LearningMode = {
+const content = byLanguage(en, hi, sin);
+
+const mode: Omit<LearningMode, 'characteristics' | 'techniques'> = {
   title: 'Reflective Learner',
   picture: require('../../../assets/images/reflective.jpg'),
   position: 2,
-  characteristics: reflectiveCharacteristics,
-  techniques: reflectiveTechniques,
 };
 
 /** The reflective learner's share of the communication style, with its traits and what helps it. */
 export function ReflectiveLearningPage({ bundle }: ChapterProps) {
-  return <WholeBrainLearningModeView bundle={bundle} mode={mode} />;
+  const { reflectiveCharacteristics: characteristics, reflectiveTechniques: techniques } = useContent(content);
+  return <WholeBrainLearningModeView bundle={bundle} mode={{ ...mode, characteristics, techniques }} />;
 }

@@ -9,8 +9,14 @@ import type { ChapterProps } from '@/chapters/ChapterProps';
 import { ReportNotAvailable } from '@/chapters/ReportNotAvailable';
 import { takeRecords } from '@/chapters/takeRecords';
 import { typeRoles } from '@/theme/typeRoles';
-import { vakStyles } from './VAKLearningPage.content';
+import * as en from './VAKLearningPage.content';
+import * as hi from './VAKLearningPage.content.hi';
+import * as sin from './VAKLearningPage.content.sin';
+import { ContentText } from '@/ui/ContentText';
+import { byLanguage, useContent } from '@/chapters/useContent';
 import { FontFamily } from '@/theme/FontFamily';
+
+const content = byLanguage(en, hi, sin);
 
 /** The drawn size of the picture; the targets below are placed on it in these units. */
 const picture = { width: 330, height: 290 };
@@ -30,6 +36,7 @@ export function VAKLearningPage({ bundle }: ChapterProps) {
   // Only the last three ridge-count groups are shown here; the first two belong to the learner chapter.
   const shown = takeRecords(bundle.rc_count_data, 5)?.slice(2) ?? null;
   const values = shown?.every((r) => r.percentage !== null) ? shown.map((r) => r.percentage as number) : null;
+  const { vakStyles } = useContent(content);
   const style = vakStyles[selected];
 
   return (
@@ -67,7 +74,7 @@ export function VAKLearningPage({ bundle }: ChapterProps) {
       <Text style={typeRoles.chapterHeading} accessibilityRole="header">
         {style.title}
       </Text>
-      <Text style={typeRoles.paragraph}>{style.description}</Text>
+      <ContentText style={typeRoles.paragraph}>{style.description}</ContentText>
       <Text style={typeRoles.sectionHeading} accessibilityRole="header">
         Characteristics
       </Text>

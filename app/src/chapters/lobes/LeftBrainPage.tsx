@@ -2,15 +2,21 @@ import { useMemo } from 'react';
 
 import type { ReportBundle } from '@/model/ReportBundle';
 import { ConstantString } from '@/api/constant';
-import { leftBrainContent } from './LeftBrainPage.content';
+import * as en from './LeftBrainPage.content';
+import * as hi from './LeftBrainPage.content.hi';
+import * as sin from './LeftBrainPage.content.sin';
+import { byLanguage, useContent } from '@/chapters/useContent';
 import { LobesFingerDetail } from './LobesFingerDetail';
 import { lobesFingerEntries } from './lobesFingerEntries';
 
+const content = byLanguage(en, hi, sin);
+
 /** The "RIGHT BRAIN" tab: the lobe's left-hand finger (L1 to L5), which speaks for the right brain. */
 export function LeftBrainPage({ index, bundle }: { index: number; bundle: ReportBundle }) {
+  const { leftBrainContent } = useContent(content);
   const entry = useMemo(
     () => lobesFingerEntries(leftBrainContent, bundle[ConstantString.tfrcData], 0)[index],
-    [bundle, index],
+    [leftBrainContent, bundle, index],
   );
   return <LobesFingerDetail entry={entry} />;
 }

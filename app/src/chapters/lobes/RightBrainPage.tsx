@@ -5,13 +5,19 @@ import { ConstantString } from '@/api/constant';
 import { log } from '@/platform/log';
 import { LobesFingerDetail } from './LobesFingerDetail';
 import { lobesFingerEntries } from './lobesFingerEntries';
-import { rightBrainContent } from './RightBrainPage.content';
+import * as en from './RightBrainPage.content';
+import * as hi from './RightBrainPage.content.hi';
+import * as sin from './RightBrainPage.content.sin';
+import { byLanguage, useContent } from '@/chapters/useContent';
+
+const content = byLanguage(en, hi, sin);
 
 /** The "LEFT BRAIN" tab: the lobe's right-hand finger (R1 to R5), which speaks for the left brain. */
 export function RightBrainPage({ index, bundle }: { index: number; bundle: ReportBundle }) {
+  const { rightBrainContent } = useContent(content);
   const entry = useMemo(
     () => lobesFingerEntries(rightBrainContent, bundle[ConstantString.tfrcData], 5)[index],
-    [bundle, index],
+    [rightBrainContent, bundle, index],
   );
   useEffect(() => {
     log(`===== ${index} =====`);

@@ -1,7 +1,7 @@
-export const personalityIntroduction =
+export const personalityIntroduction: string =
   'The concept of a behaviour profile was developed in the late 1920s from the theory of a psychologist who held that there are four basic personality types:';
 
-export const personalityDiscLine =
+export const personalityDiscLine: string =
   'D for Dominant, I for Influential, S for Steady and C for Compliant (DISC for short).';
 
 export interface PersonalityDescription {

@@ -4,11 +4,11 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ConstantColor } from '@/theme/ConstantColor';
 import { fixed2 } from '@/chapters/fixed2';
 import { log } from '@/platform/log';
-import {
-  personalityDescriptions,
-  personalityDiscLine,
-  personalityIntroduction,
-} from './BiometricPersonalityPage.content';
+import * as en from './BiometricPersonalityPage.content';
+import * as hi from './BiometricPersonalityPage.content.hi';
+import * as sin from './BiometricPersonalityPage.content.sin';
+import { ContentText } from '@/ui/ContentText';
+import { byLanguage, useContent } from '@/chapters/useContent';
 import { ChapterFrame } from '@/chapters/ChapterFrame';
 import type { ChapterProps } from '@/chapters/ChapterProps';
 import { ReportNotAvailable } from '@/chapters/ReportNotAvailable';
@@ -16,6 +16,8 @@ import { takeRecords } from '@/chapters/takeRecords';
 import { typeRoles } from '@/theme/typeRoles';
 import { usePalette } from '@/theme/usePalette';
 import { FontFamily } from '@/theme/FontFamily';
+
+const content = byLanguage(en, hi, sin);
 
 /** The four tiles in reading order; each shows the personality record at a fixed position. */
 const tiles = [
@@ -41,6 +43,7 @@ type PersonalityType = 0 | 1 | 2 | 3;
 export function BiometricPersonalityPage({ bundle }: ChapterProps) {
   const palette = usePalette();
   const [selected, setSelected] = useState<PersonalityType>(0);
+  const { personalityDescriptions, personalityDiscLine, personalityIntroduction } = useContent(content);
   const records = takeRecords(bundle.biometric_personality, 4, (r) => r.percentage !== null);
   const description = personalityDescriptions[selected];
 
@@ -72,7 +75,7 @@ export function BiometricPersonalityPage({ bundle }: ChapterProps) {
 
   return (
     <ChapterFrame heading="Your Biometric Personality">
-      <Text style={typeRoles.paragraph}>{personalityIntroduction}</Text>
+      <ContentText style={typeRoles.paragraph}>{personalityIntroduction}</ContentText>
       <Text style={styles.disc}>{personalityDiscLine}</Text>
       {records ? null : <ReportNotAvailable />}
       <View style={styles.row}>
@@ -86,8 +89,8 @@ export function BiometricPersonalityPage({ bundle }: ChapterProps) {
       <Text style={typeRoles.sectionHeading} accessibilityRole="header">
         {description.title}
       </Text>
-      <Text style={styles.small}>{description.emphasis}</Text>
-      <Text style={styles.small}>{description.traits}</Text>
+      <ContentText style={styles.small}>{description.emphasis}</ContentText>
+      <ContentText style={styles.small}>{description.traits}</ContentText>
     </ChapterFrame>
   );
 }

@@ -1,4 +1,4 @@
-export const hollandIntroduction =
+export const hollandIntroduction: string =
   'The Holland code is a system from psychology which holds that the career a person chooses is an expression of his or her personality. It describes a person’s interests and the types of career he or she prefers.';
 
 export interface HollandDescription {

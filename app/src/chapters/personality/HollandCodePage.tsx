@@ -5,11 +5,17 @@ import { ConstantColor } from '@/theme/ConstantColor';
 import { fixed2 } from '@/chapters/fixed2';
 import { ChapterFrame } from '@/chapters/ChapterFrame';
 import type { ChapterProps } from '@/chapters/ChapterProps';
-import { hollandDescriptions, hollandIntroduction } from './HollandCodePage.content';
+import * as en from './HollandCodePage.content';
+import * as hi from './HollandCodePage.content.hi';
+import * as sin from './HollandCodePage.content.sin';
+import { ContentText } from '@/ui/ContentText';
+import { byLanguage, useContent } from '@/chapters/useContent';
 import { ReportNotAvailable } from '@/chapters/ReportNotAvailable';
 import { takeRecords } from '@/chapters/takeRecords';
 import { typeRoles } from '@/theme/typeRoles';
 import { FontFamily } from '@/theme/FontFamily';
+
+const content = byLanguage(en, hi, sin);
 
 /** The drawn size of the picture; targets and values are placed on it in these units. */
 const picture = { width: 300, height: 300 };
@@ -33,12 +39,13 @@ type HollandType = (typeof targets)[number]['type'];
 /** The six Holland values over the type wheel; a tap on a type describes it below. */
 export function HollandCodePage({ bundle }: ChapterProps) {
   const [selected, setSelected] = useState<HollandType>(0);
+  const { hollandDescriptions, hollandIntroduction } = useContent(content);
   const records = takeRecords(bundle.holland_code, 6, (r) => r.value !== null);
   const description = hollandDescriptions[selected];
 
   return (
     <ChapterFrame heading="Holland's Code Analysis for Personality and Working Style">
-      <Text style={typeRoles.paragraph}>{hollandIntroduction}</Text>
+      <ContentText style={typeRoles.paragraph}>{hollandIntroduction}</ContentText>
       {records ? null : <ReportNotAvailable />}
       <View style={styles.area}>
         <View style={picture}>
@@ -80,11 +87,11 @@ export function HollandCodePage({ bundle }: ChapterProps) {
       <Text style={typeRoles.sectionHeading} accessibilityRole="header">
         Key Skills
       </Text>
-      <Text style={typeRoles.paragraph}>{description.keySkills}</Text>
+      <ContentText style={typeRoles.paragraph}>{description.keySkills}</ContentText>
       <Text style={typeRoles.sectionHeading} accessibilityRole="header">
         Work environment
       </Text>
-      <Text style={typeRoles.paragraph}>{description.workEnvironment}</Text>
+      <ContentText style={typeRoles.paragraph}>{description.workEnvironment}</ContentText>
     </ChapterFrame>
   );
 }
