@@ -21,30 +21,43 @@ const Tab = createMaterialTopTabNavigator<LobesDescriptionTabs>();
  */
 /**
  * A tab's label, which is also the tab's name. The tab bar draws each label twice, one over the
- * other, to cross-fade its colour; only the copy of the selected look is read, so it is read once.
+ * other, to cross-fade between the selected and the other look (`focused` says which copy this is);
+ * only the copy of the tab's present look is read, so the name is the label once.
  */
-function TabLabel({ text, focused, color }: { text: string; focused: boolean; color: string }) {
+function TabLabel({
+  text,
+  focused,
+  selected,
+  color,
+}: {
+  text: string;
+  focused: boolean;
+  selected: boolean;
+  color: string;
+}) {
+  const read = focused === selected;
   return (
     <Text
       style={[styles.tabLabel, { color }]}
-      aria-hidden={!focused}
-      importantForAccessibility={focused ? 'auto' : 'no-hide-descendants'}
+      aria-hidden={!read}
+      importantForAccessibility={read ? 'auto' : 'no-hide-descendants'}
     >
       {text}
     </Text>
   );
 }
 
-const tabLabel = (text: string) => {
-  const label = (props: { focused: boolean; color: string }) => <TabLabel text={text} {...props} />;
+const tabLabel = (text: string, selected: boolean) => {
+  const label = (props: { focused: boolean; color: string }) => <TabLabel text={text} selected={selected} {...props} />;
   return label;
 };
 
 /**
- * Phones read the tab by this name; a browser names it by its label, whose doubled text a name of
- * its own would not contain (and would then fail the check that names hold what is shown).
+ * Phones read the tab by this name. A browser names it by its label (an empty name, not none: the
+ * tab bar would put the screen's title there), since a name of its own would not hold the label's
+ * doubled text and so would fail the check that names hold what is shown.
  */
-const tabName = (text: string) => (Platform.OS === 'web' ? undefined : text);
+const tabName = (text: string) => (Platform.OS === 'web' ? '' : text);
 
 export function LobesDescriptionPage({ navigation, route }: ScreenProps<'LobesDescriptionPage'>) {
   const lobeIndex = route.params.lobe;
@@ -83,21 +96,21 @@ export function LobesDescriptionPage({ navigation, route }: ScreenProps<'LobesDe
       >
         <Tab.Screen
           name="LeftBrainTab"
-          options={{
-            tabBarLabel: tabLabel('LEFT BRAIN'),
+          options={({ navigation: tab }) => ({
+            tabBarLabel: tabLabel('LEFT BRAIN', tab.isFocused()),
             tabBarAccessibilityLabel: tabName('LEFT BRAIN'),
             title: 'Left Brain',
-          }}
+          })}
         >
           {() => (bundle ? <RightBrainPage index={lobeIndex} bundle={bundle} /> : null)}
         </Tab.Screen>
         <Tab.Screen
           name="RightBrainTab"
-          options={{
-            tabBarLabel: tabLabel('RIGHT BRAIN'),
+          options={({ navigation: tab }) => ({
+            tabBarLabel: tabLabel('RIGHT BRAIN', tab.isFocused()),
             tabBarAccessibilityLabel: tabName('RIGHT BRAIN'),
             title: 'Right Brain',
-          }}
+          })}
         >
           {() => (bundle ? <LeftBrainPage index={lobeIndex} bundle={bundle} /> : null)}
         </Tab.Screen>
