@@ -9,6 +9,7 @@ import { completeSignInFonts, signInFontsReady } from './platform/fontsReady';
 import { laterFonts } from './platform/fonts';
 import { loadFonts } from './platform/loadFonts';
 import { customerOf, readSession } from './platform/sessionStore';
+import { startServiceWorker } from './platform/startServiceWorker.web';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
@@ -25,6 +26,7 @@ function prepareForSignIn() {
   completeSignInFonts().catch(() => undefined);
   loadFonts(laterFonts).catch(() => undefined);
   void navigationWhenLoaded();
+  startServiceWorker();
 }
 
 /**
@@ -68,7 +70,10 @@ export default function MyApp() {
     SplashScreen.hideAsync().catch(() => undefined);
     // A family still loading shows in the system font for a moment; it never blocks a screen.
     // Sign-in draws without these and fetches them once it is up.
-    if (!signedOut) loadFonts(laterFonts).catch(() => undefined);
+    if (!signedOut) {
+      loadFonts(laterFonts).catch(() => undefined);
+      startServiceWorker();
+    }
   }, [ready, signedOut]);
 
   // The splash stays until the store has answered, so a signed-in customer never sees sign-in flash by.

@@ -1,5 +1,6 @@
 import { CustomerData } from '../model/CustomerData';
 import { parseJson } from '../api/parseJson';
+import { keptReportFile } from './keptReportFile';
 import { Preferences } from './Preferences';
 
 export const accessTokenKey = 'accessToken';
@@ -34,7 +35,9 @@ export async function storeSession(receiptNo: string, customerJson: string): Pro
   await Preferences.setString(customerDataKey, customerJson);
 }
 
+/** Log-out: the sign-in and the copy of the report kept for reading offline. */
 export async function clearSession(): Promise<void> {
   await Preferences.remove(accessTokenKey);
   await Preferences.remove(customerDataKey);
+  await keptReportFile.remove().catch(() => undefined);
 }

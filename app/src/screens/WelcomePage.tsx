@@ -7,6 +7,7 @@ import type { ScreenProps } from '../navigation';
 import { fetchReport } from '../report/fetchReport';
 import { useSignedInCustomer } from '../report/useSignedInCustomer';
 import { AppBar } from '../ui/AppBar';
+import { LastLoadedLine } from '../chapters/LastLoadedLine';
 import { Picture } from '../ui/Picture';
 import { ConstantColor } from '../theme/ConstantColor';
 import { log } from '../platform/log';
@@ -83,6 +84,7 @@ export function WelcomePage({ navigation }: ScreenProps<'WelcomePage'>) {
   return (
     <View style={styles.page}>
       <AppBar title="Welcome To Zel" onBack={onBack} />
+      <LastLoadedLine />
       <ScrollView contentContainerStyle={styles.scroll}>
         <Picture
           source={require('../../assets/images/dash_banner.jpg')}

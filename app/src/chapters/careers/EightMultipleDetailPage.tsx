@@ -5,6 +5,7 @@ import { Card } from 'react-native-paper';
 import type { ScreenProps } from '../../navigation';
 import { useReportBundle } from '../../report/useReportBundle';
 import { AppBar } from '../../ui/AppBar';
+import { LastLoadedLine } from '../LastLoadedLine';
 import { CommonWidget } from '../../ui/CommonWidget';
 import { ConstantColor } from '../../theme/ConstantColor';
 import { intelligenceTexts } from './EightMultipleDetailPage.content';
@@ -26,6 +27,7 @@ export function EightMultipleDetailPage({ navigation, route }: ScreenProps<'Eigh
   return (
     <View style={styles.screen}>
       <AppBar title={texts?.title ?? '8 Multiple Intelligences'} onBack={() => navigation.goBack()} />
+      <LastLoadedLine />
       <ScrollView contentContainerStyle={styles.column}>
         {figures ? (
           <Card style={styles.card} mode="elevated">

@@ -6,6 +6,7 @@ import type { LobesDescriptionTabs, ScreenProps } from '../../navigation';
 import { useReportBundle } from '../../report/useReportBundle';
 import { usePalette } from '../../theme/usePalette';
 import { AppBar } from '../../ui/AppBar';
+import { LastLoadedLine } from '../LastLoadedLine';
 import { ConstantColor } from '../../theme/ConstantColor';
 import { log, printMap } from '../../platform/log';
 import { LeftBrainPage } from './LeftBrainPage';
@@ -32,6 +33,7 @@ export function LobesDescriptionPage({ navigation, route }: ScreenProps<'LobesDe
   return (
     <View style={styles.screen}>
       <AppBar title="Lobes Description" onBack={() => navigation.goBack()} />
+      <LastLoadedLine />
       <Tab.Navigator
         backBehavior="none"
         tabBar={(props) => (

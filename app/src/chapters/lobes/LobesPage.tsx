@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../../navigation';
 import { useReportBundle } from '../../report/useReportBundle';
 import { AppBar } from '../../ui/AppBar';
+import { LastLoadedLine } from '../LastLoadedLine';
 import { ConstantString } from '../../api/constant';
 import { ConstantColor } from '../../theme/ConstantColor';
 import { log, printMap } from '../../platform/log';
@@ -81,6 +82,7 @@ export function LobesPage({ navigation, route }: ScreenProps<'LobesPage'>) {
   return (
     <View style={styles.screen}>
       <AppBar title={entry?.main_title ?? 'Brain Lobes'} onBack={() => navigation.goBack()} />
+      <LastLoadedLine />
       {entry ? (
         <ChapterFrame heading={entry.main_title}>
           <Text style={[typeRoles.sectionHeading, styles.sideHeading]} accessibilityRole="header">
