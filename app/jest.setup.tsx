@@ -20,6 +20,18 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+// The phone's file of the kept report, kept in memory (the file API needs a device).
+jest.mock('./src/platform/keptReportFile', () => {
+  let text: string | null = null;
+  return {
+    keptReportFile: {
+      read: jest.fn(async () => text),
+      write: jest.fn(async (next: string) => void (text = next)),
+      remove: jest.fn(async () => void (text = null)),
+    },
+  };
+});
+
 // Icon fonts load asynchronously and would redraw outside the tests' act(); an icon is its name here.
 jest.mock('@expo/vector-icons', () => {
   const { Text } = require('react-native');

@@ -17,7 +17,7 @@ function addManifest() {
  * A bar over the foot of the page, outside the app's screens: it stays while the customer reads and
  * goes with the reload.
  */
-function offerReload(worker: ServiceWorker, accept: () => void) {
+function offerReload(accept: () => void) {
   if (document.getElementById('new-version')) return;
   const bar = document.createElement('div');
   bar.id = 'new-version';
@@ -59,39 +59,57 @@ function offerReload(worker: ServiceWorker, accept: () => void) {
   button.addEventListener('click', () => {
     button.disabled = true;
     accept();
-    worker.postMessage({ type: 'SKIP_WAITING' });
   });
   bar.append(text, button);
   document.body.appendChild(bar);
 }
 
+/** Whether the customer has touched or typed anything since the page opened (as far as seen here). */
+function watchInput(): () => boolean {
+  let used = false;
+  const seen = () => {
+    used = true;
+  };
+  window.addEventListener('pointerdown', seen, { once: true, capture: true });
+  window.addEventListener('keydown', seen, { once: true, capture: true });
+  return () => used;
+}
+
 /**
  * Installs the worker that keeps the app's files for reading offline (scripts/offline-web.mjs). A new
- * deployment's worker waits: found waiting at start it is taken at once (the app has only just
- * opened); found while the customer reads, the page offers to reload into it.
+ * deployment's worker waits for the page: when it is ready before the customer has done anything
+ * (the app has only just started) it is taken at once with a reload; once the customer is reading,
+ * the page offers "A new version is ready" instead.
  */
 export async function registerServiceWorker(): Promise<void> {
   if (!('serviceWorker' in navigator)) return;
   addManifest();
   const container = navigator.serviceWorker;
+  const used = watchInput();
   let accepted = false;
   const accept = () => {
     accepted = true;
+  };
+  const take = (worker: ServiceWorker) => {
+    accept();
+    worker.postMessage({ type: 'SKIP_WAITING' });
   };
   // The first worker taking an open page changes nothing on it; a new version the page let in does.
   container.addEventListener('controllerchange', () => {
     if (accepted) window.location.reload();
   });
   const registration = await container.register('/sw.js', { scope: '/', updateViaCache: 'none' });
-  if (registration.waiting && container.controller) {
-    accept();
-    registration.waiting.postMessage({ type: 'SKIP_WAITING' });
-    return;
-  }
+  const arrived = (worker: ServiceWorker) => {
+    // No worker in charge yet: this is the first one, and it takes the page without a reload.
+    if (!container.controller) return;
+    if (used()) offerReload(() => take(worker));
+    else take(worker);
+  };
+  if (registration.waiting) arrived(registration.waiting);
   registration.addEventListener('updatefound', () => {
     const worker = registration.installing;
     worker?.addEventListener('statechange', () => {
-      if (worker.state === 'installed' && container.controller) offerReload(worker, accept);
+      if (worker.state === 'installed') arrived(worker);
     });
   });
 }

@@ -14,7 +14,15 @@ export function Icon({ name, size, color, style }: IconProps) {
       <svg width={size} height={size} viewBox="0 0 24 24" focusable={false}>
         {shape.disc ? <circle cx={12} cy={12} r={10} fill={color} /> : null}
         {shape.strokes.map((d) => (
-          <path key={d} d={d} fill="none" stroke={line} strokeWidth={2.5} strokeLinecap="round" strokeLinejoin="round" />
+          <path
+            key={d}
+            d={d}
+            fill="none"
+            stroke={line}
+            strokeWidth={2.5}
+            strokeLinecap="round"
+            strokeLinejoin="round"
+          />
         ))}
       </svg>
     </View>

@@ -28,19 +28,43 @@ async function fetchOk(address: string): Promise<boolean> {
   }
 }
 
+/** Resolves once the offline worker handles this page's fetches, or after `ms` without one. */
+function untilWorkerInCharge(ms: number): Promise<void> {
+  const container = 'serviceWorker' in navigator ? navigator.serviceWorker : null;
+  if (!container || container.controller) return Promise.resolve();
+  return new Promise((resume) => {
+    const timer = setTimeout(resume, ms);
+    container.addEventListener('controllerchange', () => {
+      clearTimeout(timer);
+      resume();
+    });
+  });
+}
+
+/** The app's own scripts this page has fetched so far, some perhaps before the worker was in charge. */
+function scriptsFetched(): string[] {
+  return performance
+    .getEntriesByType('resource')
+    .map((entry) => new globalThis.URL(entry.name))
+    .filter((url) => url.origin === window.location.origin && url.pathname.startsWith('/_expo/static/js/'))
+    .map((url) => url.pathname);
+}
+
 /**
  * Fetches every picture the screens draw (the build's list, offline-pictures.json), once, after the
  * screens' code has arrived, so a chapter not yet opened still draws its pictures when the
- * connection has gone: the browser and the offline worker keep them. What fails is tried again
+ * connection has gone: the browser and the offline worker keep them, with the scripts fetched before
+ * the worker was in charge. What fails is tried again
  * when the connection is back, a few times at growing intervals.
  */
-export function warmPictures(): void {
+export function warmOfflineFiles(): void {
   if (started || process.env.NODE_ENV !== 'production') return;
   started = true;
   whenIdle(() => void warm(), 3000, 1000);
 }
 
 async function warm(): Promise<void> {
+  await untilWorkerInCharge(20_000);
   let waiting: string[] | null = null;
   for (let round = 0; round < 6; round += 1) {
     if (round > 0) await (navigator.onLine ? pause(2000 * 2 ** round) : untilOnline(60_000));
@@ -48,7 +72,8 @@ async function warm(): Promise<void> {
       try {
         const response = await fetch('/offline-pictures.json');
         const list: unknown = response.ok ? await response.json() : null;
-        if (Array.isArray(list)) waiting = list.filter((entry): entry is string => typeof entry === 'string');
+        if (Array.isArray(list))
+          waiting = [...scriptsFetched(), ...list.filter((entry): entry is string => typeof entry === 'string')];
       } catch {
         // Tried again below.
       }

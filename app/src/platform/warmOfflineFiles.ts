@@ -1,2 +1,2 @@
 /** On the phones every picture is in the app itself. */
-export function warmPictures(): void {}
+export function warmOfflineFiles(): void {}
