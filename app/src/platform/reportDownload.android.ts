@@ -1,4 +1,5 @@
 import { Directory, File } from 'expo-file-system';
+import * as IntentLauncher from 'expo-intent-launcher';
 import * as MailComposer from 'expo-mail-composer';
 
 import { BaseClass } from '../api/BaseClass';
@@ -10,6 +11,8 @@ import { reportDownloadText } from './reportDownload.content';
 import type { ShowSheet } from './reportDownload';
 import { reportFileName } from './reportFileName';
 import { reportLinkProblem } from './reportLinkProblem';
+import { offerSavedCopy } from './offerSavedCopy';
+import { rememberSavedReport } from './savedReportCopy';
 
 /** Where the folder the customer picked for reports is remembered, so it is asked for only once. */
 export const reportFolderKey = 'reportFolder';
@@ -101,6 +104,7 @@ async function saveToStorage(pdfLink: string | null): Promise<void> {
   let saved: File | null = null;
   try {
     saved = await downloadFile(pdfLink);
+    if (saved) await rememberSavedReport(pdfLink, saved);
   } finally {
     BaseClass.progressBarHide();
   }
@@ -121,6 +125,24 @@ export function btnDownloadReportClicked(pdfLink: string | null, showSheet: Show
   );
 }
 
+/** Hands the saved copy to the phone's PDF viewer, with the right to read it for that once. */
+async function openSavedCopy(file: File): Promise<void> {
+  try {
+    await IntentLauncher.startActivityAsync('android.intent.action.VIEW', {
+      data: file.uri,
+      type: 'application/pdf',
+      flags: grantReadUri,
+    });
+  } catch (error) {
+    log(`===== no viewer for the saved report: ${String(error)} =====`);
+    BaseClass.showAlert(reportDownloadText.noViewer);
+  }
+}
+
+/** Android's FLAG_GRANT_READ_URI_PERMISSION. */
+const grantReadUri = 1;
+
 export async function startReportDownload(pdfLink: string | null, showSheet: ShowSheet): Promise<void> {
+  if (pdfLink && !reportLinkProblem(pdfLink) && (await offerSavedCopy(pdfLink, showSheet, openSavedCopy))) return;
   btnDownloadReportClicked(pdfLink, showSheet);
 }

@@ -2,6 +2,7 @@ import { CustomerData } from '../model/CustomerData';
 import { parseJson } from '../api/parseJson';
 import { keptReportFile } from './keptReportFile';
 import { Preferences } from './Preferences';
+import { savedReportKey } from './savedReportKey';
 
 export const accessTokenKey = 'accessToken';
 export const customerDataKey = 'customerData';
@@ -40,4 +41,6 @@ export async function clearSession(): Promise<void> {
   await Preferences.remove(accessTokenKey);
   await Preferences.remove(customerDataKey);
   await keptReportFile.remove().catch(() => undefined);
+  // The file stays where the customer saved it; the app only forgets where that was.
+  await Preferences.remove(savedReportKey).catch(() => undefined);
 }
