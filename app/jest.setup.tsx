@@ -20,6 +20,9 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+// Android's activity launcher (the PDF viewer for a saved report) has no native side here.
+jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn(async () => ({ resultCode: 0 })) }));
+
 // The phone's file of the kept report, kept in memory (the file API needs a device).
 jest.mock('./src/platform/keptReportFile', () => {
   let text: string | null = null;

@@ -9,7 +9,6 @@ import { reportDownloadText } from './reportDownload.content';
 import { startReportDownload, type ShowSheet } from './reportDownload';
 import { failedReplyCases, fakeFetch, fileNameCases, pdfBytes } from '../../test/reportDownload.cases';
 
-jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn(async () => ({ resultCode: 0 })) }));
 jest.mock('expo-mail-composer', () => ({ composeAsync: jest.fn(async () => ({ status: 'sent' })) }));
 jest.mock('expo-secure-store', () => {
   const store = new Map<string, string>();
