@@ -82,7 +82,8 @@ const { count, size, warnings } = await generateSW({
     // The start script and the navigation stack: what any start draws with, signed in or not.
     '_expo/static/js/web/index-*.js',
     '_expo/static/js/web/WebNavigation-*.js',
-    'assets/**/*.woff2',
+    // The app's Latin families: every screen's text. Fonts of other scripts come on first use.
+    'assets/assets/fonts/web/{Montserrat,Oswald}_*.woff2',
     'favicon.ico',
     'manifest.webmanifest',
     'icons/*.png',

@@ -93,8 +93,31 @@ describe('reading without a connection', () => {
       assert.equal(await page.getByText(/Could not load your report/).count(), 0, name);
     }
 
+    // The contents and the detail screens, each opened by its address with no connection.
+    const screens: [string, () => Promise<void>][] = [
+      ['/contents', () => page.getByPlaceholder('Search').waitFor()],
+      ['/lobes/3', () => page.getByText('Parietal Lobes').first().waitFor()],
+      [
+        '/lobes/3/description/left-brain',
+        () => page.getByRole('tab', { name: 'Left brain', selected: true }).waitFor(),
+      ],
+      ['/intelligences/2', () => page.getByText('Interpersonal Intelligence').first().waitFor()],
+    ];
+    for (const [path, shown] of screens) {
+      await page.goto(`${running.server().url}${path}`);
+      await page.getByRole('button', { name: 'Close' }).click();
+      await shown();
+      await lastLoaded(page).waitFor();
+      assert.equal(await page.getByText('This part of the report is not available yet.').count(), 0, path);
+      assert.equal(await page.getByText(/Could not load your report/).count(), 0, path);
+      const broken = await page.evaluate(() =>
+        [...document.images].filter((i) => i.complete && i.naturalWidth === 0).map((i) => i.src),
+      );
+      assert.deepEqual(broken, [], `${path}: pictures that did not load`);
+    }
+
     await context.setOffline(false);
-    await page.reload();
+    await page.goto(`${running.server().url}/report/job-and-career`);
     await page.getByRole('region', { name: `Chapter ${chapters.length} of ${chapters.length}` }).waitFor();
     await page.getByText(chapterHeadings.JobCareerPage).first().waitFor();
     await page.waitForLoadState('networkidle');
