@@ -53,8 +53,7 @@ async function expectPicturesAndIcons(page: Page, where: string): Promise<void> 
     assert.equal(await page.getByRole('button', { name }).locator('svg path').count(), 1, `${where}: ${name} icon`);
 }
 
-const lastLoaded = (page: Page) =>
-  page.getByText(/^Offline: your report as last loaded on \d+ \w{3} \d{4} at \d\d:\d\d$/);
+const lastLoaded = (page: Page) => page.getByText(/^Offline: report last loaded \d+ \w{3} \d{4}, \d\d:\d\d$/);
 
 describe('reading without a connection', () => {
   const running = sharedServerAndBrowser();

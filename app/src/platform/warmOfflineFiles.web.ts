@@ -41,13 +41,19 @@ function untilWorkerInCharge(ms: number): Promise<void> {
   });
 }
 
-/** The app's own scripts this page has fetched so far, some perhaps before the worker was in charge. */
-function scriptsFetched(): string[] {
-  return performance
+/**
+ * The app's own scripts this page fetched before the worker was in charge, which it does not hold
+ * yet (the start script and the navigation stack it holds from its install).
+ */
+async function scriptsNotKept(): Promise<string[]> {
+  const fetched = performance
     .getEntriesByType('resource')
     .map((entry) => new globalThis.URL(entry.name))
     .filter((url) => url.origin === window.location.origin && url.pathname.startsWith('/_expo/static/js/'))
     .map((url) => url.pathname);
+  if (typeof caches === 'undefined') return [];
+  const kept = await Promise.all(fetched.map((path) => caches.match(path).then((hit) => hit !== undefined)));
+  return fetched.filter((_path, i) => !kept[i]);
 }
 
 /**
@@ -73,7 +79,10 @@ async function warm(): Promise<void> {
         const response = await fetch('/offline-pictures.json');
         const list: unknown = response.ok ? await response.json() : null;
         if (Array.isArray(list))
-          waiting = [...scriptsFetched(), ...list.filter((entry): entry is string => typeof entry === 'string')];
+          waiting = [
+            ...(await scriptsNotKept()),
+            ...list.filter((entry): entry is string => typeof entry === 'string'),
+          ];
       } catch {
         // Tried again below.
       }

@@ -7,5 +7,5 @@ export function lastLoadedText(loadedAt: number): string {
   const at = new Date(loadedAt);
   const day = `${at.getDate()} ${months[at.getMonth()]} ${at.getFullYear()}`;
   const time = `${twoDigits(at.getHours())}:${twoDigits(at.getMinutes())}`;
-  return `Offline: your report as last loaded on ${day} at ${time}`;
+  return `Offline: report last loaded ${day}, ${time}`;
 }
