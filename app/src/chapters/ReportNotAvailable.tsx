@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useReportStore } from '../report/reportStore';
-import { reloadReport } from '../report/useReportBundle';
-import { ConstantColor } from '../theme/ConstantColor';
-import { FontFamily } from '../theme/FontFamily';
-import { typeRoles } from '../theme/typeRoles';
-import { usePalette } from '../theme/usePalette';
+import { typeRoles } from '@/theme/typeRoles';
+import { useReportStore } from '@/report/reportStore';
+import { reloadReport } from '@/report/useReportBundle';
+import { ConstantColor } from '@/theme/ConstantColor';
+import { FontFamily } from '@/theme/FontFamily';
+import { usePalette } from '@/theme/usePalette';
 
 export const notAvailableText = 'This part of the report is not available yet.';
 export const notLoadedText = 'Could not load your report. Check your connection and try again.';

@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { BaseClass } from '../api/BaseClass';
-import { dialogs } from '../ui/dialogs';
-import { fakeServer } from '../../test/fakeServer';
+import { BaseClass } from '@/api/BaseClass';
+import { dialogs } from '@/ui/dialogs';
+import { fakeServer } from '@test/fakeServer';
 import { HelpPage } from './HelpPage';
-import { renderScreen } from '../../test/renderScreen';
+import { renderScreen } from '@test/renderScreen';
 
 const alerts = () => dialogs.snapshot().alerts.map((a) => a.message);
 

@@ -2,7 +2,7 @@ import { reportData as reportValues } from '../../test/fixtures/reportData';
 import { fakeServer } from '../../test/fakeServer';
 import { signedInReport } from '../../test/signedInReport';
 import { BaseClass } from '../api/BaseClass';
-import { buildReportBundle } from '../model/buildReportBundle';
+import { buildReportBundle } from '@/api/buildReportBundle';
 import { keptReportFile } from '../platform/keptReportFile';
 import { clearSession } from '../platform/sessionStore';
 import { dialogs } from '../ui/dialogs';

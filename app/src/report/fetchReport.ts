@@ -1,6 +1,6 @@
-import { reportData } from '../api/reportData';
-import { buildReportBundle } from '../model/buildReportBundle';
-import type { ReportBundle } from '../model/ReportBundle';
+import { buildReportBundle } from '@/api/buildReportBundle';
+import { reportData } from '@/api/reportData';
+import type { ReportBundle } from '@/model/ReportBundle';
 import { forgetKeptReport, keepReport, readKeptReport } from './keptReport';
 import { reportStore } from './reportStore';
 

@@ -1,8 +1,8 @@
-import type { Payload } from '../api/BaseClass';
-import { buildReportBundle } from '../model/buildReportBundle';
-import type { ReportBundle } from '../model/ReportBundle';
-import { keptReportFile } from '../platform/keptReportFile';
-import { log } from '../platform/log';
+import type { Payload } from '@/api/BaseClass';
+import { buildReportBundle } from '@/api/buildReportBundle';
+import type { ReportBundle } from '@/model/ReportBundle';
+import { keptReportFile } from '@/platform/keptReportFile';
+import { log } from '@/platform/log';
 
 /** Raised whenever the kept copy's shape changes: a copy of another shape is dropped, not misread. */
 export const keptReportFormat = 1;

@@ -1,21 +1,21 @@
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { announcements } from '../api/announcements';
-import { useServerLoad } from '../api/useServerLoad';
-import type { ScreenProps } from '../navigation';
-import { fetchReport } from '../report/fetchReport';
-import { useSignedInCustomer } from '../report/useSignedInCustomer';
-import { AppBar } from '../ui/AppBar';
-import { LastLoadedLine } from '../chapters/LastLoadedLine';
-import { Picture } from '../ui/Picture';
-import { ConstantColor } from '../theme/ConstantColor';
-import { log } from '../platform/log';
-import { useReportDownload } from '../platform/useReportDownload';
-import type { ChapterName } from './chapterNames';
-import { usePalette } from '../theme/usePalette';
-import { FontFamily } from '../theme/FontFamily';
-import { Shade } from '../theme/Shade';
+import { announcements } from '@/api/announcements';
+import { useServerLoad } from '@/api/useServerLoad';
+import type { ScreenProps } from '@/ui/routes';
+import { fetchReport } from '@/report/fetchReport';
+import { useSignedInCustomer } from '@/report/useSignedInCustomer';
+import { AppBar } from '@/ui/AppBar';
+import { Picture } from '@/ui/Picture';
+import { ConstantColor } from '@/theme/ConstantColor';
+import { log } from '@/platform/log';
+import { useReportDownload } from '@/report/useReportDownload';
+import type { ChapterName } from '@/chapters/chapterList';
+import { usePalette } from '@/theme/usePalette';
+import { FontFamily } from '@/theme/FontFamily';
+import { Shade } from '@/theme/Shade';
+import { LastLoadedLine } from '@/chapters/LastLoadedLine';
 
 type FormRoute = 'FeedbackFormPage' | 'HelpPage' | 'ReferencePage' | 'CounsellingNotePage' | 'AnnouncementPage';
 type Tile = { label: string; icon: ImageSourcePropType; opens: 'report' | 'download' | FormRoute };

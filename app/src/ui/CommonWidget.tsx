@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ConstantColor } from '../theme/ConstantColor';
-import { usePalette } from '../theme/usePalette';
-import { FontFamily } from '../theme/FontFamily';
+import { ConstantColor } from '@/theme/ConstantColor';
+import { usePalette } from '@/theme/usePalette';
+import { FontFamily } from '@/theme/FontFamily';
 import { Icon } from './Icon';
 
 /** The list's check mark, in the theme colour of the look. */

@@ -1,0 +1,28 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { apiBaseUrlProblem } from '@/api/apiBaseUrl';
+import { ConstantColor } from '@/theme/ConstantColor';
+import { DialogHost } from '@/ui/DialogHost';
+import { FontFamily } from '@/theme/FontFamily';
+import { Shade } from '@/theme/Shade';
+
+/** Around every screen: the phone-width column and the dialogs; or why the app cannot run. */
+export function AppFrame({ children }: { children: ReactNode }) {
+  const problem = apiBaseUrlProblem();
+  return (
+    <View style={styles.page}>
+      <View style={styles.column}>
+        {problem ? <Text style={styles.problem}>{problem}</Text> : children}
+        <DialogHost />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // On a wide screen the app keeps a phone-width column in the middle of the page.
+  page: { flex: 1, backgroundColor: Shade.pageBackdrop, alignItems: 'center' },
+  column: { flex: 1, width: '100%', maxWidth: 480, backgroundColor: ConstantColor.whiteColor, overflow: 'hidden' },
+  problem: { margin: 24, fontFamily: FontFamily.montserrat, fontSize: 16, color: ConstantColor.blackColor },
+});
