@@ -65,7 +65,12 @@ it('keeps five instances within their connection budget under a burst, and a six
       await reply.arrayBuffer();
       statuses.set(reply.status, (statuses.get(reply.status) ?? 0) + 1);
     };
-    await Promise.all(Array.from({ length: 3000 }, (_, i) => send(i)));
+    // 120 in flight at once: even if every one went to one instance, under the 128 connections one client address may hold.
+    let next = 0;
+    const sender = async () => {
+      while (next < 3000) await send(next++);
+    };
+    await Promise.all(Array.from({ length: 120 }, sender));
     watching = false;
     await watch;
     // Every request had an answer of its own kind: health and reports 200, questions 200 or over the day's cap.

@@ -331,8 +331,10 @@ export class ImportCheck {
     if (!customer) return null;
     const code = customer.values.receipt_no;
     // Sign-in finds a code whatever its letter case: two that differ only in case are one code.
-    const first = this.seen.get(code.toUpperCase());
-    if (first === undefined) this.seen.set(code.toUpperCase(), { index, code });
+    // A code of the wrong type has its problem already; it may still repeat another record's.
+    const key = String(code).toUpperCase();
+    const first = this.seen.get(key);
+    if (first === undefined) this.seen.set(key, { index, code });
     else if (first.code === code)
       this.customerCheck.problem(`${where}.receipt_no`, `the same code as customers[${first.index}]`);
     else
