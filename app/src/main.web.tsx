@@ -9,7 +9,6 @@ import { completeSignInFonts, signInFontsReady } from '@/platform/fontsReady';
 import { laterFonts } from '@/platform/fonts';
 import { loadFonts } from '@/platform/loadFonts';
 import { customerOf, readSession } from '@/platform/sessionStore';
-import { startServiceWorker } from '@/platform/startServiceWorker.web';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
@@ -26,7 +25,6 @@ function prepareForSignIn() {
   completeSignInFonts().catch(() => undefined);
   loadFonts(laterFonts).catch(() => undefined);
   void navigationWhenLoaded();
-  startServiceWorker();
 }
 
 /**
@@ -70,10 +68,7 @@ export default function MyApp() {
     SplashScreen.hideAsync().catch(() => undefined);
     // A family still loading shows in the system font for a moment; it never blocks a screen.
     // Sign-in draws without these and fetches them once it is up.
-    if (!signedOut) {
-      loadFonts(laterFonts).catch(() => undefined);
-      startServiceWorker();
-    }
+    if (!signedOut) loadFonts(laterFonts).catch(() => undefined);
   }, [ready, signedOut]);
 
   // The splash stays until the store has answered, so a signed-in customer never sees sign-in flash by.
