@@ -52,7 +52,8 @@ describe("the sign-in's token", () => {
     await storeSession('TLV5K29Q', JSON.stringify(customer), 'c'.repeat(22));
     await BaseClass.postAPI(`${base}send/TLV5K29Q`, { subject: 'Help' });
     const init = fetchMock.mock.calls[0]?.[1] as RequestInit;
-    expect(init.headers).toEqual({
+    // A write also carries its Idempotency-Key (tested with the writes).
+    expect(init.headers).toMatchObject({
       Authorization: `Bearer ${'c'.repeat(22)}`,
       'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8',
     });

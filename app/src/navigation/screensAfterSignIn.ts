@@ -15,6 +15,10 @@ import { ReportDisplayPage } from '@/screens/ReportDisplayPage';
 import { WelcomePage } from '@/screens/WelcomePage';
 import { withChoiceSheet } from '@/ui/withChoiceSheet';
 import { withScreenProviders } from '@/ui/withScreenProviders';
+import { warmOfflineFiles } from '@/platform/warmOfflineFiles';
+
+// The pictures come with the screens' code, so every chapter draws its own even offline.
+warmOfflineFiles();
 
 /**
  * Every screen past the profile, loaded together on first use. One bundle on purpose: the web build

@@ -1,4 +1,5 @@
 import { Directory, File } from 'expo-file-system';
+import * as IntentLauncher from 'expo-intent-launcher';
 import * as MailComposer from 'expo-mail-composer';
 
 import { dialogs } from '@/ui/dialogs';
@@ -10,6 +11,8 @@ import { reportDownloadText } from './reportDownload.content';
 import type { ShowSheet } from './reportDownload';
 import { reportFileName } from '@/platform/reportFileName';
 import { reportLinkProblem } from './reportLinkProblem';
+import { offerSavedCopy } from './offerSavedCopy';
+import { rememberSavedReport } from '@/platform/savedReportCopy';
 
 /** Where the folder the customer picked for reports is remembered, so it is asked for only once. */
 export const reportFolderKey = 'reportFolder';
@@ -104,6 +107,7 @@ async function saveToStorage(pdfLink: string | null): Promise<void> {
   let saved: File | string = reportDownloadText.failed;
   try {
     saved = await downloadFile(pdfLink);
+    if (typeof saved !== 'string') await rememberSavedReport(pdfLink, saved);
   } finally {
     dialogs.hideProgress();
   }
@@ -125,6 +129,24 @@ export function btnDownloadReportClicked(pdfLink: string | null, showSheet: Show
   );
 }
 
+/** Hands the saved copy to the phone's PDF viewer, with the right to read it for that once. */
+async function openSavedCopy(file: File): Promise<void> {
+  try {
+    await IntentLauncher.startActivityAsync('android.intent.action.VIEW', {
+      data: file.uri,
+      type: 'application/pdf',
+      flags: grantReadUri,
+    });
+  } catch (error) {
+    log(`===== no viewer for the saved report: ${String(error)} =====`);
+    dialogs.showAlert(reportDownloadText.noViewer);
+  }
+}
+
+/** Android's FLAG_GRANT_READ_URI_PERMISSION. */
+const grantReadUri = 1;
+
 export async function startReportDownload(pdfLink: string | null, showSheet: ShowSheet): Promise<void> {
+  if (pdfLink && !reportLinkProblem(pdfLink) && (await offerSavedCopy(pdfLink, showSheet, openSavedCopy))) return;
   btnDownloadReportClicked(pdfLink, showSheet);
 }

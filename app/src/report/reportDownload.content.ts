@@ -9,4 +9,13 @@ export const reportDownloadText = {
   sheetLink: 'Send a Link',
   sheetCancel: 'Cancel',
   mailSubject: 'Download Report',
+  noViewer: 'The saved report could not be opened: no app on this phone opens PDF files.',
+} as const;
+
+/** "Download Report" without a connection, when the phone holds the report from an earlier download. */
+export const savedCopyText = {
+  title: 'No Internet Connection',
+  message: 'Your report was downloaded to this phone earlier. Open that copy?',
+  open: 'Open Saved Copy',
+  cancel: 'Cancel',
 } as const;

@@ -1,3 +1,4 @@
+import NetInfo from '@react-native-community/netinfo';
 import { File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 
@@ -85,5 +86,20 @@ describe('Download Report on iOS', () => {
     expect(global.fetch).not.toHaveBeenCalled();
     expect(alerts()).toEqual([reportDownloadText.insecureLink]);
     expect(dialogs.snapshot().progress).toBe(0);
+  });
+});
+
+describe('Download Report on iOS without a connection', () => {
+  it('offers the copy downloaded earlier and opens it in the share sheet, without fetching', async () => {
+    await startReportDownload(link, noSheet);
+    share.mockClear();
+    (NetInfo.fetch as jest.Mock).mockResolvedValueOnce({ type: 'none', isConnected: false });
+    const showSheet = jest.fn();
+    await startReportDownload(link, showSheet);
+    expect(showSheet.mock.calls[0][0].options).toEqual(['Open Saved Copy', 'Cancel']);
+    await showSheet.mock.calls[0][1](0);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(share).toHaveBeenCalledWith(new File(Paths.document, 'TLV5K29Q.pdf').uri, expect.anything());
+    expect(global.fetch).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useMemo, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -15,6 +14,8 @@ import { filterSearchResult } from './filterSearchResult';
 import { indexEntries } from '@/chapters/indexEntries';
 import { FontFamily } from '@/theme/FontFamily';
 import { Shade } from '@/theme/Shade';
+import { LastLoadedLine } from '@/chapters/LastLoadedLine';
+import { Icon } from '@/ui/Icon';
 
 /** The report's table of contents: a searchable list of its chapters, each opening the pager there. */
 export function IndexPage({ navigation }: ScreenProps<'IndexPage'>) {
@@ -44,8 +45,9 @@ export function IndexPage({ navigation }: ScreenProps<'IndexPage'>) {
   return (
     <View style={styles.page}>
       <AppBar title="Index" onBack={() => navigation.goBack()} />
+      <LastLoadedLine />
       <View style={[styles.card, focused && styles.cardFocused]}>
-        <MaterialIcons name="search" size={24} color={ConstantColor.textFieldColor} />
+        <Icon name="search" size={24} color={ConstantColor.textFieldColor} />
         <TextInput
           value={search}
           onChangeText={onSearch}
@@ -66,7 +68,7 @@ export function IndexPage({ navigation }: ScreenProps<'IndexPage'>) {
           hitSlop={8}
           style={styles.clear}
         >
-          <MaterialIcons name="cancel" size={22} color={ConstantColor.textFieldColor} />
+          <Icon name="cancel" size={22} color={ConstantColor.textFieldColor} />
         </Pressable>
       </View>
       <View style={styles.titleBand}>

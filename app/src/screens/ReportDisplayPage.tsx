@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
@@ -25,6 +24,8 @@ import { chapterSet, type Chapter } from '@/chapters/chapterSet';
 import { pagerPaging } from './pagerPaging';
 import { usePageGestures } from './usePageGestures';
 import { usePalette } from '@/theme/usePalette';
+import { LastLoadedLine } from '@/chapters/LastLoadedLine';
+import { Icon } from '@/ui/Icon';
 
 interface PageSize {
   width: number;
@@ -183,6 +184,7 @@ export function ReportDisplayPage({ navigation, route }: ScreenProps<'ReportDisp
   return (
     <View style={styles.page}>
       <AppBar title="Talvora Mi Test Report" onBack={() => navigation.goBack()} />
+      <LastLoadedLine />
       <View
         ref={areaRef}
         style={styles.area}
@@ -224,7 +226,7 @@ export function ReportDisplayPage({ navigation, route }: ScreenProps<'ReportDisp
           accessibilityLabel="Previous chapter"
           style={[styles.button, { backgroundColor: palette.themeColor }]}
         >
-          <MaterialIcons name="chevron-left" size={40} color={ConstantColor.whiteColor} />
+          <Icon name="chevron-left" size={40} color={ConstantColor.whiteColor} />
         </Pressable>
         <Pressable
           onPress={onNext}
@@ -232,7 +234,7 @@ export function ReportDisplayPage({ navigation, route }: ScreenProps<'ReportDisp
           accessibilityLabel="Next chapter"
           style={[styles.button, { backgroundColor: palette.themeColor }]}
         >
-          <MaterialIcons name="chevron-right" size={40} color={ConstantColor.whiteColor} />
+          <Icon name="chevron-right" size={40} color={ConstantColor.whiteColor} />
         </Pressable>
       </View>
     </View>

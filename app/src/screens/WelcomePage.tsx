@@ -15,6 +15,7 @@ import type { ChapterName } from '@/chapters/chapterList';
 import { usePalette } from '@/theme/usePalette';
 import { FontFamily } from '@/theme/FontFamily';
 import { Shade } from '@/theme/Shade';
+import { LastLoadedLine } from '@/chapters/LastLoadedLine';
 
 type FormRoute = 'FeedbackFormPage' | 'HelpPage' | 'ReferencePage' | 'CounsellingNotePage' | 'AnnouncementPage';
 type Tile = { label: string; icon: ImageSourcePropType; opens: 'report' | 'download' | FormRoute };
@@ -83,6 +84,7 @@ export function WelcomePage({ navigation }: ScreenProps<'WelcomePage'>) {
   return (
     <View style={styles.page}>
       <AppBar title="Welcome To Zel" onBack={onBack} />
+      <LastLoadedLine />
       <ScrollView contentContainerStyle={styles.scroll}>
         <Picture
           source={require('../../assets/images/dash_banner.jpg')}

@@ -1,15 +1,15 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
 import { ConstantColor } from '@/theme/ConstantColor';
 import { usePalette } from '@/theme/usePalette';
 import { FontFamily } from '@/theme/FontFamily';
 import { ContentText } from './ContentText';
+import { Icon } from './Icon';
 
 /** The list's check mark, in the theme colour of the look. */
 function CheckMark() {
   const palette = usePalette();
-  return <MaterialIcons name="check" size={20} color={palette.themeColor} style={styles.icon} />;
+  return <Icon name="check" size={20} color={palette.themeColor} style={styles.icon} />;
 }
 
 /** Screen-building operations shared by the chapters. */

@@ -11,6 +11,7 @@ import * as hi from './EightMultipleDetailPage.content.hi';
 import * as sin from './EightMultipleDetailPage.content.sin';
 import { byLanguage, useContent } from '@/chapters/useContent';
 import type { ScreenProps } from '@/ui/routes';
+import { LastLoadedLine } from '@/chapters/LastLoadedLine';
 import { eightMultipleEntries } from './EightMultipleEntries';
 import { ReportNotAvailable } from '@/chapters/ReportNotAvailable';
 import { typeRoles } from '@/theme/typeRoles';
@@ -32,6 +33,7 @@ export function EightMultipleDetailPage({ navigation, route }: ScreenProps<'Eigh
   return (
     <View style={styles.screen}>
       <AppBar title={texts?.title ?? '8 Multiple Intelligences'} onBack={() => navigation.goBack()} />
+      <LastLoadedLine />
       <ScrollView contentContainerStyle={styles.column}>
         {figures ? (
           <Card style={styles.card} mode="elevated">

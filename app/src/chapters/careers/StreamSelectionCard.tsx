@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 import { List, Surface } from 'react-native-paper';
 
@@ -7,6 +6,7 @@ import { ConstantColor } from '@/theme/ConstantColor';
 import { buildExpandableChild } from './StreamSelectionExpandableChild';
 import { FontFamily } from '@/theme/FontFamily';
 import { Shade } from '@/theme/Shade';
+import { Icon } from '@/ui/Icon';
 
 /**
  * A collapsible subject or career card, closed at first; each card opens and closes on its own.
@@ -26,7 +26,7 @@ export function StreamSelectionCard({ entry }: { entry: StreamData }) {
           accessibilityLabel={entry.name}
           right={({ isExpanded }) => (
             <View aria-hidden>
-              <MaterialIcons name={isExpanded ? 'expand-less' : 'expand-more'} size={24} color={Shade.expandIcon} />
+              <Icon name={isExpanded ? 'expand-less' : 'expand-more'} size={24} color={Shade.expandIcon} />
             </View>
           )}
         >

@@ -8,6 +8,7 @@ import { usePalette } from '@/theme/usePalette';
 import { AppBar } from '@/ui/AppBar';
 import { ConstantColor } from '@/theme/ConstantColor';
 import { log, printMap } from '@/platform/log';
+import { LastLoadedLine } from '@/chapters/LastLoadedLine';
 import { LeftBrainPage } from './LeftBrainPage';
 import { RightBrainPage } from './RightBrainPage';
 import { FontFamily } from '@/theme/FontFamily';
@@ -32,6 +33,7 @@ export function LobesDescriptionPage({ navigation, route }: ScreenProps<'LobesDe
   return (
     <View style={styles.screen}>
       <AppBar title="Lobes Description" onBack={() => navigation.goBack()} />
+      <LastLoadedLine />
       <Tab.Navigator
         backBehavior="none"
         tabBar={(props) => (

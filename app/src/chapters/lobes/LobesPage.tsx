@@ -8,6 +8,7 @@ import { ConstantString } from '@/api/constant';
 import { ConstantColor } from '@/theme/ConstantColor';
 import { log, printMap } from '@/platform/log';
 import { ChapterFrame } from '@/chapters/ChapterFrame';
+import { LastLoadedLine } from '@/chapters/LastLoadedLine';
 import { lobesEntries, type LobeEntry } from './lobesEntries';
 import { ReportNotAvailable } from '@/chapters/ReportNotAvailable';
 import { typeRoles } from '@/theme/typeRoles';
@@ -81,6 +82,7 @@ export function LobesPage({ navigation, route }: ScreenProps<'LobesPage'>) {
   return (
     <View style={styles.screen}>
       <AppBar title={entry?.main_title ?? 'Brain Lobes'} onBack={() => navigation.goBack()} />
+      <LastLoadedLine />
       {entry ? (
         <ChapterFrame heading={entry.main_title}>
           <Text style={[typeRoles.sectionHeading, styles.sideHeading]} accessibilityRole="header">
