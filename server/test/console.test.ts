@@ -523,33 +523,75 @@ describe.each(databaseKinds)('the console over %s', (kind) => {
     expect(await titles()).toEqual([first, second]);
   });
 
-  it('finds customers by the start of the name in any case, or by the exact code, a page at a time', async () => {
-    await loadDemo(store, {
-      customers: Array.from({ length: 30 }, (_, i) => ({
-        receipt_no: `PAGE${String(i).padStart(4, '0')}`,
-        customer_name: `Zoya Test ${String(i).padStart(2, '0')}`,
-        report: {},
-      })),
-    });
-    const { client } = await signedIn(app, store.db);
+  describe('search', () => {
     const names = (body: string) =>
       [...body.matchAll(/<td><a href="\/console\/customers\/\d+">([^<]*)<\/a>/g)].map((m) => m[1]);
-    const first = await client.get('/console/customers?q=zOYA%20t');
-    expect(names(first.body)).toHaveLength(25);
-    expect(names(first.body)[0]).toBe('Zoya Test 00');
-    expect(first.body).toContain('rel="next"');
-    const second = await client.get('/console/customers?q=zOYA%20t&page=2');
-    expect(names(second.body)).toEqual([
-      'Zoya Test 25',
-      'Zoya Test 26',
-      'Zoya Test 27',
-      'Zoya Test 28',
-      'Zoya Test 29',
-    ]);
-    expect(second.body).not.toContain('rel="next"');
-    expect(names((await client.get(`/console/customers?q=${code}`)).body)).toEqual(['Aarav Sharma']);
-    expect(names((await client.get('/console/customers?q=Sharma')).body)).toEqual([]);
-    expect(names((await client.get('/console/customers?q=%25')).body)).toEqual([]);
+    let client: ConsoleClient;
+    beforeAll(async () => {
+      await loadDemo(store, {
+        customers: [
+          ...Array.from({ length: 30 }, (_, i) => ({
+            receipt_no: `PAGE${String(i).padStart(4, '0')}`,
+            customer_name: `Zoya Test ${String(i).padStart(2, '0')}`,
+            report: {},
+          })),
+          { receipt_no: 'ACCENT0001', customer_name: "Renée D'Souza", report: {} },
+        ],
+      });
+      ({ client } = await signedIn(app, store.db));
+    });
+
+    it.each([
+      ['a surname', 'sharma', ['Aarav Sharma']],
+      ['another surname, any case', 'NAIR', ['Kabir Nair']],
+      ['the start of a word', 'shar', ['Aarav Sharma']],
+      ['two words, each the start of one', 'sharma aa', ['Aarav Sharma']],
+      ['a word without its accent', 'renee', ['Renée Dsouza']],
+      ['a word with its accent', 'Renée', ['Renée Dsouza']],
+      ['a lower-case code', 'tlv5k29q', ['Aarav Sharma']],
+      ['the start of a code', 'TLV5K', ['Aarav Sharma']],
+      ['the middle of a word', 'arma', []],
+      ['a word no name has', 'sharma zoya', []],
+      ['a wildcard', '%', []],
+    ])('finds by %s (%s)', async (_what, q, expected) => {
+      expect(names((await client.get(`/console/customers?q=${encodeURIComponent(q)}`)).body)).toEqual(expected);
+    });
+
+    it('shows the total and the page, and says when a page is past the end', async () => {
+      const text = async (url: string) => (await client.get(url)).body.replace(/\s+/g, ' ');
+      const first = await text('/console/customers?q=zOYA%20t');
+      expect(first).toContain('1-25 of 30');
+      expect(first).toContain('rel="next"');
+      const second = await client.get('/console/customers?q=zOYA%20t&page=2');
+      expect(names(second.body)).toEqual([
+        'Zoya Test 25',
+        'Zoya Test 26',
+        'Zoya Test 27',
+        'Zoya Test 28',
+        'Zoya Test 29',
+      ]);
+      expect(second.body.replace(/\s+/g, ' ')).toContain('26-30 of 30');
+      expect(second.body).not.toContain('rel="next"');
+      const past = await text('/console/customers?q=zOYA%20t&page=3');
+      expect(past).toContain('Page 3 is past the end: 30 customers matching “zOYA t” fill 2 pages.');
+      expect(past).not.toContain('No customers yet');
+      expect(await text('/console/customers?page=999')).toContain('Page 999 is past the end');
+    });
+
+    it('finds a customer by a changed name, and no longer by the old one', async () => {
+      const id = (
+        await store.db
+          .selectFrom('customer')
+          .select('id')
+          .where('receipt_no', '=', 'PAGE0000')
+          .executeTakeFirstOrThrow()
+      ).id;
+      await client.get(`/console/customers/${id}`);
+      const saved = await client.post(`/console/customers/${id}`, { customer_name: 'Ishaan Menon' });
+      expect(saved.statusCode).toBe(303);
+      expect(names((await client.get('/console/customers?q=menon')).body)).toEqual(['Ishaan Menon']);
+      expect(names((await client.get('/console/customers?q=zoya%20test%2000')).body)).toEqual([]);
+    });
   });
 
   it('imports a file only when every record is right, naming every problem', async () => {
@@ -567,8 +609,8 @@ describe.each(databaseKinds)('the console over %s', (kind) => {
       { name: 'file', bytes: Buffer.from(JSON.stringify(bad)) },
     );
     expect(refused.statusCode).toBe(422);
-    expect(refused.body).toContain('customers[1].l_atd: expected an integer, got &quot;forty&quot;');
-    expect(refused.body).toContain('customers[1].report_type_id: expected one of 5, 6, 7, 8, got 9');
+    expect(refused.body).toContain('customers[1] (IMP00002).l_atd: expected an integer, got &quot;forty&quot;');
+    expect(refused.body).toContain('customers[1] (IMP00002).report_type_id: expected one of 5, 6, 7, 8, got 9');
     expect(await store.db.selectFrom('customer').select('id').where('receipt_no', 'like', 'IMP%').execute()).toEqual(
       [],
     );
@@ -581,7 +623,7 @@ describe.each(databaseKinds)('the console over %s', (kind) => {
       },
     );
     expect(byPath.statusCode).toBe(422);
-    expect(byPath.body).toContain('customers[0].pdf_file: files cannot come with an upload');
+    expect(byPath.body).toContain('customers[0] (IMP00001, Good One).pdf_file: files cannot come with an upload');
     expect(storedFiles()).toEqual([]);
     const notJson = await client.upload(
       '/console/customers/import',
@@ -590,12 +632,23 @@ describe.each(databaseKinds)('the console over %s', (kind) => {
     );
     expect([notJson.statusCode, notJson.body.includes('not JSON')]).toEqual([422, true]);
     bad.customers.pop();
-    const done = await client.upload(
+    const checked = await client.upload(
       '/console/customers/import',
       {},
       { name: 'file', bytes: Buffer.from(JSON.stringify(bad)) },
     );
-    expect(done.body).toContain('Imported: 1 customers added, 0 updated.');
+    expect(checked.body).toContain('1 customer to add, 0 to update');
+    expect(await store.db.selectFrom('customer').select('id').where('receipt_no', '=', 'IMP00001').execute()).toEqual(
+      [],
+    );
+    const token = /name="import" value="([^"]+)"/.exec(checked.body)![1]!;
+    const done = await client.post('/console/customers/import/confirm', { import: token });
+    expect(done.body).toContain('Imported: 1 customer added, 0 updated.');
+    expect(
+      await store.db.selectFrom('customer').select('id').where('receipt_no', '=', 'IMP00001').execute(),
+    ).toHaveLength(1);
+    // The same confirmation again (a second click, or a reload) loads nothing twice.
+    expect((await client.post('/console/customers/import/confirm', { import: token })).statusCode).toBe(409);
   });
 
   it('creates a customer by form with a fresh code', async () => {

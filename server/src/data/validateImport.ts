@@ -1,5 +1,13 @@
 import { codePattern, customerMembers, type CustomerMember } from './customerFields.js';
 import { reportKinds, type MemberType } from './reportKinds.js';
+import {
+  dateProblem,
+  emailProblem,
+  mobileProblem,
+  nameProblem,
+  reportHasValues,
+  reportTypeNeeded,
+} from './recordChecks.js';
 import { storedLinkPattern } from './storeFile.js';
 
 export type CustomerValues = {
@@ -31,7 +39,11 @@ export interface ImportAnnouncement {
 export interface ImportOptions {
   /** Takes codes shorter than `minCodeLength`, which are easy to guess. */
   allowWeakCodes?: boolean;
+  /** What a refused short code's problem says to do about it (the command's flags by default). */
+  weakCodeHint?: string;
 }
+
+export const commandWeakCodeHint = 'npm run server -- codes N makes strong ones; --allow-weak-codes takes it anyway';
 
 export const minCodeLength = 8;
 
@@ -74,6 +86,15 @@ function memberProblem(value: unknown, type: MemberType): string | null {
     case 'integer':
       return Number.isSafeInteger(value) ? null : `expected an integer, got ${describe(value)}`;
   }
+}
+
+/** " (CODE, Name)" of a customer record as the file gives them, or "" when it gives neither. */
+export function recordLabel(value: unknown): string {
+  if (!isObject(value)) return '';
+  const short = (text: unknown) =>
+    typeof text === 'string' && text.trim() !== '' ? (text.length > 40 ? `${text.slice(0, 40)}...` : text) : null;
+  const parts = [short(value.receipt_no), short(value.customer_name)].filter((p): p is string => p !== null);
+  return parts.length ? ` (${parts.join(', ')})` : '';
 }
 
 const absoluteAddress = /^https?:\/\/[^\s/]+/i;
@@ -199,7 +220,7 @@ class Checker {
       this.problem(
         `${where}.receipt_no`,
         `${describe(values.receipt_no)} is shorter than ${minCodeLength} characters and easy to guess ` +
-          `(npm run server -- codes N makes strong ones; --allow-weak-codes takes it anyway)`,
+          `(${this.options.weakCodeHint ?? commandWeakCodeHint})`,
       );
     }
     if (values.report_type_id !== null && !reportTypes.includes(values.report_type_id as number)) {
@@ -210,6 +231,17 @@ class Checker {
     }
     if (values.is_accepted !== null && values.is_accepted !== 0 && values.is_accepted !== 1) {
       this.problem(`${where}.is_accepted`, `expected 0 or 1, got ${describe(values.is_accepted)}`);
+    }
+    // What the app shows and checks: a name, an address's shape, its own mobile rule, real dates.
+    const shapes = [
+      ['customer_name', nameProblem],
+      ['email', emailProblem],
+      ['mobile', mobileProblem],
+      ['dob', dateProblem],
+    ] as const;
+    for (const [key, check] of shapes) {
+      const problem = check(values[key]);
+      if (problem && !memberProblem(values[key], 'text')) this.problem(`${where}.${key}`, problem);
     }
     return values;
   }
@@ -232,7 +264,11 @@ class Checker {
       date: 'text',
       location: 'text',
     });
+    const dateWrong = dateProblem(note?.date);
+    if (dateWrong && typeof note?.date === 'string') this.problem(`${where}.counselling.date`, dateWrong);
     const reportBody = this.report(`${where}.report`, report);
+    if (values.report_type_id === null && reportHasValues(reportBody))
+      this.problem(`${where}.report_type_id`, reportTypeNeeded);
     return {
       values,
       pdfFile,
@@ -308,12 +344,20 @@ export class ImportCheck {
   /** One customer record; null when it is not an object. */
   customer(index: number, value: unknown): ImportCustomer | null {
     const where = `customers[${index}]`;
+    const problems = this.customerCheck.problems;
+    const before = problems.length;
     const customer = this.customerCheck.customer(where, value);
-    if (!customer) return null;
-    const code = customer.values.receipt_no;
-    const first = this.seen.get(code);
-    if (first !== undefined) this.customerCheck.problem(`${where}.receipt_no`, `the same code as customers[${first}]`);
-    else this.seen.set(code, index);
+    if (customer) {
+      const code = customer.values.receipt_no;
+      const first = this.seen.get(code);
+      if (first !== undefined)
+        this.customerCheck.problem(`${where}.receipt_no`, `the same code as customers[${first}]`);
+      else this.seen.set(code, index);
+    }
+    // A record is named by its code and name too: a position alone is hard to find in a file.
+    const label = recordLabel(value);
+    if (label)
+      for (let i = before; i < problems.length; i++) problems[i] = where + label + problems[i]!.slice(where.length);
     return customer;
   }
 

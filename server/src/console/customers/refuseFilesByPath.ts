@@ -1,4 +1,4 @@
-import { ImportError, type ImportPart } from '../../data/validateImport.js';
+import { ImportError, recordLabel, type ImportPart } from '../../data/validateImport.js';
 
 /**
  * An uploaded import file has no folder beside it: PDFs and pictures named by path cannot come
@@ -12,7 +12,7 @@ export async function* refuseFilesByPath(parts: AsyncIterable<ImportPart>): Asyn
   for await (const part of parts) {
     if (part.kind === 'customer' && names(part.value, 'pdf_file')) {
       pdfs.push(
-        `customers[${part.index}].pdf_file: files cannot come with an upload; upload the PDF on the customer's page, or import with the command`,
+        `customers[${part.index}]${recordLabel(part.value)}.pdf_file: files cannot come with an upload; upload the PDF on the customer's page, or import with the command`,
       );
     }
     if (part.kind === 'announcements' && Array.isArray(part.value)) {
