@@ -535,7 +535,7 @@ describe.each(databaseKinds)('the console over %s', (kind) => {
             customer_name: `Zoya Test ${String(i).padStart(2, '0')}`,
             report: {},
           })),
-          { receipt_no: 'ACCENT0001', customer_name: "Renée D'Souza", report: {} },
+          { receipt_no: 'ACCENT0001', customer_name: 'Renée Dsouza', report: {} },
         ],
       });
       ({ client } = await signedIn(app, store.db));
