@@ -52,7 +52,9 @@ it('imports a file given relative to the caller, refusing a wrong one whole, and
 
   const refused = cli('import', 'bad.json');
   expect(refused.status).toBe(1);
-  expect(refused.stderr).toContain('customers[2] (TLV7R83D, Nethmi Perera).report.rc_count_data[1].percentage: expected a number, got "12%"');
+  expect(refused.stderr).toContain(
+    'customers[2] (TLV7R83D, Nethmi Perera).report.rc_count_data[1].percentage: expected a number, got "12%"',
+  );
   expect(cli('export', 'feedback', '--json').stdout.trim()).toBe('[]');
 
   const loaded = cli('import', 'good.json');

@@ -465,7 +465,7 @@ describe.each(databaseKinds)('the console over %s', (kind) => {
     expect(await customer()).toMatchObject({ counselling_date: null, counselling_location: 'Pune' });
   });
 
-  it('lists open help questions first, newest first, and marks one answered with a note', async () => {
+  it('lists open help questions first, newest first, and sends an answer the app then shows', async () => {
     const id = (await customer()).id;
     const at = (m: number) => new Date(Date.UTC(2026, 0, 1, 0, m)).toISOString();
     for (const [subject, m] of [
@@ -496,10 +496,35 @@ describe.each(databaseKinds)('the console over %s', (kind) => {
         .where('subject', '=', 'newer open')
         .executeTakeFirstOrThrow()
     ).id;
-    await client.post(`/console/help/${qid}/answer`, { note: 'Called back' });
-    const row = await store.db.selectFrom('help_request').selectAll().where('id', '=', qid).executeTakeFirstOrThrow();
-    expect(row).toMatchObject({ answer_note: 'Called back', answered_by: expect.stringMatching(/@talvora.test$/) });
-    expect(row.answered_at).not.toBeNull();
+    const inApp = async () =>
+      (await app.inject({ method: 'GET', url: `/api/customer/help_requests/${code}` })).json().result.help_requests as {
+        subject: string;
+        status: string;
+        answer: string | null;
+      }[];
+    const asked = async () => (await inApp()).find((q) => q.subject === 'newer open');
+    expect(await asked()).toMatchObject({ status: 'open', answer: null });
+
+    const empty = await client.post(`/console/help/${qid}/answer`, { answer: '  \r\n ' });
+    expect([empty.statusCode, empty.body.includes('Write the answer first')]).toEqual([422, true]);
+    expect(await asked()).toMatchObject({ status: 'open', answer: null });
+
+    await client.post(`/console/help/${qid}/answer`, { answer: 'We called you back.\r\nSee you Monday.' });
+    expect(await asked()).toMatchObject({ status: 'answered', answer: 'We called you back.\nSee you Monday.' });
+    expect((await inApp()).map((q) => q.subject).slice(0, 3)).toEqual(['answered one', 'newer open', 'older open']);
+
+    const open = await client.get('/console/help?show=open');
+    expect([open.body.includes('older open'), open.body.includes('newer open')]).toEqual([true, false]);
+    const answered = await client.get('/console/help?show=answered');
+    expect([answered.body.includes('older open'), answered.body.includes('We called you back.')]).toEqual([
+      false,
+      true,
+    ]);
+
+    await client.post(`/console/help/${qid}/reopen`, { show: 'answered' });
+    expect(await asked()).toMatchObject({ status: 'open', answer: null });
+    // Reopened, the earlier answer waits in the form to be sent again.
+    expect((await client.get('/console/help?show=open')).body).toContain('We called you back.');
   });
 
   it('orders announcements as the app lists them', async () => {

@@ -52,7 +52,9 @@ describe('a customer record is checked the same on import and in the console', (
   it.each(badValues)('%s: the import refuses it', (field, _label, inFile, _typed, problem) => {
     let problems: string[] = [];
     try {
-      validateImport({ customers: [{ receipt_no: 'CHK00001', customer_name: 'Checked', [field]: inFile, report: {} }] });
+      validateImport({
+        customers: [{ receipt_no: 'CHK00001', customer_name: 'Checked', [field]: inFile, report: {} }],
+      });
     } catch (error) {
       if (error instanceof ImportError) problems = error.problems;
     }

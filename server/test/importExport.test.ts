@@ -130,7 +130,11 @@ describe('import', () => {
       (d) => (d.customers[0].report.job_career[5].rating = 6),
       'customers[0] (TLV5K29Q, Aarav Sharma).report.job_career[5].rating: expected 0 to 5 stars, got 6',
     ],
-    ['an unknown field', (d) => (d.customers[0].nickname = 'Aru'), 'customers[0] (TLV5K29Q, Aarav Sharma).nickname: unknown field'],
+    [
+      'an unknown field',
+      (d) => (d.customers[0].nickname = 'Aru'),
+      'customers[0] (TLV5K29Q, Aarav Sharma).nickname: unknown field',
+    ],
     [
       'an unknown report list',
       (d) => (d.customers[0].report.iq_data = []),

@@ -67,7 +67,11 @@ describe.each(databaseKinds)('files a change lets go of, over %s', (kind) => {
       .where('id', '=', id)
       .executeTakeFirstOrThrow()
       .then(({ receipt_no }) =>
-        importFile(store.db, { customers: [{ receipt_no, customer_name: 'Stored Files', report: {}, ...fields }] }, { baseDir: filesDir, filesDir }),
+        importFile(
+          store.db,
+          { customers: [{ receipt_no, customer_name: 'Stored Files', report: {}, ...fields }] },
+          { baseDir: filesDir, filesDir },
+        ),
       );
 
   beforeAll(async () => {

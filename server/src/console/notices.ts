@@ -10,7 +10,7 @@ export const notices: Record<string, string> = {
   deleted: 'Customer deleted, with everything they sent.',
   role: 'Role changed.',
   reopened: 'Reopened.',
-  answered: 'Marked answered.',
+  answered: 'Answer sent: the customer reads it in the app.',
   published: 'Announcement published.',
   removed: 'Removed.',
   moved: 'Order changed.',

@@ -45,8 +45,11 @@ export async function sessionRoutes(app: CustomerApp, { queries, settings }: Rou
   // same turn, without a promise or Fastify waiting on the reply as a thenable.
   app.post('/login', { ...guessable('code'), schema: { body: LoginBody } }, (request, reply) => {
     const code = request.body.unique_code ?? '';
-    const send = (customer: CustomerRow | undefined) => {
+    const send = (customer: CustomerRow | undefined): void | Promise<unknown> => {
       if (!customer) throw new Refusal(422, messages.loginRefused);
+      // The first sign-in is noted before the reply (once per customer); later ones stay in the turn.
+      if (customer.first_sign_in_at === null)
+        return queries.recordFirstSignIn(customer.id).then(() => sendReplyBytes(reply, signInReply(customer)));
       sendReplyBytes(reply, signInReply(customer));
     };
     // Unknown, empty and malformed codes get the same answer, so a guess learns nothing.
