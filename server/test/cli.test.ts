@@ -63,7 +63,9 @@ it('imports a file given relative to the caller, refusing a wrong one whole, and
   // Four PDFs and three pictures, once: the second import removed the copies it replaced.
   const stored = fs.readdirSync(path.join(dir, 'stored')).map((name) => path.extname(name));
   expect(stored.sort()).toEqual([...Array(4).fill('.pdf'), ...Array(3).fill('.png')]);
-  expect(cli('export', 'help').stdout).toBe('receipt_no,customer_name,subject,created_at\r\n');
+  expect(cli('export', 'help').stdout).toBe(
+    'receipt_no,customer_name,subject,created_at,status,answer,answered_at\r\n',
+  );
   expect(cli('export', 'everything').status).toBe(2);
 });
 

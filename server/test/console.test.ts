@@ -541,10 +541,16 @@ describe.each(databaseKinds)('the console over %s', (kind) => {
     const thirdId = (
       await store.db.selectFrom('announcement').select('id').where('title', '=', third).executeTakeFirstOrThrow()
     ).id;
-    await client.post(`/console/announcements/${thirdId}/move`, { direction: 'up' });
+    const moved = await client.post(`/console/announcements/${thirdId}/move`, { direction: 'up' });
     expect(await titles()).toEqual([first, third, second]);
-    await client.get('/console/announcements');
-    await client.post(`/console/announcements/${thirdId}/remove`);
+    // Back on the list, the moved row's button has the focus, as it had before the page was sent.
+    const after = await client.get(moved.headers.location!);
+    expect(after.body).toMatch(new RegExp(`id="move-up-${thirdId}"[^>]*autofocus`));
+    // Removing asks first, without script too: a post without the confirmation only shows the question.
+    const asked = await client.post(`/console/announcements/${thirdId}/remove`);
+    expect([asked.statusCode, asked.body.includes(`Remove “${third}”?`)]).toEqual([200, true]);
+    expect(await titles()).toEqual([first, third, second]);
+    await client.post(`/console/announcements/${thirdId}/remove`, { confirm: 'yes' });
     expect(await titles()).toEqual([first, second]);
   });
 
