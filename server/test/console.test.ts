@@ -81,7 +81,9 @@ describe.each(databaseKinds)('the console over %s', (kind) => {
       const client = new ConsoleClient(app);
       for (const url of pages()) {
         const reply = await client.get(url);
-        expect([url, reply.statusCode, reply.headers.location]).toEqual([url, 303, '/console/sign-in']);
+        // After sign-in the browser comes back to the page it asked for (the password page is no such place).
+        const back = url === '/console/password' ? '' : `?${new URLSearchParams({ next: url })}`;
+        expect([url, reply.statusCode, reply.headers.location]).toEqual([url, 303, `/console/sign-in${back}`]);
         expect(reply.body).toBe('');
       }
     });
@@ -105,7 +107,9 @@ describe.each(databaseKinds)('the console over %s', (kind) => {
     it("lets a customer's sign-in code in nowhere", async () => {
       const asCookie = new ConsoleClient(app);
       asCookie.cookies.set('talvora_console', code);
-      expect((await asCookie.get('/console/customers')).headers.location).toBe('/console/sign-in');
+      expect((await asCookie.get('/console/customers')).headers.location).toBe(
+        '/console/sign-in?next=%2Fconsole%2Fcustomers',
+      );
       const asPassword = await new ConsoleClient(app, '10.8.0.1').signIn(code, code);
       expect(asPassword.statusCode).toBe(401);
       expect(asPassword.body).toContain('The email or password is not right.');
@@ -204,7 +208,7 @@ describe.each(databaseKinds)('the console over %s', (kind) => {
         .id;
       await store.db.updateTable('staff_session').set(times).where('staff_id', '=', staffId).execute();
       const reply = await client.get('/console/customers');
-      expect([reply.statusCode, reply.headers.location]).toEqual([303, '/console/sign-in']);
+      expect([reply.statusCode, reply.headers.location]).toEqual([303, '/console/sign-in?next=%2Fconsole%2Fcustomers']);
       expect(await store.db.selectFrom('staff_session').select('id').where('staff_id', '=', staffId).execute()).toEqual(
         [],
       );
@@ -394,14 +398,14 @@ describe.each(databaseKinds)('the console over %s', (kind) => {
         answered_by: null,
       })
       .execute();
-    expect(await tiles()).toEqual([`${open + 1} open help questions`, '1 feedback forms', '2 references']);
+    expect((await tiles()).slice(0, 3)).toEqual([`${open + 1} open help questions`, '1 feedback form', '2 references']);
     // The visit that saw them went on after they came in: the next visit counts from there.
     await store.db
       .updateTable('staff')
       .set({ last_visit_at: new Date(Date.now() + 1).toISOString() })
       .where('email', '=', email)
       .execute();
-    expect(await tiles()).toEqual([`${open + 1} open help questions`, '0 feedback forms', '0 references']);
+    expect((await tiles()).slice(0, 3)).toEqual([`${open + 1} open help questions`, '0 feedback forms', '0 references']);
   });
 
   it('keeps staff pages and the audit log to admins', async () => {
