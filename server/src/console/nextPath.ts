@@ -3,6 +3,7 @@
  * path only. Anything else (another site, "//host", a backslash, the sign-in page itself) is null.
  */
 export function nextPath(text: string | undefined): string | null {
+  // eslint-disable-next-line no-control-regex -- control characters are what this refuses
   if (!text || text.length > 1000 || !text.startsWith('/console') || /[\\\u0000-\u001f]/.test(text)) return null;
   let url: URL;
   try {
