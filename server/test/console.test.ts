@@ -405,7 +405,11 @@ describe.each(databaseKinds)('the console over %s', (kind) => {
       .set({ last_visit_at: new Date(Date.now() + 1).toISOString() })
       .where('email', '=', email)
       .execute();
-    expect((await tiles()).slice(0, 3)).toEqual([`${open + 1} open help questions`, '0 feedback forms', '0 references']);
+    expect((await tiles()).slice(0, 3)).toEqual([
+      `${open + 1} open help questions`,
+      '0 feedback forms',
+      '0 references',
+    ]);
   });
 
   it('keeps staff pages and the audit log to admins', async () => {

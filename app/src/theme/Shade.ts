@@ -15,4 +15,6 @@ export class Shade {
   static readonly dialogBackdrop = 'rgba(0,0,0,0.45)';
   static readonly closePressed = '#F2863122';
   static readonly transparent = 'transparent';
+  /** The count of new answers on the dashboard's Help tile: red on the orange tile, white digits. */
+  static readonly badge = '#C62828';
 }
