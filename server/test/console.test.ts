@@ -575,6 +575,7 @@ describe.each(databaseKinds)('the console over %s', (kind) => {
             report: {},
           })),
           { receipt_no: 'ACCENT0001', customer_name: 'Renée Dsouza', report: {} },
+          { receipt_no: 'TWOWORDS01', customer_name: 'Aarti Aarya', report: {} },
         ],
       });
       ({ client } = await signedIn(app, store.db));
@@ -590,6 +591,7 @@ describe.each(databaseKinds)('the console over %s', (kind) => {
       ['a lower-case code', 'tlv5k29q', ['Aarav Sharma']],
       ['the start of a code', 'TLV5K', ['Aarav Sharma']],
       ['the middle of a word', 'arma', []],
+      ['a start two words of one name share, once', 'aar', ['Aarav Sharma', 'Aarti Aarya']],
       ['a word no name has', 'sharma zoya', []],
       ['a wildcard', '%', []],
     ])('finds by %s (%s)', async (_what, q, expected) => {

@@ -165,7 +165,12 @@ function consoleRecords(dialect: Dialect): Migration {
         .addColumn('customer_id', 'integer', (col) => col.notNull().references('customer.id').onDelete('cascade'))
         .addPrimaryKeyConstraint('customer_word_key', ['word', 'customer_id'])
         .execute();
-      await db.schema.createIndex('customer_word_by_customer').on('customer_word').column('customer_id').execute();
+      // A customer's own words, for the probes of a search's other words and for deletes.
+      await db.schema
+        .createIndex('customer_word_by_customer')
+        .on('customer_word')
+        .columns(['customer_id', 'word'])
+        .execute();
       if (dialect === 'postgres') {
         // Statement triggers: an import's batch of a thousand customers fills the table in one insert.
         await sql`create function customer_words_added() returns trigger language plpgsql as $$

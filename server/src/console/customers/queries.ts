@@ -13,16 +13,41 @@ export interface CustomerListRow {
   city_name: string | null;
 }
 
-/** Customers whose name has a word starting with every term (or whose code starts with it). */
+const wordEnd = (term: string) => `${term}\u{10FFFF}`;
+
+/**
+ * Customers whose name has a word starting with every term (or whose code starts with it). The
+ * longest term (the narrowest range, as a rule) is read from the word index and joined to the
+ * customers; each other term is one probe of the customer's own words. A customer with two words
+ * in the range (a name "Aarav Aaradhya" for "aar") counts once: only its first such word is joined.
+ */
 function matching(db: Kysely<Database>, terms: string[]) {
-  let query = db.selectFrom('customer');
-  for (const term of terms) {
-    query = query.where('customer.id', 'in', (eb) =>
-      eb
-        .selectFrom('customer_word')
-        .select('customer_word.customer_id')
-        .where('customer_word.word', '>=', term)
-        .where('customer_word.word', '<', `${term}\u{10FFFF}`),
+  const [driver, ...others] = [...terms].sort((a, b) => b.length - a.length);
+  let query = db
+    .selectFrom('customer_word as w')
+    .innerJoin('customer', 'customer.id', 'w.customer_id')
+    .where('w.word', '>=', driver!)
+    .where('w.word', '<', wordEnd(driver!))
+    .where(({ not, exists, selectFrom }) =>
+      not(
+        exists(
+          selectFrom('customer_word as earlier')
+            .select(sql`1`.as('one'))
+            .whereRef('earlier.customer_id', '=', 'w.customer_id')
+            .where('earlier.word', '>=', driver!)
+            .whereRef('earlier.word', '<', 'w.word'),
+        ),
+      ),
+    );
+  for (const term of others) {
+    query = query.where(({ exists, selectFrom }) =>
+      exists(
+        selectFrom('customer_word as other')
+          .select(sql`1`.as('one'))
+          .whereRef('other.customer_id', '=', 'w.customer_id')
+          .where('other.word', '>=', term)
+          .where('other.word', '<', wordEnd(term)),
+      ),
     );
   }
   return query;
