@@ -1,9 +1,39 @@
 import js from '@eslint/js';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import importX from 'eslint-plugin-import-x';
 import react from 'eslint-plugin-react';
 import reactHooks from 'eslint-plugin-react-hooks';
 import reactNative from 'eslint-plugin-react-native';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+
+/**
+ * The app's layers, lowest first; a folder may import from its own rank and below, never above
+ * (app/README.md says what each holds).
+ */
+const layers = [
+  ['theme'],
+  ['model'],
+  ['platform'],
+  ['ui'],
+  ['api'],
+  ['report'],
+  ['chapters', 'forms', 'screens'],
+  ['navigation'],
+];
+const layerZones = layers.slice(0, -1).flatMap((rank, i) =>
+  rank.map((folder) => ({
+    target: `./app/src/${folder}`,
+    from: layers
+      .slice(i + 1)
+      .flat()
+      .map((above) => `./app/src/${above}`),
+    message: `${folder}/ is below ${layers
+      .slice(i + 1)
+      .flat()
+      .join(', ')}: move the shared part down or pass it in.`,
+  })),
+);
 
 export default tseslint.config(
   {
@@ -47,6 +77,16 @@ export default tseslint.config(
       // Types say what a component takes.
       'react/prop-types': 'off',
       'react-hooks/exhaustive-deps': 'error',
+    },
+  },
+  {
+    files: ['app/**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: 'app/tsconfig.test.json' })],
+    },
+    rules: {
+      'import-x/no-restricted-paths': ['error', { zones: layerZones }],
     },
   },
   {

@@ -6,6 +6,9 @@ module.exports = {
   preset: 'jest-expo/ios',
   setupFiles: ['<rootDir>/jest.setup.tsx'],
   moduleNameMapper: {
+    // The same aliases as tsconfig.json's paths.
+    '^@/(.*)$': '<rootDir>/src/$1',
+    '^@test/(.*)$': '<rootDir>/test/$1',
     '^@expo/vector-icons/MaterialIcons$': '<rootDir>/test/MaterialIcons.js',
     '\\.woff2$': '<rootDir>/test/fontFileStub.js',
     'fonts/web/signInPieces\\.json$': '<rootDir>/test/fontPiecesStub.js',

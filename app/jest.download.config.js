@@ -11,7 +11,7 @@ const project = (platform) => ({
   displayName: platform,
   preset: `jest-expo/${platform}`,
   testMatch: [
-    `<rootDir>/src/platform/reportDownload.test.${platform}.ts`,
+    `<rootDir>/src/report/reportDownload.test.${platform}.ts`,
     `<rootDir>/src/deepLinks.test.${platform}.tsx`,
   ],
 });

@@ -8,7 +8,9 @@ jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 // Jest runs without dynamic import: the web's navigation stack loads as a plain module.
-jest.mock('./src/loadAppNavigation', () => ({ loadAppNavigation: async () => require('./src/WebNavigation') }));
+jest.mock('@/navigation/loadAppNavigation', () => ({
+  loadAppNavigation: async () => require('@/navigation/WebNavigation'),
+}));
 
 // The phone's secure store, kept in memory.
 jest.mock('expo-secure-store', () => {

@@ -1,5 +1,5 @@
 import { Linking } from 'react-native';
 
-import { deepLinkCases } from '../test/deepLinks.cases';
+import { deepLinkCases } from '@test/deepLinks.cases';
 
 deepLinkCases((path) => jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(`talvora://${path}`));

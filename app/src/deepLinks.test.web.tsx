@@ -1,13 +1,13 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 
-import { deepLinkTable, serveReport, startSignedIn, startSignedOut } from '../test/deepLinks.cases';
-import MyApp from './main';
-import { dialogs } from './ui/dialogs';
+import { deepLinkTable, serveReport, startSignedIn, startSignedOut } from '@test/deepLinks.cases';
+import MyApp from '@/main';
+import { dialogs } from '@/ui/dialogs';
 
 // Jest runs without dynamic import: the later screens load as a plain module.
-jest.mock('./loadScreensAfterSignIn', () => ({
-  loadScreensAfterSignIn: async () => require('./screensAfterSignIn').screensAfterSignIn,
+jest.mock('@/navigation/loadScreensAfterSignIn', () => ({
+  loadScreensAfterSignIn: async () => require('@/navigation/screensAfterSignIn').screensAfterSignIn,
   preloadScreensAfterSignIn: () => () => undefined,
 }));
 

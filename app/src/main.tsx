@@ -2,14 +2,14 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppFrame } from './AppFrame';
-import { AppNavigation } from './AppNavigation';
-import { reportStore } from './report/reportStore';
-import { signInFontsReady } from './platform/fontsReady';
-import { laterFonts } from './platform/fonts';
-import { loadFonts } from './platform/loadFonts';
-import { lockPortrait } from './platform/lockPortrait';
-import { customerOf, readSession } from './platform/sessionStore';
+import { AppFrame } from '@/navigation/AppFrame';
+import { AppNavigation } from '@/navigation/AppNavigation';
+import { reportStore } from '@/report/reportStore';
+import { signInFontsReady } from '@/platform/fontsReady';
+import { laterFonts } from '@/platform/fonts';
+import { loadFonts } from '@/platform/loadFonts';
+import { lockPortrait } from '@/platform/lockPortrait';
+import { customerOf, readSession } from '@/platform/sessionStore';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 

@@ -1,14 +1,14 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { useCallback, useEffect, useState, type ComponentType } from 'react';
 
-import { AppFrame } from './AppFrame';
-import { loadAppNavigation } from './loadAppNavigation';
-import { reportStore } from './report/reportStore';
-import { SignInShell } from './SignInShell';
-import { completeSignInFonts, signInFontsReady } from './platform/fontsReady';
-import { laterFonts } from './platform/fonts';
-import { loadFonts } from './platform/loadFonts';
-import { customerOf, readSession } from './platform/sessionStore';
+import { AppFrame } from '@/navigation/AppFrame';
+import { loadAppNavigation } from '@/navigation/loadAppNavigation';
+import { reportStore } from '@/report/reportStore';
+import { SignInShell } from '@/navigation/SignInShell';
+import { completeSignInFonts, signInFontsReady } from '@/platform/fontsReady';
+import { laterFonts } from '@/platform/fonts';
+import { loadFonts } from '@/platform/loadFonts';
+import { customerOf, readSession } from '@/platform/sessionStore';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 

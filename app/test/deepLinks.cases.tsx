@@ -3,14 +3,14 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import { customerJson } from './fixtures/customers';
 import { reportDataJson } from './fixtures/reportData';
 import { fakeServer } from './fakeServer';
-import MyApp from '../src/main';
-import { reportStore } from '../src/report/reportStore';
-import { dialogs } from '../src/ui/dialogs';
-import { Preferences } from '../src/platform/Preferences';
+import MyApp from '@/main';
+import { reportStore } from '@/report/reportStore';
+import { dialogs } from '@/ui/dialogs';
+import { Preferences } from '@/platform/Preferences';
 
 // Jest runs without dynamic import: the later screens load as a plain module.
-jest.mock('../src/loadScreensAfterSignIn', () => ({
-  loadScreensAfterSignIn: async () => require('../src/screensAfterSignIn').screensAfterSignIn,
+jest.mock('@/navigation/loadScreensAfterSignIn', () => ({
+  loadScreensAfterSignIn: async () => require('@/navigation/screensAfterSignIn').screensAfterSignIn,
   preloadScreensAfterSignIn: () => () => undefined,
 }));
 
@@ -54,7 +54,7 @@ export function deepLinkCases(openAt: (path: string) => void) {
   // Every screen past the profile loads here, before the cases: in a fresh checkout on a busy
   // machine, transforming them took the first case past its wait.
   beforeAll(() => {
-    require('../src/screensAfterSignIn');
+    require('@/navigation/screensAfterSignIn');
   }, 120_000);
 
   it.each(deepLinkTable)('%s opens its screen with its data', async (path, text, calls) => {

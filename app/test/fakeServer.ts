@@ -1,4 +1,4 @@
-import { URL } from '../src/api/constant';
+import { URL } from '@/api/constant';
 
 /** One request the screen sent: the endpoint path after the base address and the form fields in order. */
 export interface SentRequest {

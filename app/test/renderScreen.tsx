@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import type { RootStackParamList, ScreenProps } from '../src/navigation';
+import type { RootStackParamList, ScreenProps } from '@/ui/routes';
 
 /** Renders a form screen as the stack would, with a navigation whose calls can be checked. */
 export function renderScreen<Name extends keyof RootStackParamList>(Screen: ComponentType<ScreenProps<Name>>) {

@@ -1,3 +1,6 @@
+import { JsonKey } from '@/model/JsonKey';
+import { DialogWord } from '@/ui/DialogWord';
+
 import { apiBaseUrl } from './apiBaseUrl';
 
 export class URL {
@@ -22,25 +25,9 @@ export class URL {
   }
 }
 
-export class ConstantString {
-  static readonly tfrcData = 'tfrc_data';
-  static readonly mqdcData = 'mqdc_data';
-  static readonly rcCountData = 'rc_count_data';
-  static readonly communicationStyleData = 'communication_style';
-  static readonly biometricPersonalityData = 'biometric_personality';
-  static readonly miWheelsData = 'mi_wheels';
-  static readonly hollandCodeData = 'holland_code';
-  static readonly humanitiesData = 'humanities';
-  static readonly commerceData = 'commerce';
-  static readonly medicalData = 'medical';
-  static readonly nonMedicalData = 'non_medical';
-  static readonly jobCareerData = 'job_career';
-  static readonly announcementData = 'announcement_data';
-  static readonly feedbackData = 'feedback_data';
-  static readonly feedbackRate = 'feedback_rating';
-  static readonly reportID = 'reportID';
-  static readonly alert = 'Alert';
-  static readonly close = 'Close';
-  static readonly noInternetConnection = 'No Internet Connection';
-  static readonly reportDownloaded = 'report downloaded successfully';
-}
+/** The keys of the replies, the dialogs' words and the stored report id's key, under one name. */
+export const ConstantString = {
+  ...JsonKey,
+  ...DialogWord,
+  reportID: 'reportID',
+} as const;

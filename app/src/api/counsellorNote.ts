@@ -1,5 +1,5 @@
 import { URL } from './constant';
-import { log, printMap } from '../platform/log';
+import { log, printMap } from '@/platform/log';
 import { memberOf } from './memberOf';
 import { textOf } from './textOf';
 import { withReportId } from './withReportId';

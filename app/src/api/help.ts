@@ -1,5 +1,5 @@
 import { URL } from './constant';
-import { log, printMap } from '../platform/log';
+import { log, printMap } from '@/platform/log';
 import { noteOf, type ServerNote } from './ServerNote';
 import { withReportId } from './withReportId';
 

@@ -1,6 +1,6 @@
-import { isJsonObject } from '../model/jsonReader';
+import { isJsonObject } from '@/model/jsonReader';
 import { URL } from './constant';
-import { log } from '../platform/log';
+import { log } from '@/platform/log';
 import { textOf } from './textOf';
 import { withReportId } from './withReportId';
 

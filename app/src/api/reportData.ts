@@ -1,5 +1,5 @@
-import { buildReportBundle } from '../model/buildReportBundle';
-import type { ReportBundle } from '../model/ReportBundle';
+import { buildReportBundle } from './buildReportBundle';
+import type { ReportBundle } from '@/model/ReportBundle';
 import { URL } from './constant';
 import { withReportId } from './withReportId';
 

@@ -1,5 +1,5 @@
-import type { CustomerData } from '../model/CustomerData';
-import type { ReportBundle } from '../model/ReportBundle';
+import type { CustomerData } from '@/model/CustomerData';
+import type { ReportBundle } from '@/model/ReportBundle';
 
 /** What the pager hands every chapter; the introduction chapters ignore it, the ATD chapter reads the customer. */
 export interface ChapterProps {

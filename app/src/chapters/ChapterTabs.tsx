@@ -4,7 +4,7 @@ import { TabView } from 'react-native-tab-view';
 
 import { ChapterTabBar, type ChapterTab } from './ChapterTabBar';
 import { useDragsStayInTabs } from './useDragsStayInTabs';
-import { useDrawnSoon } from '../ui/useDrawnSoon';
+import { useDrawnSoon } from '@/ui/useDrawnSoon';
 
 export interface ChapterTabRoute extends ChapterTab {
   key: string;

@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 
-import { typeRoles } from '../theme/typeRoles';
+import { typeRoles } from '@/theme/typeRoles';
 
 export const notAvailableText = 'This part of the report is not available yet.';
 

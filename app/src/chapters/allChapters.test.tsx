@@ -2,22 +2,19 @@ import { NavigationContainer } from '@react-navigation/native';
 import { render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { chapterHeadings, type ChapterName } from '../../test/fixtures/chapterHeadings';
-import { customerJson } from '../../test/fixtures/customers';
-import { reportData } from '../../test/fixtures/reportData';
-import { buildReportBundle } from '../model/buildReportBundle';
-import { CustomerData } from '../model/CustomerData';
-import type { ReportBundle } from '../model/ReportBundle';
-import { chapterSet } from '../screens/chapterSet';
+import { chapterHeadings, type ChapterName } from '@test/fixtures/chapterHeadings';
+import { customerJson } from '@test/fixtures/customers';
+import { reportData } from '@test/fixtures/reportData';
+import { buildReportBundle } from '@/api/buildReportBundle';
+import { CustomerData } from '@/model/CustomerData';
+import type { ReportBundle } from '@/model/ReportBundle';
+import { chapterScreens } from './chapterSet';
 import type { ChapterProps } from './ChapterProps';
 import { notAvailableText } from './ReportNotAvailable';
 
 jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null }));
 
-// The full report holds every chapter, in the order of the headings.
-const chapters: Record<ChapterName, ComponentType<ChapterProps>> = Object.fromEntries(
-  (Object.keys(chapterHeadings) as ChapterName[]).map((name, i) => [name, chapterSet(5)[i]]),
-) as Record<ChapterName, ComponentType<ChapterProps>>;
+const chapters: Record<ChapterName, ComponentType<ChapterProps>> = chapterScreens;
 
 /** Chapters that show no report value on their own page: only their heading and fixed text. */
 const withoutFigures: readonly ChapterName[] = [

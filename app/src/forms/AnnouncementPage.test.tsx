@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { BaseClass } from '../api/BaseClass';
-import { dialogs } from '../ui/dialogs';
+import { BaseClass } from '@/api/BaseClass';
+import { dialogs } from '@/ui/dialogs';
 import { AnnouncementPage } from './AnnouncementPage';
-import { fakeServer } from '../../test/fakeServer';
-import { renderScreen } from '../../test/renderScreen';
+import { fakeServer } from '@test/fakeServer';
+import { renderScreen } from '@test/renderScreen';
 
 const list = [
   { title: 'Parent workshop', description: 'Saturday at 10, Pune centre.', image: 'https://cdn.example.com/a.png' },

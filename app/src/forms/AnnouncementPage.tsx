@@ -1,14 +1,14 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Card, Divider } from 'react-native-paper';
 
-import { announcements as fetchAnnouncements } from '../api/announcements';
-import { useServerLoad } from '../api/useServerLoad';
-import type { AnnouncementData } from '../model/AnnouncementData';
-import type { ScreenProps } from '../navigation';
-import { AppBar } from '../ui/AppBar';
-import { ConstantColor } from '../theme/ConstantColor';
+import { announcements as fetchAnnouncements } from '@/api/announcements';
+import { useServerLoad } from '@/api/useServerLoad';
+import type { AnnouncementData } from '@/model/AnnouncementData';
+import type { ScreenProps } from '@/ui/routes';
+import { AppBar } from '@/ui/AppBar';
+import { ConstantColor } from '@/theme/ConstantColor';
 import { AnnouncementPicture } from './AnnouncementPicture';
-import { FontFamily } from '../theme/FontFamily';
+import { FontFamily } from '@/theme/FontFamily';
 
 const none: AnnouncementData[] = [];
 

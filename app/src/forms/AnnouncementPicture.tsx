@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
-import { ConstantColor } from '../theme/ConstantColor';
+import { ConstantColor } from '@/theme/ConstantColor';
 
 const size = 100;
 

@@ -1,11 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { BaseClass } from '../api/BaseClass';
-import { dialogs } from '../ui/dialogs';
-import { fakeServer } from '../../test/fakeServer';
+import { BaseClass } from '@/api/BaseClass';
+import { dialogs } from '@/ui/dialogs';
+import { fakeServer } from '@test/fakeServer';
 import { HelpPage } from './HelpPage';
-import { Preferences } from '../platform/Preferences';
-import { renderScreen } from '../../test/renderScreen';
+import { renderScreen } from '@test/renderScreen';
+import { Preferences } from '@/platform/Preferences';
 
 const alerts = () => dialogs.snapshot().alerts.map((a) => a.message);
 

@@ -2,19 +2,19 @@ import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import type { ScreenProps } from '../navigation';
-import { AppBar } from '../ui/AppBar';
-import { help } from '../api/help';
-import { markAnswersSeen } from '../api/answersSeen';
-import { helpRequests, type HelpRequestData } from '../api/helpRequests';
-import { useServerLoad } from '../api/useServerLoad';
-import { BaseClass } from '../api/BaseClass';
-import { ConstantColor } from '../theme/ConstantColor';
-import { log } from '../platform/log';
+import type { ScreenProps } from '@/ui/routes';
+import { AppBar } from '@/ui/AppBar';
+import { help } from '@/api/help';
+import { BaseClass } from '@/api/BaseClass';
+import { ConstantColor } from '@/theme/ConstantColor';
+import { log } from '@/platform/log';
+import { markAnswersSeen } from '@/api/answersSeen';
+import { helpRequests, type HelpRequestData } from '@/api/helpRequests';
+import { useServerLoad } from '@/api/useServerLoad';
 import { SubmitButton } from './SubmitButton';
-import { textFieldFont } from '../theme/textFieldFont';
-import { usePalette } from '../theme/usePalette';
-import { FontFamily } from '../theme/FontFamily';
+import { textFieldFont } from '@/theme/textFieldFont';
+import { usePalette } from '@/theme/usePalette';
+import { FontFamily } from '@/theme/FontFamily';
 
 /** The customer's question to the provider; the server's reply says what happens next. */
 export function HelpPage({ navigation }: ScreenProps<'HelpPage'>) {

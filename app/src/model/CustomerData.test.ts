@@ -1,4 +1,4 @@
-import { parseJson } from '../api/parseJson';
+import { parseJson } from './parseJson';
 import { CustomerData } from './CustomerData';
 
 const read = (text: string) => CustomerData.fromJson(parseJson(text));

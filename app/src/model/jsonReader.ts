@@ -1,4 +1,4 @@
-import { isWrittenAsReal } from '../api/parseJson';
+import { isWrittenAsReal } from './parseJson';
 
 /** Field readers shared by every record's `fromJson`: a value of the wrong type throws, so no partial record is built. */
 export type JsonObject = Record<string, unknown>;

@@ -1,4 +1,4 @@
-import { FontFamily } from '../theme/FontFamily';
+import { FontFamily } from '@/theme/FontFamily';
 import pieces from './webFontPieces.json';
 
 /*

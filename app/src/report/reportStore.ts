@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
-import type { CustomerData } from '../model/CustomerData';
-import type { ReportBundle } from '../model/ReportBundle';
+import type { CustomerData } from '@/model/CustomerData';
+import type { ReportBundle } from '@/model/ReportBundle';
 
 /** The signed-in report: its customer record and, once fetched, its values. */
 export interface ReportState {

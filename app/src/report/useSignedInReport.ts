@@ -1,4 +1,4 @@
-import type { CustomerData } from '../model/CustomerData';
+import type { CustomerData } from '@/model/CustomerData';
 import { useReportStore } from './reportStore';
 
 /**

@@ -2,19 +2,19 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useMemo, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useServerLoad } from '../api/useServerLoad';
-import type { IndexListData } from '../model/IndexListData';
-import type { ScreenProps } from '../navigation';
-import { fetchReport } from '../report/fetchReport';
-import { useSignedInReport } from '../report/useSignedInReport';
-import { AppBar } from '../ui/AppBar';
-import { ConstantColor } from '../theme/ConstantColor';
-import { log } from '../platform/log';
-import { chapterNamesOf } from './chapterSet';
+import { useServerLoad } from '@/api/useServerLoad';
+import type { IndexListData } from '@/model/IndexListData';
+import type { ScreenProps } from '@/ui/routes';
+import { fetchReport } from '@/report/fetchReport';
+import { useSignedInReport } from '@/report/useSignedInReport';
+import { AppBar } from '@/ui/AppBar';
+import { ConstantColor } from '@/theme/ConstantColor';
+import { log } from '@/platform/log';
+import { chapterNamesOf } from '@/chapters/chapterList';
 import { filterSearchResult } from './filterSearchResult';
-import { indexEntries } from './indexEntries';
-import { FontFamily } from '../theme/FontFamily';
-import { Shade } from '../theme/Shade';
+import { indexEntries } from '@/chapters/indexEntries';
+import { FontFamily } from '@/theme/FontFamily';
+import { Shade } from '@/theme/Shade';
 
 /** The report's table of contents: a searchable list of its chapters, each opening the pager there. */
 export function IndexPage({ navigation }: ScreenProps<'IndexPage'>) {

@@ -1,15 +1,15 @@
 import NetInfo from '@react-native-community/netinfo';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { envelope, replyWith } from '../../test/fakeFetch';
-import { signedInReport } from '../../test/signedInReport';
-import { reportStore } from '../report/reportStore';
-import { CustomerData } from '../model/CustomerData';
-import type { ScreenProps } from '../navigation';
-import { BaseClass } from '../api/BaseClass';
-import { URL } from '../api/constant';
-import { dialogs } from '../ui/dialogs';
-import { Preferences } from '../platform/Preferences';
+import { envelope, replyWith } from '@test/fakeFetch';
+import { signedInReport } from '@test/signedInReport';
+import { reportStore } from '@/report/reportStore';
+import { CustomerData } from '@/model/CustomerData';
+import type { ScreenProps } from '@/ui/routes';
+import { BaseClass } from '@/api/BaseClass';
+import { URL } from '@/api/constant';
+import { dialogs } from '@/ui/dialogs';
+import { Preferences } from '@/platform/Preferences';
 import { ProfilePage } from './ProfilePage';
 
 const base = {

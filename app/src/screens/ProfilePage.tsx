@@ -1,24 +1,23 @@
 import { memo, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { acceptDisclaimer } from '../api/acceptDisclaimer';
-import { preloadScreensAfterSignIn } from '../loadScreensAfterSignIn';
-import type { ScreenProps } from '../navigation';
-import { reportStore } from '../report/reportStore';
-import { useSignedInCustomer } from '../report/useSignedInCustomer';
-import { AppBar } from '../ui/AppBar';
-import { BarButton } from '../ui/BarButton';
-import { BaseClass } from '../api/BaseClass';
-import { ConstantColor } from '../theme/ConstantColor';
-import { DemoLocalizations, languageCodeOf } from '../platform/DemoLocalizations';
-import { log } from '../platform/log';
-import { TickBox } from '../ui/TickBox';
-import { clearSession } from '../platform/sessionStore';
+import { acceptDisclaimer } from '@/api/acceptDisclaimer';
+import type { ScreenProps } from '@/ui/routes';
+import { reportStore } from '@/report/reportStore';
+import { useSignedInCustomer } from '@/report/useSignedInCustomer';
+import { AppBar } from '@/ui/AppBar';
+import { BarButton } from '@/ui/BarButton';
+import { BaseClass } from '@/api/BaseClass';
+import { ConstantColor } from '@/theme/ConstantColor';
+import { DemoLocalizations, languageCodeOf } from '@/platform/DemoLocalizations';
+import { log } from '@/platform/log';
+import { TickBox } from '@/ui/TickBox';
+import { clearSession } from '@/platform/sessionStore';
 import { addressLine } from './addressLine';
 import { disclaimerText } from './ProfilePage.content';
-import { usePalette } from '../theme/usePalette';
-import { FontFamily } from '../theme/FontFamily';
-import { Shade } from '../theme/Shade';
+import { usePalette } from '@/theme/usePalette';
+import { FontFamily } from '@/theme/FontFamily';
+import { Shade } from '@/theme/Shade';
 
 /**
  * The signed-in customer's report header, the disclaimer to accept once, and the way into the report.
@@ -29,8 +28,6 @@ export const ProfilePage = memo(function ProfilePage({ navigation }: ScreenProps
   const { width, height } = useWindowDimensions();
   const [pending, setPending] = useState(customer.is_accepted !== 1);
   const [ticked, setTicked] = useState(false);
-
-  useEffect(() => preloadScreensAfterSignIn(), []);
 
   useEffect(() => {
     log(`===== ${customer.is_accepted} =====`);

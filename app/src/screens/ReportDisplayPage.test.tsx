@@ -1,19 +1,20 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { reportDataJson } from '../../test/fixtures/reportData';
-import { fakeServer } from '../../test/fakeServer';
-import { signedInReport } from '../../test/signedInReport';
-import { BaseClass } from '../api/BaseClass';
-import { dialogs } from '../ui/dialogs';
-import { QuantitativeChartPage } from '../chapters/lobes/QuantitativeChartPage';
-import type { ReportBundle } from '../model/ReportBundle';
-import type { ScreenProps } from '../navigation';
-import { chapterNamesOf, chapterSet } from './chapterSet';
-import { indexEntries } from './indexEntries';
+import { reportDataJson } from '@test/fixtures/reportData';
+import { fakeServer } from '@test/fakeServer';
+import { signedInReport } from '@test/signedInReport';
+import { BaseClass } from '@/api/BaseClass';
+import { dialogs } from '@/ui/dialogs';
+import { QuantitativeChartPage } from '@/chapters/lobes/QuantitativeChartPage';
+import type { ReportBundle } from '@/model/ReportBundle';
+import type { ScreenProps } from '@/ui/routes';
+import { chapterNamesOf } from '@/chapters/chapterList';
+import { chapterSet } from '@/chapters/chapterSet';
+import { indexEntries } from '@/chapters/indexEntries';
 import { ReportDisplayPage } from './ReportDisplayPage';
 
-jest.mock('../chapters/lobes/QuantitativeChartPage', () => {
+jest.mock('@/chapters/lobes/QuantitativeChartPage', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   return {
     QuantitativeChartPage: ({ bundle, customer }: { bundle: object; customer: { report_type_id: number } }) => (

@@ -12,19 +12,19 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { CustomerData } from '../model/CustomerData';
-import type { ReportBundle } from '../model/ReportBundle';
-import type { ScreenProps } from '../navigation';
-import { useReportBundle } from '../report/useReportBundle';
-import { useSignedInReport } from '../report/useSignedInReport';
-import { AppBar } from '../ui/AppBar';
-import { ConstantColor } from '../theme/ConstantColor';
-import { log } from '../platform/log';
-import type { ChapterName } from './chapterNames';
-import { chapterNamesOf, chapterSet, type Chapter } from './chapterSet';
+import type { CustomerData } from '@/model/CustomerData';
+import type { ReportBundle } from '@/model/ReportBundle';
+import type { ScreenProps } from '@/ui/routes';
+import { useReportBundle } from '@/report/useReportBundle';
+import { useSignedInReport } from '@/report/useSignedInReport';
+import { AppBar } from '@/ui/AppBar';
+import { ConstantColor } from '@/theme/ConstantColor';
+import { log } from '@/platform/log';
+import { chapterNamesOf, type ChapterName } from '@/chapters/chapterList';
+import { chapterSet, type Chapter } from '@/chapters/chapterSet';
 import { pagerPaging } from './pagerPaging';
 import { usePageGestures } from './usePageGestures';
-import { usePalette } from '../theme/usePalette';
+import { usePalette } from '@/theme/usePalette';
 
 interface PageSize {
   width: number;

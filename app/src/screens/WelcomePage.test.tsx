@@ -1,19 +1,19 @@
 import NetInfo from '@react-native-community/netinfo';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { signedInReport } from '../../test/signedInReport';
-import { reportStore } from '../report/reportStore';
-import { reportData } from '../../test/fixtures/reportData';
-import { jsonResponse } from '../../test/fakeFetch';
-import type { ScreenProps } from '../navigation';
-import { BaseClass } from '../api/BaseClass';
-import { URL } from '../api/constant';
-import { dialogs } from '../ui/dialogs';
-import { Preferences } from '../platform/Preferences';
+import { signedInReport } from '@test/signedInReport';
+import { reportStore } from '@/report/reportStore';
+import { reportData } from '@test/fixtures/reportData';
+import { jsonResponse } from '@test/fakeFetch';
+import type { ScreenProps } from '@/ui/routes';
+import { BaseClass } from '@/api/BaseClass';
+import { URL } from '@/api/constant';
+import { dialogs } from '@/ui/dialogs';
+import { Preferences } from '@/platform/Preferences';
 import { WelcomePage } from './WelcomePage';
 
 const mockDownload = jest.fn();
-jest.mock('../platform/useReportDownload', () => ({
+jest.mock('@/report/useReportDownload', () => ({
   useReportDownload: (link: string) => mockDownload.bind(null, link),
 }));
 

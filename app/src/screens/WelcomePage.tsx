@@ -1,22 +1,22 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { announcements } from '../api/announcements';
-import { unseenAnswers } from '../api/answersSeen';
-import { helpRequests } from '../api/helpRequests';
-import { useServerLoad } from '../api/useServerLoad';
-import type { ScreenProps } from '../navigation';
-import { fetchReport } from '../report/fetchReport';
-import { useSignedInCustomer } from '../report/useSignedInCustomer';
-import { AppBar } from '../ui/AppBar';
-import { Picture } from '../ui/Picture';
-import { ConstantColor } from '../theme/ConstantColor';
-import { log } from '../platform/log';
-import { useReportDownload } from '../platform/useReportDownload';
-import type { ChapterName } from './chapterNames';
-import { usePalette } from '../theme/usePalette';
-import { FontFamily } from '../theme/FontFamily';
-import { Shade } from '../theme/Shade';
+import { announcements } from '@/api/announcements';
+import { useServerLoad } from '@/api/useServerLoad';
+import type { ScreenProps } from '@/ui/routes';
+import { fetchReport } from '@/report/fetchReport';
+import { useSignedInCustomer } from '@/report/useSignedInCustomer';
+import { AppBar } from '@/ui/AppBar';
+import { Picture } from '@/ui/Picture';
+import { ConstantColor } from '@/theme/ConstantColor';
+import { log } from '@/platform/log';
+import { useReportDownload } from '@/report/useReportDownload';
+import type { ChapterName } from '@/chapters/chapterList';
+import { usePalette } from '@/theme/usePalette';
+import { FontFamily } from '@/theme/FontFamily';
+import { Shade } from '@/theme/Shade';
+import { unseenAnswers } from '@/api/answersSeen';
+import { helpRequests } from '@/api/helpRequests';
 
 type FormRoute = 'FeedbackFormPage' | 'HelpPage' | 'ReferencePage' | 'CounsellingNotePage' | 'AnnouncementPage';
 type Tile = { label: string; icon: ImageSourcePropType; opens: 'report' | 'download' | FormRoute };

@@ -1,4 +1,4 @@
-import type { CustomerData } from '../model/CustomerData';
+import type { CustomerData } from '@/model/CustomerData';
 
 /** "address, city, state, country - pincode"; a missing part stays as empty text in its place. */
 export function addressLine(customer: CustomerData): string {

@@ -1,4 +1,4 @@
-import type { IndexListData } from '../model/IndexListData';
+import type { IndexListData } from '@/model/IndexListData';
 
 /**
  * The entries whose title holds the text, ignoring case. The text is taken as typed, blanks

@@ -3,9 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BarButton } from './BarButton';
-import { ConstantColor } from '../theme/ConstantColor';
-import { usePalette } from '../theme/usePalette';
-import { FontFamily } from '../theme/FontFamily';
+import { ConstantColor } from '@/theme/ConstantColor';
+import { usePalette } from '@/theme/usePalette';
+import { FontFamily } from '@/theme/FontFamily';
 
 interface Props {
   title: string;

@@ -1,12 +1,12 @@
 import { useSyncExternalStore } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ConstantString } from '../api/constant';
-import { ConstantColor } from '../theme/ConstantColor';
+import { DialogWord } from './DialogWord';
+import { ConstantColor } from '@/theme/ConstantColor';
 import { dialogs } from './dialogs';
-import { usePalette } from '../theme/usePalette';
-import { FontFamily } from '../theme/FontFamily';
-import { Shade } from '../theme/Shade';
+import { usePalette } from '@/theme/usePalette';
+import { FontFamily } from '@/theme/FontFamily';
+import { Shade } from '@/theme/Shade';
 
 /**
  * Draws the progress dialog and the alerts that `BaseClass` asks for, above every screen. Built on
@@ -39,9 +39,9 @@ export function DialogHost() {
             accessible={false}
           />
           {alert ? (
-            <View key={alert.id} style={styles.alert} role="dialog" aria-modal aria-label={ConstantString.alert}>
+            <View key={alert.id} style={styles.alert} role="dialog" aria-modal aria-label={DialogWord.alert}>
               <Text style={styles.title} role="heading">
-                {ConstantString.alert}
+                {DialogWord.alert}
               </Text>
               <Text style={styles.message}>{alert.message}</Text>
               <Pressable
@@ -49,7 +49,7 @@ export function DialogHost() {
                 role="button"
                 style={({ pressed }) => [styles.close, pressed && styles.closePressed]}
               >
-                <Text style={[styles.closeText, { color: palette.themeColor }]}>{ConstantString.close}</Text>
+                <Text style={[styles.closeText, { color: palette.themeColor }]}>{DialogWord.close}</Text>
               </Pressable>
             </View>
           ) : null}

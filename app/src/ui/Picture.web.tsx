@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { PixelRatio, StyleSheet, View, type ImageResizeMode, type ViewStyle } from 'react-native';
 import { getAssetByID } from 'react-native-web/dist/modules/AssetRegistry';
 
-import { Shade } from '../theme/Shade';
+import { Shade } from '@/theme/Shade';
 import type { PictureProps } from './Picture';
 
 let nextTint = 0;

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { usePalette } from '../theme/usePalette';
+import { usePalette } from '@/theme/usePalette';
 
 /** The check box drawn beside a label; the row around it takes the press and the accessibility role. */
 export function TickBox({ checked }: { checked: boolean }) {

@@ -2,8 +2,8 @@ import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { useMemo, type ComponentType } from 'react';
 import { MD3LightTheme, PaperProvider, type MD3Theme } from 'react-native-paper';
 
-import { ConstantColor } from '../theme/ConstantColor';
-import { usePalette } from '../theme/usePalette';
+import { ConstantColor } from '@/theme/ConstantColor';
+import { usePalette } from '@/theme/usePalette';
 
 function paperTheme(themeColor: string): MD3Theme {
   return {

@@ -58,7 +58,10 @@ export function registerThrottle(app: FastifyInstance, counter: GuessCounter): v
     const until = blockedUntil.get(key);
     if (until !== undefined) {
       const ttl = until - Date.now();
-      if (ttl > 0) return reply.send(refuse(reply, ttl));
+      if (ttl > 0) {
+        reply.send(refuse(reply, ttl));
+        return;
+      }
       blockedUntil.delete(key);
     }
     done();

@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { CustomerData } from '../../model/CustomerData';
+import { CustomerData } from '@/model/CustomerData';
 import { ATDAndLearningSensitivityPage } from './ATDAndLearningSensitivityPage';
-import { notAvailableText } from '../ReportNotAvailable';
+import { notAvailableText } from '@/chapters/ReportNotAvailable';
 
 const headings = [
   'Left hand/ Right hand ATD inborn learning sensitivity < 35 :',

@@ -1,19 +1,19 @@
 import { useEffect } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import type { TFRCData } from '../../model/TFRCData';
-import { CommonWidget } from '../../ui/CommonWidget';
-import { ConstantColor } from '../../theme/ConstantColor';
-import { fixed2 } from '../fixed2';
-import { log } from '../../platform/log';
+import type { TFRCData } from '@/model/TFRCData';
+import { CommonWidget } from '@/ui/CommonWidget';
+import { ConstantColor } from '@/theme/ConstantColor';
+import { fixed2 } from '@/chapters/fixed2';
+import { log } from '@/platform/log';
 import { orientationBlocks, leftBrainTraits, rightBrainTraits } from './BrainConfigurationPage.content';
 import { brainConfigurationFigures } from './brainConfigurationFigures';
-import { ChapterFrame } from '../ChapterFrame';
-import type { ChapterProps } from '../ChapterProps';
-import { ReportNotAvailable } from '../ReportNotAvailable';
-import { takeRecords } from '../takeRecords';
-import { typeRoles } from '../../theme/typeRoles';
-import { FontFamily } from '../../theme/FontFamily';
+import { ChapterFrame } from '@/chapters/ChapterFrame';
+import type { ChapterProps } from '@/chapters/ChapterProps';
+import { ReportNotAvailable } from '@/chapters/ReportNotAvailable';
+import { takeRecords } from '@/chapters/takeRecords';
+import { typeRoles } from '@/theme/typeRoles';
+import { FontFamily } from '@/theme/FontFamily';
 
 const brainConfig = require('../../../assets/images/brain_config.png');
 

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { CustomerData } from '../../model/CustomerData';
-import { MQDCData } from '../../model/MQDCData';
+import { CustomerData } from '@/model/CustomerData';
+import { MQDCData } from '@/model/MQDCData';
 import { MultipleQuotientPage } from './MultipleQuotientPage';
-import { notAvailableText } from '../ReportNotAvailable';
+import { notAvailableText } from '@/chapters/ReportNotAvailable';
 
 const customer = CustomerData.fromJson({});
 const list = (percentages: (number | null)[]) => percentages.map((p, i) => new MQDCData(`type ${i}`, 10, 100, p, i));

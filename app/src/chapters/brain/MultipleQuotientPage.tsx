@@ -1,18 +1,18 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CommonWidget } from '../../ui/CommonWidget';
-import { ConstantColor } from '../../theme/ConstantColor';
-import { fixed2 } from '../fixed2';
-import { log } from '../../platform/log';
-import { ChapterFrame } from '../ChapterFrame';
-import type { ChapterProps } from '../ChapterProps';
+import { CommonWidget } from '@/ui/CommonWidget';
+import { ConstantColor } from '@/theme/ConstantColor';
+import { fixed2 } from '@/chapters/fixed2';
+import { log } from '@/platform/log';
+import { ChapterFrame } from '@/chapters/ChapterFrame';
+import type { ChapterProps } from '@/chapters/ChapterProps';
 import { quotients } from './MultipleQuotientPage.content';
 import { quotientSums } from './quotientSums';
-import { ReportNotAvailable } from '../ReportNotAvailable';
-import { typeRoles } from '../../theme/typeRoles';
-import { usePalette } from '../../theme/usePalette';
-import { FontFamily } from '../../theme/FontFamily';
+import { ReportNotAvailable } from '@/chapters/ReportNotAvailable';
+import { typeRoles } from '@/theme/typeRoles';
+import { usePalette } from '@/theme/usePalette';
+import { FontFamily } from '@/theme/FontFamily';
 
 /** Four quotient tiles made from the eight intelligence percentages; a tap shows that quotient's description. */
 export function MultipleQuotientPage({ bundle }: ChapterProps) {

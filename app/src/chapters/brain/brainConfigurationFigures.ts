@@ -1,4 +1,4 @@
-import type { TFRCData } from '../../model/TFRCData';
+import type { TFRCData } from '@/model/TFRCData';
 
 export type BrainOrientation = 'left' | 'balanced' | 'right' | 'none';
 

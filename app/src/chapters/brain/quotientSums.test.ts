@@ -1,5 +1,5 @@
-import { MQDCData } from '../../model/MQDCData';
-import { fixed2 } from '../fixed2';
+import { MQDCData } from '@/model/MQDCData';
+import { fixed2 } from '@/chapters/fixed2';
 import { quotientSums } from './quotientSums';
 
 const list = (percentages: (number | null)[]) =>

@@ -1,6 +1,6 @@
-import type { MQDCData } from '../../model/MQDCData';
+import type { MQDCData } from '@/model/MQDCData';
 import { quotients } from './MultipleQuotientPage.content';
-import { takeRecords } from '../takeRecords';
+import { takeRecords } from '@/chapters/takeRecords';
 
 /**
  * The four quotient values (EQ, IQ, AQ, CQ), each the sum of two intelligence percentages taken by

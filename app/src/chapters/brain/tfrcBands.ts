@@ -1,4 +1,4 @@
-import { ConstantColor } from '../../theme/ConstantColor';
+import { ConstantColor } from '@/theme/ConstantColor';
 
 export interface TFRCBand {
   title: string;

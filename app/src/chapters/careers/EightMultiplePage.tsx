@@ -3,13 +3,13 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '../../navigation';
-import { ChapterFrame } from '../ChapterFrame';
-import type { ChapterProps } from '../ChapterProps';
+import type { RootStackParamList } from '@/ui/routes';
+import { ChapterFrame } from '@/chapters/ChapterFrame';
+import type { ChapterProps } from '@/chapters/ChapterProps';
 import { intelligenceTexts } from './EightMultipleDetailPage.content';
 import { eightMultipleIntroduction } from './EightMultiplePage.content';
 import { eightMultipleCellsLeft, eightMultipleTargets } from './EightMultipleTargets';
-import { typeRoles } from '../../theme/typeRoles';
+import { typeRoles } from '@/theme/typeRoles';
 
 const picture = require('../../../assets/images/new-brain.jpg');
 const cells = require('../../../assets/images/new-brain-cells.png');

@@ -1,13 +1,13 @@
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { log } from '../../platform/log';
-import { ChapterFrame } from '../ChapterFrame';
-import type { ChapterProps } from '../ChapterProps';
+import { log } from '@/platform/log';
+import { ChapterFrame } from '@/chapters/ChapterFrame';
+import type { ChapterProps } from '@/chapters/ChapterProps';
 import { setAllData } from './JobCareerSetAllData';
-import { ReportNotAvailable } from '../ReportNotAvailable';
+import { ReportNotAvailable } from '@/chapters/ReportNotAvailable';
 import { StreamSelectionCard } from './StreamSelectionCard';
-import { useDrawnSoon } from '../../ui/useDrawnSoon';
+import { useDrawnSoon } from '@/ui/useDrawnSoon';
 
 /** Enough cards to fill the tallest phone screen; the rest follow once these are drawn. */
 const cardsInView = 16;

@@ -2,11 +2,11 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 import { List, Surface } from 'react-native-paper';
 
-import type { StreamData } from '../../model/StreamData';
-import { ConstantColor } from '../../theme/ConstantColor';
+import type { StreamData } from '@/model/StreamData';
+import { ConstantColor } from '@/theme/ConstantColor';
 import { buildExpandableChild } from './StreamSelectionExpandableChild';
-import { FontFamily } from '../../theme/FontFamily';
-import { Shade } from '../../theme/Shade';
+import { FontFamily } from '@/theme/FontFamily';
+import { Shade } from '@/theme/Shade';
 
 /**
  * A collapsible subject or career card, closed at first; each card opens and closes on its own.

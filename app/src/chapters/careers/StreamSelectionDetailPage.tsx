@@ -1,11 +1,11 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { StreamData } from '../../model/StreamData';
-import { ConstantColor } from '../../theme/ConstantColor';
-import { StarRow } from '../../ui/StarRow';
-import { ReportNotAvailable } from '../ReportNotAvailable';
+import type { StreamData } from '@/model/StreamData';
+import { ConstantColor } from '@/theme/ConstantColor';
+import { StarRow } from '@/ui/StarRow';
+import { ReportNotAvailable } from '@/chapters/ReportNotAvailable';
 import { StreamSelectionCard } from './StreamSelectionCard';
-import { FontFamily } from '../../theme/FontFamily';
+import { FontFamily } from '@/theme/FontFamily';
 
 interface Props {
   /** The stream's subject cards, in order; null when the report lacks their ratings. */

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { StreamData } from '../../model/StreamData';
-import { CommonWidget } from '../../ui/CommonWidget';
-import { StarRow } from '../../ui/StarRow';
+import type { StreamData } from '@/model/StreamData';
+import { CommonWidget } from '@/ui/CommonWidget';
+import { StarRow } from '@/ui/StarRow';
 
 /** The opened card of a subject or career: its intelligences, a gap, and its star row. */
 export function buildExpandableChild(entry: StreamData) {

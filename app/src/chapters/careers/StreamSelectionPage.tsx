@@ -1,10 +1,10 @@
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 
-import { log, printMap } from '../../platform/log';
-import { ChapterFrame } from '../ChapterFrame';
-import type { ChapterProps } from '../ChapterProps';
-import { ChapterTabs } from '../ChapterTabs';
+import { log, printMap } from '@/platform/log';
+import { ChapterFrame } from '@/chapters/ChapterFrame';
+import type { ChapterProps } from '@/chapters/ChapterProps';
+import { ChapterTabs } from '@/chapters/ChapterTabs';
 import { StreamSelectionDetailPage } from './StreamSelectionDetailPage';
 import { setAllData } from './StreamSelectionSetAllData';
 

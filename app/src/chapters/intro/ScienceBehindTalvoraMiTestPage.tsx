@@ -1,8 +1,8 @@
 import { Text } from 'react-native';
 
-import { CommonWidget } from '../../ui/CommonWidget';
-import { ChapterFrame } from '../ChapterFrame';
-import type { ChapterProps } from '../ChapterProps';
+import { CommonWidget } from '@/ui/CommonWidget';
+import { ChapterFrame } from '@/chapters/ChapterFrame';
+import type { ChapterProps } from '@/chapters/ChapterProps';
 import {
   closingParagraph,
   innateQualitiesParagraph,
@@ -10,7 +10,7 @@ import {
   interpretHeading,
   scienceIntroParagraphs,
 } from './ScienceBehindTalvoraMiTestPage.content';
-import { typeRoles } from '../../theme/typeRoles';
+import { typeRoles } from '@/theme/typeRoles';
 
 /** The second chapter of every report: where the test comes from and how to read its figures. */
 export function ScienceBehindTalvoraMiTestPage(_props: Partial<ChapterProps>) {

@@ -1,4 +1,4 @@
-import type { ChapterProps } from '../ChapterProps';
+import type { ChapterProps } from '@/chapters/ChapterProps';
 import { cognitiveCharacteristics, cognitiveTechniques } from './CognitiveLearningPage.content';
 import { type LearningMode, WholeBrainLearningModeView } from './WholeBrainLearningModeView';
 

@@ -1,4 +1,4 @@
-import type { ChapterProps } from '../ChapterProps';
+import type { ChapterProps } from '@/chapters/ChapterProps';
 import { criticalCharacteristics, criticalTechniques } from './CriticalLearningPage.content';
 import { type LearningMode, WholeBrainLearningModeView } from './WholeBrainLearningModeView';
 

@@ -1,4 +1,4 @@
-import type { ChapterProps } from '../ChapterProps';
+import type { ChapterProps } from '@/chapters/ChapterProps';
 import { integratedCharacteristics, integratedTechniques } from './IntegratedLearningPage.content';
 import { type LearningMode, WholeBrainLearningModeView } from './WholeBrainLearningModeView';
 

@@ -1,13 +1,13 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import type { RCCountData } from '../../model/RCCountData';
-import { CommonWidget } from '../../ui/CommonWidget';
-import { fixed2 } from '../fixed2';
+import type { RCCountData } from '@/model/RCCountData';
+import { CommonWidget } from '@/ui/CommonWidget';
+import { fixed2 } from '@/chapters/fixed2';
 import type { LearnerText } from './PreferenceLearningStylePage.content';
-import { ReportNotAvailable } from '../ReportNotAvailable';
-import { takeRecords } from '../takeRecords';
-import { typeRoles } from '../../theme/typeRoles';
-import { usePalette } from '../../theme/usePalette';
+import { ReportNotAvailable } from '@/chapters/ReportNotAvailable';
+import { takeRecords } from '@/chapters/takeRecords';
+import { typeRoles } from '@/theme/typeRoles';
+import { usePalette } from '@/theme/usePalette';
 
 interface Props {
   records: readonly RCCountData[] | undefined;

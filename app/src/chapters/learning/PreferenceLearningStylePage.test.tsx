@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { CustomerData } from '../../model/CustomerData';
-import { RCCountData } from '../../model/RCCountData';
+import { CustomerData } from '@/model/CustomerData';
+import { RCCountData } from '@/model/RCCountData';
 import { PreferenceLearningStylePage } from './PreferenceLearningStylePage';
-import { notAvailableText } from '../ReportNotAvailable';
+import { notAvailableText } from '@/chapters/ReportNotAvailable';
 
 const customer = CustomerData.fromJson({});
 // The type texts are deliberately swapped: the learners go by position only.

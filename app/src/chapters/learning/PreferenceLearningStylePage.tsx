@@ -1,6 +1,6 @@
-import { ChapterFrame } from '../ChapterFrame';
-import type { ChapterProps } from '../ChapterProps';
-import { ChapterTabs } from '../ChapterTabs';
+import { ChapterFrame } from '@/chapters/ChapterFrame';
+import type { ChapterProps } from '@/chapters/ChapterProps';
+import { ChapterTabs } from '@/chapters/ChapterTabs';
 import { MotiveLearnerPage } from './MotiveLearnerPage';
 import { ReflectiveLearnerPage } from './ReflectiveLearnerPage';
 

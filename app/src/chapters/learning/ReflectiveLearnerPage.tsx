@@ -1,4 +1,4 @@
-import type { ReportBundle } from '../../model/ReportBundle';
+import type { ReportBundle } from '@/model/ReportBundle';
 import { reflectiveLearner } from './PreferenceLearningStylePage.content';
 import { PreferenceLearnerView } from './PreferenceLearnerView';
 

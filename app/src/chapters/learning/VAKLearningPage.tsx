@@ -1,16 +1,16 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CommonWidget } from '../../ui/CommonWidget';
-import { ConstantColor } from '../../theme/ConstantColor';
-import { fixed2 } from '../fixed2';
-import { ChapterFrame } from '../ChapterFrame';
-import type { ChapterProps } from '../ChapterProps';
-import { ReportNotAvailable } from '../ReportNotAvailable';
-import { takeRecords } from '../takeRecords';
-import { typeRoles } from '../../theme/typeRoles';
+import { CommonWidget } from '@/ui/CommonWidget';
+import { ConstantColor } from '@/theme/ConstantColor';
+import { fixed2 } from '@/chapters/fixed2';
+import { ChapterFrame } from '@/chapters/ChapterFrame';
+import type { ChapterProps } from '@/chapters/ChapterProps';
+import { ReportNotAvailable } from '@/chapters/ReportNotAvailable';
+import { takeRecords } from '@/chapters/takeRecords';
+import { typeRoles } from '@/theme/typeRoles';
 import { vakStyles } from './VAKLearningPage.content';
-import { FontFamily } from '../../theme/FontFamily';
+import { FontFamily } from '@/theme/FontFamily';
 
 /** The drawn size of the picture; the targets below are placed on it in these units. */
 const picture = { width: 330, height: 290 };

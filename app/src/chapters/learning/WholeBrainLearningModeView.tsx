@@ -1,16 +1,16 @@
 import { useEffect } from 'react';
 import { Image, type ImageSourcePropType, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { ReportBundle } from '../../model/ReportBundle';
-import { CommonWidget } from '../../ui/CommonWidget';
-import { ConstantColor } from '../../theme/ConstantColor';
-import { log } from '../../platform/log';
-import { ReportNotAvailable } from '../ReportNotAvailable';
-import { takeRecords } from '../takeRecords';
-import { typeRoles } from '../../theme/typeRoles';
+import type { ReportBundle } from '@/model/ReportBundle';
+import { CommonWidget } from '@/ui/CommonWidget';
+import { ConstantColor } from '@/theme/ConstantColor';
+import { log } from '@/platform/log';
+import { ReportNotAvailable } from '@/chapters/ReportNotAvailable';
+import { takeRecords } from '@/chapters/takeRecords';
+import { typeRoles } from '@/theme/typeRoles';
 import { wholeBrainLearningPercent } from './wholeBrainLearningPercent';
-import { usePalette } from '../../theme/usePalette';
-import { FontFamily } from '../../theme/FontFamily';
+import { usePalette } from '@/theme/usePalette';
+import { FontFamily } from '@/theme/FontFamily';
 
 export interface LearningMode {
   title: string;

@@ -1,6 +1,6 @@
 import { AffectiveLearningPage } from './AffectiveLearningPage';
-import type { ChapterProps } from '../ChapterProps';
-import { ChapterTabs } from '../ChapterTabs';
+import type { ChapterProps } from '@/chapters/ChapterProps';
+import { ChapterTabs } from '@/chapters/ChapterTabs';
 import { CognitiveLearningPage } from './CognitiveLearningPage';
 import { CriticalLearningPage } from './CriticalLearningPage';
 import { IntegratedLearningPage } from './IntegratedLearningPage';

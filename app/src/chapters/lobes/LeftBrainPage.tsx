@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
-import type { ReportBundle } from '../../model/ReportBundle';
-import { ConstantString } from '../../api/constant';
+import type { ReportBundle } from '@/model/ReportBundle';
+import { ConstantString } from '@/api/constant';
 import { leftBrainContent } from './LeftBrainPage.content';
 import { LobesFingerDetail } from './LobesFingerDetail';
 import { lobesFingerEntries } from './lobesFingerEntries';

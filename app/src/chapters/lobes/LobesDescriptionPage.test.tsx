@@ -2,13 +2,13 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { reportData } from '../../../test/fixtures/reportData';
-import { signedInReport } from '../../../test/signedInReport';
-import type { ReportBundle } from '../../model/ReportBundle';
-import { TFRCData } from '../../model/TFRCData';
-import type { RootStackParamList } from '../../navigation';
+import { reportData } from '@test/fixtures/reportData';
+import { signedInReport } from '@test/signedInReport';
+import type { ReportBundle } from '@/model/ReportBundle';
+import { TFRCData } from '@/model/TFRCData';
+import type { RootStackParamList } from '@/ui/routes';
 import { LobesDescriptionPage } from './LobesDescriptionPage';
-import { notAvailableText } from '../ReportNotAvailable';
+import { notAvailableText } from '@/chapters/ReportNotAvailable';
 
 beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 

@@ -2,16 +2,16 @@ import { createMaterialTopTabNavigator, MaterialTopTabBar } from '@react-navigat
 import { useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import type { LobesDescriptionTabs, ScreenProps } from '../../navigation';
-import { useReportBundle } from '../../report/useReportBundle';
-import { usePalette } from '../../theme/usePalette';
-import { AppBar } from '../../ui/AppBar';
-import { ConstantColor } from '../../theme/ConstantColor';
-import { log, printMap } from '../../platform/log';
+import type { LobesDescriptionTabs, ScreenProps } from '@/ui/routes';
+import { useReportBundle } from '@/report/useReportBundle';
+import { usePalette } from '@/theme/usePalette';
+import { AppBar } from '@/ui/AppBar';
+import { ConstantColor } from '@/theme/ConstantColor';
+import { log, printMap } from '@/platform/log';
 import { LeftBrainPage } from './LeftBrainPage';
 import { RightBrainPage } from './RightBrainPage';
-import { FontFamily } from '../../theme/FontFamily';
-import { Shade } from '../../theme/Shade';
+import { FontFamily } from '@/theme/FontFamily';
+import { Shade } from '@/theme/Shade';
 
 const Tab = createMaterialTopTabNavigator<LobesDescriptionTabs>();
 

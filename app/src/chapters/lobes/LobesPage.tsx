@@ -1,19 +1,19 @@
 import { useEffect, useMemo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ScreenProps } from '../../navigation';
-import { useReportBundle } from '../../report/useReportBundle';
-import { AppBar } from '../../ui/AppBar';
-import { ConstantString } from '../../api/constant';
-import { ConstantColor } from '../../theme/ConstantColor';
-import { log, printMap } from '../../platform/log';
-import { ChapterFrame } from '../ChapterFrame';
+import type { ScreenProps } from '@/ui/routes';
+import { useReportBundle } from '@/report/useReportBundle';
+import { AppBar } from '@/ui/AppBar';
+import { ConstantString } from '@/api/constant';
+import { ConstantColor } from '@/theme/ConstantColor';
+import { log, printMap } from '@/platform/log';
+import { ChapterFrame } from '@/chapters/ChapterFrame';
 import { lobesEntries, type LobeEntry } from './lobesEntries';
-import { ReportNotAvailable } from '../ReportNotAvailable';
-import { typeRoles } from '../../theme/typeRoles';
-import type { Palette } from '../../theme/Palette';
-import { usePalette } from '../../theme/usePalette';
-import { FontFamily } from '../../theme/FontFamily';
+import { ReportNotAvailable } from '@/chapters/ReportNotAvailable';
+import { typeRoles } from '@/theme/typeRoles';
+import type { Palette } from '@/theme/Palette';
+import { usePalette } from '@/theme/usePalette';
+import { FontFamily } from '@/theme/FontFamily';
 
 type Side = 1 | 2;
 

@@ -1,12 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { customerOfType } from '../../../test/fixtures/customers';
-import { reportData } from '../../../test/fixtures/reportData';
-import type { ReportBundle } from '../../model/ReportBundle';
-import { TFRCData } from '../../model/TFRCData';
+import { customerOfType } from '@test/fixtures/customers';
+import { reportData } from '@test/fixtures/reportData';
+import type { ReportBundle } from '@/model/ReportBundle';
+import { TFRCData } from '@/model/TFRCData';
 import { QuantitativeChartPage } from './QuantitativeChartPage';
 import { quantitativeChartLabels } from './quantitativeChartLabels';
-import { notAvailableText } from '../ReportNotAvailable';
+import { notAvailableText } from '@/chapters/ReportNotAvailable';
 
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({

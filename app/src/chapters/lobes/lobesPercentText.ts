@@ -1,4 +1,4 @@
-import { fixed2 } from '../fixed2';
+import { fixed2 } from '@/chapters/fixed2';
 
 /** A finger's share as shown on the lobe screens ("8.00%"), or null when the report lacks it. */
 export function lobesPercentText(percentage: number | null | undefined): string | null {

@@ -1,13 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { BiometricPersonalityData } from '../../model/BiometricPersonalityData';
-import { CustomerData } from '../../model/CustomerData';
-import type { ReportBundle } from '../../model/ReportBundle';
-import { log } from '../../platform/log';
+import { BiometricPersonalityData } from '@/model/BiometricPersonalityData';
+import { CustomerData } from '@/model/CustomerData';
+import type { ReportBundle } from '@/model/ReportBundle';
+import { log } from '@/platform/log';
 import { BiometricPersonalityPage } from './BiometricPersonalityPage';
-import { notAvailableText } from '../ReportNotAvailable';
+import { notAvailableText } from '@/chapters/ReportNotAvailable';
 
-jest.mock('../../platform/log', () => ({ log: jest.fn() }));
+jest.mock('@/platform/log', () => ({ log: jest.fn() }));
 
 const customer = CustomerData.fromJson({ receipt_no: 'TLV5K29Q', report_type_id: 5 });
 /** Type texts are misleading on purpose: tiles follow record positions only. */

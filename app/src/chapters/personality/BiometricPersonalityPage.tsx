@@ -1,21 +1,21 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ConstantColor } from '../../theme/ConstantColor';
-import { fixed2 } from '../fixed2';
-import { log } from '../../platform/log';
+import { ConstantColor } from '@/theme/ConstantColor';
+import { fixed2 } from '@/chapters/fixed2';
+import { log } from '@/platform/log';
 import {
   personalityDescriptions,
   personalityDiscLine,
   personalityIntroduction,
 } from './BiometricPersonalityPage.content';
-import { ChapterFrame } from '../ChapterFrame';
-import type { ChapterProps } from '../ChapterProps';
-import { ReportNotAvailable } from '../ReportNotAvailable';
-import { takeRecords } from '../takeRecords';
-import { typeRoles } from '../../theme/typeRoles';
-import { usePalette } from '../../theme/usePalette';
-import { FontFamily } from '../../theme/FontFamily';
+import { ChapterFrame } from '@/chapters/ChapterFrame';
+import type { ChapterProps } from '@/chapters/ChapterProps';
+import { ReportNotAvailable } from '@/chapters/ReportNotAvailable';
+import { takeRecords } from '@/chapters/takeRecords';
+import { typeRoles } from '@/theme/typeRoles';
+import { usePalette } from '@/theme/usePalette';
+import { FontFamily } from '@/theme/FontFamily';
 
 /** The four tiles in reading order; each shows the personality record at a fixed position. */
 const tiles = [

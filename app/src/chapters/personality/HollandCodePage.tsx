@@ -1,15 +1,15 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ConstantColor } from '../../theme/ConstantColor';
-import { fixed2 } from '../fixed2';
-import { ChapterFrame } from '../ChapterFrame';
-import type { ChapterProps } from '../ChapterProps';
+import { ConstantColor } from '@/theme/ConstantColor';
+import { fixed2 } from '@/chapters/fixed2';
+import { ChapterFrame } from '@/chapters/ChapterFrame';
+import type { ChapterProps } from '@/chapters/ChapterProps';
 import { hollandDescriptions, hollandIntroduction } from './HollandCodePage.content';
-import { ReportNotAvailable } from '../ReportNotAvailable';
-import { takeRecords } from '../takeRecords';
-import { typeRoles } from '../../theme/typeRoles';
-import { FontFamily } from '../../theme/FontFamily';
+import { ReportNotAvailable } from '@/chapters/ReportNotAvailable';
+import { takeRecords } from '@/chapters/takeRecords';
+import { typeRoles } from '@/theme/typeRoles';
+import { FontFamily } from '@/theme/FontFamily';
 
 /** The drawn size of the picture; targets and values are placed on it in these units. */
 const picture = { width: 300, height: 300 };

@@ -1,12 +1,12 @@
 import { File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 
-import { BaseClass } from '../api/BaseClass';
-import { fetchReportPdf } from './fetchReportPdf';
-import { log } from './log';
+import { dialogs } from '@/ui/dialogs';
+import { fetchReportPdf } from '@/platform/fetchReportPdf';
+import { log } from '@/platform/log';
 import { reportDownloadText } from './reportDownload.content';
 import type { ShowSheet } from './reportDownload';
-import { reportFileName } from './reportFileName';
+import { reportFileName } from '@/platform/reportFileName';
 import { reportLinkProblem } from './reportLinkProblem';
 
 /** Writes beside the earlier copy first, so a failed write keeps the report the customer already had. */
@@ -36,10 +36,10 @@ export async function createFileOfPdfUrl(link: string): Promise<File | null> {
     log(Paths.document.uri);
     file = bytes ? writeToDocuments(reportFileName(link), bytes) : null;
   } finally {
-    BaseClass.progressBarHide();
+    dialogs.hideProgress();
   }
   if (!file) {
-    BaseClass.showAlert(reportDownloadText.failed);
+    dialogs.showAlert(reportDownloadText.failed);
     return null;
   }
   try {
@@ -54,9 +54,9 @@ export async function createFileOfPdfUrl(link: string): Promise<File | null> {
 export async function startReportDownload(pdfLink: string | null, _showSheet: ShowSheet): Promise<void> {
   const problem = reportLinkProblem(pdfLink);
   if (problem || !pdfLink) {
-    BaseClass.showAlert(problem ?? reportDownloadText.noLink);
+    dialogs.showAlert(problem ?? reportDownloadText.noLink);
     return;
   }
-  BaseClass.progressBarShow();
+  dialogs.showProgress();
   await createFileOfPdfUrl(pdfLink);
 }

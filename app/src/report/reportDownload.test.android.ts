@@ -1,11 +1,11 @@
 import { Directory, File, Paths } from 'expo-file-system';
 import * as MailComposer from 'expo-mail-composer';
 
-import { ConstantString } from '../api/constant';
-import { dialogs } from '../ui/dialogs';
+import { ConstantString } from '@/api/constant';
+import { dialogs } from '@/ui/dialogs';
 import { reportDownloadText } from './reportDownload.content';
 import { startReportDownload, type ShowSheet } from './reportDownload';
-import { failedReplyCases, fakeFetch, fileNameCases, pdfBytes } from '../../test/reportDownload.cases';
+import { failedReplyCases, fakeFetch, fileNameCases, pdfBytes } from '@test/reportDownload.cases';
 
 jest.mock('expo-mail-composer', () => ({ composeAsync: jest.fn(async () => ({ status: 'sent' })) }));
 jest.mock('expo-secure-store', () => {

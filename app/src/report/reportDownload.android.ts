@@ -1,14 +1,14 @@
 import { Directory, File } from 'expo-file-system';
 import * as MailComposer from 'expo-mail-composer';
 
-import { BaseClass } from '../api/BaseClass';
-import { ConstantString } from '../api/constant';
-import { fetchReportPdf } from './fetchReportPdf';
-import { log } from './log';
-import { Preferences } from './Preferences';
+import { dialogs } from '@/ui/dialogs';
+import { DialogWord } from '@/ui/DialogWord';
+import { fetchReportPdf } from '@/platform/fetchReportPdf';
+import { log } from '@/platform/log';
+import { Preferences } from '@/platform/Preferences';
 import { reportDownloadText } from './reportDownload.content';
 import type { ShowSheet } from './reportDownload';
-import { reportFileName } from './reportFileName';
+import { reportFileName } from '@/platform/reportFileName';
 import { reportLinkProblem } from './reportLinkProblem';
 
 /** Where the folder the customer picked for reports is remembered, so it is asked for only once. */
@@ -72,7 +72,7 @@ export async function downloadFile(pdfLink: string): Promise<File | null> {
 
 export async function sendLink(pdfLink: string | null): Promise<void> {
   if (!pdfLink) {
-    BaseClass.showAlert(reportDownloadText.noLink);
+    dialogs.showAlert(reportDownloadText.noLink);
     return;
   }
   try {
@@ -94,17 +94,17 @@ async function saveToStorage(pdfLink: string | null): Promise<void> {
   storagePermission();
   const problem = reportLinkProblem(pdfLink);
   if (problem || !pdfLink) {
-    BaseClass.showAlert(problem ?? reportDownloadText.noLink);
+    dialogs.showAlert(problem ?? reportDownloadText.noLink);
     return;
   }
-  BaseClass.progressBarShow();
+  dialogs.showProgress();
   let saved: File | null = null;
   try {
     saved = await downloadFile(pdfLink);
   } finally {
-    BaseClass.progressBarHide();
+    dialogs.hideProgress();
   }
-  BaseClass.showAlert(saved ? ConstantString.reportDownloaded : reportDownloadText.failed);
+  dialogs.showAlert(saved ? DialogWord.reportDownloaded : reportDownloadText.failed);
 }
 
 export function btnDownloadReportClicked(pdfLink: string | null, showSheet: ShowSheet): void {
@@ -117,6 +117,7 @@ export function btnDownloadReportClicked(pdfLink: string | null, showSheet: Show
     (index) => {
       if (index === saveIndex) return saveToStorage(pdfLink);
       if (index === linkIndex) return sendLink(pdfLink);
+      return undefined;
     },
   );
 }

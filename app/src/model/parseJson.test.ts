@@ -1,4 +1,4 @@
-import { CustomerData } from '../model/CustomerData';
+import { CustomerData } from './CustomerData';
 import { parseJson } from './parseJson';
 
 describe('parseJson', () => {

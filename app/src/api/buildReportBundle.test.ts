@@ -1,8 +1,8 @@
-import { reportData } from '../../test/fixtures/reportData';
-import type { Payload } from '../api/BaseClass';
-import { parseJson } from '../api/parseJson';
+import { reportData } from '@test/fixtures/reportData';
+import type { Payload } from './BaseClass';
+import { parseJson } from '@/model/parseJson';
 import { buildReportBundle } from './buildReportBundle';
-import { TFRCData } from './TFRCData';
+import { TFRCData } from '@/model/TFRCData';
 
 const allKeys = Object.keys(reportData);
 

@@ -1,11 +1,11 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 
 import { linking } from './linking';
-import { navigationRef } from './navigation';
-import { reportStore } from './report/reportStore';
+import { navigationRef } from '@/ui/navigationRef';
+import { reportStore } from '@/report/reportStore';
 import { RootStack } from './RootStack';
 import { screenTitle } from './screenTitle';
-import { ConstantColor } from './theme/ConstantColor';
+import { ConstantColor } from '@/theme/ConstantColor';
 
 const navigationTheme: Theme = {
   ...DefaultTheme,

@@ -2,10 +2,10 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { screenTitle } from './screenTitle';
-import { SignInPage } from './screens/SignInPage';
-import { ConstantColor } from './theme/ConstantColor';
-import { ScreenErrorBoundary } from './ui/ScreenErrorBoundary';
-import { whenIdle } from './platform/whenIdle';
+import { SignInPage } from '@/screens/SignInPage';
+import { ConstantColor } from '@/theme/ConstantColor';
+import { ScreenErrorBoundary } from '@/ui/ScreenErrorBoundary';
+import { whenIdle } from '@/platform/whenIdle';
 
 /** Nobody is signed in, so the address is home's; only sign-in's own address is kept. */
 function showHomeAddress() {

@@ -1,4 +1,4 @@
-import { chapterNames } from './screens/chapterNames';
+import { chapterTitle } from '@/chapters/chapterList';
 
 const titles: Record<string, string> = {
   SignInPage: 'Sign In',
@@ -23,7 +23,7 @@ export function screenTitle(route: { name: string; params?: object } | undefined
   else if (route.name === '/') name = signedIn ? titles.ProfilePage : titles.SignInPage;
   else if (route.name === 'ReportDisplayPage') {
     const chapter = (route.params as { chapter?: string } | undefined)?.chapter ?? '';
-    name = (chapterNames as Record<string, string>)[chapter] ?? 'Report';
+    name = chapterTitle(chapter) ?? 'Report';
   } else name = titles[route.name];
   return name ? `${name} · Talvora` : 'Talvora';
 }

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { apiBaseUrlProblem } from './api/apiBaseUrl';
-import { ConstantColor } from './theme/ConstantColor';
-import { DialogHost } from './ui/DialogHost';
-import { FontFamily } from './theme/FontFamily';
-import { Shade } from './theme/Shade';
+import { apiBaseUrlProblem } from '@/api/apiBaseUrl';
+import { ConstantColor } from '@/theme/ConstantColor';
+import { DialogHost } from '@/ui/DialogHost';
+import { FontFamily } from '@/theme/FontFamily';
+import { Shade } from '@/theme/Shade';
 
 /** Around every screen: the phone-width column and the dialogs; or why the app cannot run. */
 export function AppFrame({ children }: { children: ReactNode }) {

@@ -1,9 +1,9 @@
-import { BaseClass } from '../api/BaseClass';
-import { fetchReportPdf } from './fetchReportPdf';
-import { log } from './log';
+import { dialogs } from '@/ui/dialogs';
+import { fetchReportPdf } from '@/platform/fetchReportPdf';
+import { log } from '@/platform/log';
 import { reportDownloadText } from './reportDownload.content';
 import type { ShowSheet } from './reportDownload';
-import { reportFileName } from './reportFileName';
+import { reportFileName } from '@/platform/reportFileName';
 import { reportLinkProblem } from './reportLinkProblem';
 
 /** Long enough for the browser to have started the download before the address is freed. */
@@ -40,10 +40,10 @@ export async function createFileOfPdfUrl(link: string): Promise<globalThis.File 
     log(link);
     bytes = await fetchReportPdf(link);
   } finally {
-    BaseClass.progressBarHide();
+    dialogs.hideProgress();
   }
   if (!bytes) {
-    BaseClass.showAlert(reportDownloadText.failed);
+    dialogs.showAlert(reportDownloadText.failed);
     return null;
   }
   try {
@@ -52,7 +52,7 @@ export async function createFileOfPdfUrl(link: string): Promise<globalThis.File 
     return file;
   } catch (error) {
     log(`===== report not saved: ${String(error)} =====`);
-    BaseClass.showAlert(reportDownloadText.failed);
+    dialogs.showAlert(reportDownloadText.failed);
     return null;
   }
 }
@@ -60,9 +60,9 @@ export async function createFileOfPdfUrl(link: string): Promise<globalThis.File 
 export async function startReportDownload(pdfLink: string | null, _showSheet: ShowSheet): Promise<void> {
   const problem = reportLinkProblem(pdfLink);
   if (problem || !pdfLink) {
-    BaseClass.showAlert(problem ?? reportDownloadText.noLink);
+    dialogs.showAlert(problem ?? reportDownloadText.noLink);
     return;
   }
-  BaseClass.progressBarShow();
+  dialogs.showProgress();
   await createFileOfPdfUrl(pdfLink);
 }

@@ -1,6 +1,5 @@
-import type { NavigationContainerRef, NavigatorScreenParams } from '@react-navigation/native';
+import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { createRef } from 'react';
 
 /** The two tabs of a lobe's description. */
 export type LobesDescriptionTabs = { LeftBrainTab: undefined; RightBrainTab: undefined };
@@ -28,9 +27,3 @@ export type RootStackParamList = {
 };
 
 export type ScreenProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<RootStackParamList, Name>;
-
-/**
- * The navigation container, once mounted. A plain React ref, so code that only may move the customer
- * (the server client) does not load the navigation library with it: on the web, sign-in runs without.
- */
-export const navigationRef = createRef<NavigationContainerRef<RootStackParamList>>();

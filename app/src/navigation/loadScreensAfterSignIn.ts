@@ -1,5 +1,5 @@
 import { keptPromise } from './keptPromise';
-import { whenIdle } from './platform/whenIdle';
+import { whenIdle } from '@/platform/whenIdle';
 
 type LaterScreens = typeof import('./screensAfterSignIn').screensAfterSignIn;
 

@@ -2,19 +2,19 @@
 // screen past the profile draws. Named here, they run with this bundle, ahead of the tap.
 import 'react-native-paper';
 import '@expo/react-native-action-sheet';
-import { EightMultipleDetailPage } from './chapters/careers/EightMultipleDetailPage';
-import { LobesDescriptionPage } from './chapters/lobes/LobesDescriptionPage';
-import { LobesPage } from './chapters/lobes/LobesPage';
-import { AnnouncementPage } from './forms/AnnouncementPage';
-import { CounsellingNotePage } from './forms/CounsellingNotePage';
-import { FeedbackFormPage } from './forms/FeedbackFormPage';
-import { HelpPage } from './forms/HelpPage';
-import { ReferencePage } from './forms/ReferencePage';
-import { IndexPage } from './screens/IndexPage';
-import { ReportDisplayPage } from './screens/ReportDisplayPage';
-import { WelcomePage } from './screens/WelcomePage';
-import { withChoiceSheet } from './ui/withChoiceSheet';
-import { withScreenProviders } from './ui/withScreenProviders';
+import { EightMultipleDetailPage } from '@/chapters/careers/EightMultipleDetailPage';
+import { LobesDescriptionPage } from '@/chapters/lobes/LobesDescriptionPage';
+import { LobesPage } from '@/chapters/lobes/LobesPage';
+import { AnnouncementPage } from '@/forms/AnnouncementPage';
+import { CounsellingNotePage } from '@/forms/CounsellingNotePage';
+import { FeedbackFormPage } from '@/forms/FeedbackFormPage';
+import { HelpPage } from '@/forms/HelpPage';
+import { ReferencePage } from '@/forms/ReferencePage';
+import { IndexPage } from '@/screens/IndexPage';
+import { ReportDisplayPage } from '@/screens/ReportDisplayPage';
+import { WelcomePage } from '@/screens/WelcomePage';
+import { withChoiceSheet } from '@/ui/withChoiceSheet';
+import { withScreenProviders } from '@/ui/withScreenProviders';
 
 /**
  * Every screen past the profile, loaded together on first use. One bundle on purpose: the web build

@@ -3,13 +3,13 @@ import { lazy, Suspense, useEffect, type ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { loadScreensAfterSignIn } from './loadScreensAfterSignIn';
-import type { RootStackParamList } from './navigation';
-import { useReportStore } from './report/reportStore';
-import { HomePage } from './screens/HomePage';
-import { ProfilePage } from './screens/ProfilePage';
-import { SignInPage } from './screens/SignInPage';
-import { screenWithBoundary } from './ui/screenWithBoundary';
-import { ConstantColor } from './theme/ConstantColor';
+import type { RootStackParamList } from '@/ui/routes';
+import { useReportStore } from '@/report/reportStore';
+import { HomePage } from './HomePage';
+import { ProfileScreen } from './ProfileScreen';
+import { SignInPage } from '@/screens/SignInPage';
+import { screenWithBoundary } from '@/ui/screenWithBoundary';
+import { ConstantColor } from '@/theme/ConstantColor';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -49,7 +49,7 @@ function lazyScreen<Name extends keyof LaterScreens>(name: Name): LaterScreens[N
   return signedInOnly(LazyScreen as ComponentType<{ navigation: Navigation }>) as unknown as LaterScreens[Name];
 }
 
-const SignedInProfilePage = signedInOnly(ProfilePage as unknown as ComponentType<{ navigation: Navigation }>);
+const SignedInProfilePage = signedInOnly(ProfileScreen as unknown as ComponentType<{ navigation: Navigation }>);
 const WelcomePage = lazyScreen('WelcomePage');
 const IndexPage = lazyScreen('IndexPage');
 const ReportDisplayPage = lazyScreen('ReportDisplayPage');
