@@ -15,31 +15,39 @@ export interface CustomerListRow {
 
 const wordEnd = (term: string) => `${term}\u{10FFFF}`;
 
+/** How many words start with the term, counted up to a cap: enough to tell a narrow range from a wide one. */
+async function rangeSize(db: Kysely<Database>, term: string): Promise<number> {
+  const row = await db
+    .selectFrom((eb) =>
+      eb
+        .selectFrom('customer_word')
+        .select('customer_id')
+        .where('word', '>=', term)
+        .where('word', '<', wordEnd(term))
+        .limit(2000)
+        .as('r'),
+    )
+    .select((eb) => eb.fn.countAll<number | string>().as('n'))
+    .executeTakeFirst();
+  return Number(row?.n ?? 0);
+}
+
 /**
  * Customers whose name has a word starting with every term (or whose code starts with it). The
- * longest term (the narrowest range, as a rule) is read from the word index and joined to the
- * customers; each other term is one probe of the customer's own words. A customer with two words
- * in the range (a name "Aarav Aaradhya" for "aar") counts once: only its first such word is joined.
+ * term with the narrowest range is read from the word index and joined to the customers; each
+ * other term is one probe of the customer's own words. A customer with two words in the range
+ * (a name "Aarav Aaradhya" for "aar") is found once: callers select distinct customers.
  */
-function matching(db: Kysely<Database>, terms: string[]) {
-  const [driver, ...others] = [...terms].sort((a, b) => b.length - a.length);
+async function matching(db: Kysely<Database>, terms: string[]) {
+  const sizes = terms.length > 1 ? await Promise.all(terms.map((term) => rangeSize(db, term))) : [0];
+  const narrowest = sizes.indexOf(Math.min(...sizes));
+  const driver = terms[narrowest]!;
   let query = db
     .selectFrom('customer_word as w')
     .innerJoin('customer', 'customer.id', 'w.customer_id')
-    .where('w.word', '>=', driver!)
-    .where('w.word', '<', wordEnd(driver!))
-    .where(({ not, exists, selectFrom }) =>
-      not(
-        exists(
-          selectFrom('customer_word as earlier')
-            .select(sql`1`.as('one'))
-            .whereRef('earlier.customer_id', '=', 'w.customer_id')
-            .where('earlier.word', '>=', driver!)
-            .whereRef('earlier.word', '<', 'w.word'),
-        ),
-      ),
-    );
-  for (const term of others) {
+    .where('w.word', '>=', driver)
+    .where('w.word', '<', wordEnd(driver));
+  for (const term of terms.filter((_, i) => i !== narrowest)) {
     query = query.where(({ exists, selectFrom }) =>
       exists(
         selectFrom('customer_word as other')
@@ -80,17 +88,17 @@ export async function findCustomers(store: Store, search: string, pageNumber: nu
     ]);
     return { rows, total: Number(count?.n ?? 0) };
   }
+  const found = await matching(db, terms);
   const [rows, count] = await Promise.all([
-    matching(db, terms)
-      .select(columns)
-      .orderBy(sql`lower(customer_name)`)
+    found
+      .select([...columns, sql<string>`lower(customer_name)`.as('sort_name')])
+      .distinct()
+      .orderBy('sort_name')
       .orderBy('customer.id')
       .limit(customerPageSize)
       .offset(offset)
       .execute(),
-    matching(db, terms)
-      .select((eb) => eb.fn.countAll<number | string>().as('n'))
-      .executeTakeFirst(),
+    found.select((eb) => eb.fn.count<number | string>('w.customer_id').distinct().as('n')).executeTakeFirst(),
   ]);
   return { rows, total: Number(count?.n ?? 0) };
 }
