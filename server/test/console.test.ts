@@ -736,7 +736,7 @@ describe('the staff command', () => {
     expect(row.password_hash).toMatch(/^\$argon2id\$/);
     const app = await buildApp({ store, settings: testSettings(), log: false });
     const client = new ConsoleClient(app);
-    expect((await client.signIn('new.admin@talvora.test', password!)).headers.location).toBe('/console/');
+    expect((await client.signIn('new.admin@talvora.test', password!)).headers.location).toBe('/console/password');
     expect((await client.get('/console/')).headers.location).toBe('/console/password');
     await app.close();
   });

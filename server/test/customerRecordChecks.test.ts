@@ -59,7 +59,8 @@ describe('a customer record is checked the same on import and in the console', (
       if (error instanceof ImportError) problems = error.problems;
     }
     expect(problems).toHaveLength(1);
-    expect(problems[0]).toMatch(new RegExp(`^customers\\[0\\]\\.${field}: ${problem.source}`));
+    // The record is named by its code (and name, when it has one) beside its position.
+    expect(problems[0]).toMatch(new RegExp(`^customers\\[0\\] \\(CHK00001[^)]*\\)\\.${field}: ${problem.source}`));
   });
 
   it.each(badValues)(
