@@ -3,6 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { buildApp } from '../src/app.js';
+import { addStaff } from '../src/console/accounts/staffAccounts.js';
 import { ConsoleClient, signedIn } from './consoleClient.js';
 import {
   api,
@@ -303,6 +304,28 @@ describe.each(databaseKinds)('records staff can trust, over %s', (kind) => {
     expect(
       (await fresh.post('/console/sign-in', { email, password, next: '/console/help?show=answered' })).headers.location,
     ).toBe('/console/help?show=answered');
+  });
+
+  it('after a one-time password, goes to the password page first and then to the page asked for', async () => {
+    const email = 'returning@talvora.test';
+    const oneTime = await addStaff(store.db, email, 'counsellor');
+    const fresh = new ConsoleClient(app, '10.3.0.7');
+    await fresh.get('/console/sign-in?next=%2Fconsole%2Fhelp%3Fshow%3Dopen');
+    const signedIn = await fresh.post('/console/sign-in', {
+      email,
+      password: oneTime,
+      next: '/console/help?show=open',
+    });
+    expect(signedIn.headers.location).toBe('/console/password?then=%2Fconsole%2Fhelp%3Fshow%3Dopen');
+    await fresh.get(signedIn.headers.location!);
+    const changed = await fresh.post('/console/password', {
+      current: oneTime,
+      next: 'a long new secret',
+      again: 'a long new secret',
+      then: '/console/help?show=open',
+    });
+    expect(changed.headers.location).toBe('/console/help?show=open&done=password');
+    expect(text((await fresh.get(changed.headers.location!)).body)).toContain('Password changed.');
   });
 
   it('counts first sign-ins and lists the codes never used', async () => {

@@ -83,7 +83,7 @@ function YourQuestions({ list }: { list: HelpRequestData[] }) {
           <Text style={styles.subject}>{q.subject}</Text>
           <Text style={styles.meta}>
             {`Asked ${dayOf(q.created_at)} · `}
-            <Text style={q.answered ? [styles.status, { color: palette.themeColor }] : styles.status}>
+            <Text style={styles.status}>
               {q.answered ? 'Answered' : 'Waiting for an answer'}
             </Text>
           </Text>

@@ -210,10 +210,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   count: { fontFamily: FontFamily.montserratBold, fontSize: 18, color: ConstantColor.whiteColor },
+  // Beside the end block, clear of the arrow: the tile's own colour behind it, not the darker end.
   badge: {
     position: 'absolute',
-    top: 6,
-    right: 8,
+    top: 14,
+    right: 68,
     minWidth: 22,
     height: 22,
     borderRadius: 11,

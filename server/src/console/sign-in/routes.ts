@@ -113,6 +113,10 @@ export const signInArea: ConsoleArea = async (app, { db, guesses, secureCookies 
     if (next !== (request.body.again ?? '')) return send('The two new passwords differ.');
     if (next === current) return send('Choose a password other than the current one.');
     await savePassword(db, session.staff.id, session.id, await hashPassword(next));
-    return reply.redirect(then ?? '/console/?done=password', 303);
+    // The page asked for before sign-in, saying the password was changed, as the home page would.
+    return reply.redirect(
+      then ? `${then}${then.includes('?') ? '&' : '?'}done=password` : '/console/?done=password',
+      303,
+    );
   });
 };
