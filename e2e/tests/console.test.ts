@@ -229,6 +229,8 @@ describe('the console, against our server and the app', () => {
     await question.getByLabel('Answer (the customer reads it in the app)').fill('Moved to Monday 10:00.');
     await question.getByRole('button', { name: 'Send answer' }).click();
     await counsellor.getByText('Answer sent: the customer reads it in the app.').waitFor();
+    // The open list no longer holds it; the answered one does.
+    await counsellor.getByRole('link', { name: 'Answered', exact: true }).click();
     await question.getByText('Answered', { exact: true }).waitFor();
     assert.match(await question.innerText(), /by counsellor@talvora\.test:\s+Moved to Monday 10:00\./);
 
@@ -257,6 +259,6 @@ describe('the console, against our server and the app', () => {
     ]);
     assert.match(await readFile((await download.path())!, 'utf8'), /Can we move the counselling to Monday\?/);
     await counsellor.context().close();
-    assert.equal(audited.size, 13);
+    assert.equal(audited.size, 14);
   });
 });
