@@ -2,7 +2,7 @@ import { File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 
 import { dialogs } from '@/ui/dialogs';
-import { fetchReportPdf } from '@/platform/fetchReportPdf';
+import { fetchCurrentReportPdf } from './fetchCurrentReportPdf';
 import { log } from '@/platform/log';
 import { reportDownloadText } from './reportDownload.content';
 import type { ShowSheet } from './reportDownload';
@@ -30,16 +30,18 @@ function writeToDocuments(name: string, bytes: Uint8Array): File | null {
 /** Downloads the report into the documents directory and hands it to the share sheet. */
 export async function createFileOfPdfUrl(link: string): Promise<File | null> {
   let file: File | null = null;
+  let failure: string = reportDownloadText.failed;
   try {
     log(link);
-    const bytes = await fetchReportPdf(link);
+    const bytes = await fetchCurrentReportPdf(link);
     log(Paths.document.uri);
-    file = bytes ? writeToDocuments(reportFileName(link), bytes) : null;
+    if (typeof bytes === 'string') failure = bytes;
+    else file = writeToDocuments(reportFileName(link), bytes);
   } finally {
     dialogs.hideProgress();
   }
   if (!file) {
-    dialogs.showAlert(reportDownloadText.failed);
+    dialogs.showAlert(failure);
     return null;
   }
   try {

@@ -1,5 +1,5 @@
 import { dialogs } from '@/ui/dialogs';
-import { fetchReportPdf } from '@/platform/fetchReportPdf';
+import { fetchCurrentReportPdf } from './fetchCurrentReportPdf';
 import { log } from '@/platform/log';
 import { reportDownloadText } from './reportDownload.content';
 import type { ShowSheet } from './reportDownload';
@@ -35,15 +35,15 @@ async function shareWithBrowser(file: globalThis.File): Promise<boolean> {
 
 /** The browser's counterpart of the documents directory and share sheet: share the file where it can, else download it. */
 export async function createFileOfPdfUrl(link: string): Promise<globalThis.File | null> {
-  let bytes: Uint8Array | null = null;
+  let bytes: Uint8Array | string = reportDownloadText.failed;
   try {
     log(link);
-    bytes = await fetchReportPdf(link);
+    bytes = await fetchCurrentReportPdf(link);
   } finally {
     dialogs.hideProgress();
   }
-  if (!bytes) {
-    dialogs.showAlert(reportDownloadText.failed);
+  if (typeof bytes === 'string') {
+    dialogs.showAlert(bytes);
     return null;
   }
   try {

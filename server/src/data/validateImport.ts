@@ -9,6 +9,7 @@ import {
   reportTypeNeeded,
 } from './recordChecks.js';
 import { storedLinkPattern } from './storeFile.js';
+import { ProblemList } from './ProblemList.js';
 
 export type CustomerValues = {
   [K in CustomerMember]: K extends 'receipt_no'
@@ -53,10 +54,19 @@ export interface ImportData {
   announcements: ImportAnnouncement[] | null;
 }
 
+/** An import refused: the problems named (at most `maxNamedProblems`) and how many more were found. */
 export class ImportError extends Error {
-  constructor(readonly problems: string[]) {
-    super(problems.join('\n'));
+  constructor(
+    readonly problems: string[],
+    readonly more = 0,
+  ) {
+    super([...problems, ...(more > 0 ? [moreProblems(more)] : [])].join('\n'));
   }
+}
+
+/** The line after the named problems of a file with more of them. */
+export function moreProblems(more: number): string {
+  return `... and ${more.toLocaleString('en')} more ${more === 1 ? 'problem' : 'problems'}`;
 }
 
 const maxText = 5000;
@@ -97,15 +107,36 @@ export function recordLabel(value: unknown): string {
   return parts.length ? ` (${parts.join(', ')})` : '';
 }
 
+const noteMembers: Record<string, MemberType> = { comment: 'text', date: 'text', location: 'text' };
+
+const announcementMembers: Record<string, MemberType> = { title: 'text', description: 'text', image: 'text' };
+
+const memberEntries = new WeakMap<Record<string, MemberType>, [string, MemberType][]>();
+
+/** A member table's entries, listed once: a check of a large file walks them for every record. */
+function entriesOf(members: Record<string, MemberType>): [string, MemberType][] {
+  let entries = memberEntries.get(members);
+  if (!entries) memberEntries.set(members, (entries = Object.entries(members)));
+  return entries;
+}
+
 const absoluteAddress = /^https?:\/\/[^\s/]+/i;
 
 class Checker {
-  readonly problems: string[] = [];
+  readonly problems = new ProblemList();
 
   constructor(private readonly options: ImportOptions) {}
 
+  /** While one customer record is checked: its place, and the label (code, name) to name it by. */
+  naming: { where: string; label: string } | null = null;
+
   problem(where: string, what: string): void {
-    this.problems.push(`${where}: ${what}`);
+    const naming = this.naming;
+    const named =
+      naming && naming.label && where.startsWith(naming.where)
+        ? naming.where + naming.label + where.slice(naming.where.length)
+        : where;
+    this.problems.add(`${named}: ${what}`);
   }
 
   /** Reads an object's known members in order; unknown members are reported. */
@@ -115,7 +146,7 @@ class Checker {
       return null;
     }
     const out: Record<string, unknown> = {};
-    for (const [key, type] of Object.entries(members)) {
+    for (const [key, type] of entriesOf(members)) {
       const problem = memberProblem(value[key], type);
       if (problem) this.problem(`${where}.${key}`, problem);
       out[key] = value[key] ?? null;
@@ -259,11 +290,7 @@ class Checker {
     if (pdfFile !== null && values.pdf_link !== null) {
       this.problem(`${where}.pdf_file`, 'give either "pdf_file" or "pdf_link", not both');
     }
-    const note = this.record(`${where}.counselling`, counselling ?? {}, {
-      comment: 'text',
-      date: 'text',
-      location: 'text',
-    });
+    const note = this.record(`${where}.counselling`, counselling ?? {}, noteMembers);
     const dateWrong = dateProblem(note?.date);
     if (dateWrong && typeof note?.date === 'string') this.problem(`${where}.counselling.date`, dateWrong);
     const reportBody = this.report(`${where}.report`, report);
@@ -319,9 +346,9 @@ export function* partsOf(input: unknown): Generator<ImportPart> {
 export class ImportCheck {
   private readonly customerCheck: Checker;
   private readonly announcementCheck: Checker;
-  private readonly fieldProblems: string[] = [];
+  private readonly fieldProblems = new ProblemList();
   private fileProblem: string | null = null;
-  private readonly seen = new Map<string, number>();
+  private readonly seen = new Map<string, { index: number; code: string }>();
   private customersGiven = 0;
   private announcementsGiven = 0;
   private announcements: ImportAnnouncement[] | null = null;
@@ -335,29 +362,36 @@ export class ImportCheck {
   get clean(): boolean {
     return (
       this.fileProblem === null &&
-      this.customerCheck.problems.length === 0 &&
-      this.announcementCheck.problems.length === 0 &&
-      this.fieldProblems.length === 0
+      this.customerCheck.problems.count === 0 &&
+      this.announcementCheck.problems.count === 0 &&
+      this.fieldProblems.count === 0
     );
   }
 
   /** One customer record; null when it is not an object. */
   customer(index: number, value: unknown): ImportCustomer | null {
     const where = `customers[${index}]`;
-    const problems = this.customerCheck.problems;
-    const before = problems.length;
-    const customer = this.customerCheck.customer(where, value);
-    if (customer) {
-      const code = customer.values.receipt_no;
-      const first = this.seen.get(code);
-      if (first !== undefined)
-        this.customerCheck.problem(`${where}.receipt_no`, `the same code as customers[${first}]`);
-      else this.seen.set(code, index);
-    }
     // A record is named by its code and name too: a position alone is hard to find in a file.
-    const label = recordLabel(value);
-    if (label)
-      for (let i = before; i < problems.length; i++) problems[i] = where + label + problems[i]!.slice(where.length);
+    this.customerCheck.naming = { where, label: recordLabel(value) };
+    const customer = this.customerCheck.customer(where, value);
+    if (!customer) {
+      this.customerCheck.naming = null;
+      return null;
+    }
+    const code = customer.values.receipt_no;
+    // Sign-in finds a code whatever its letter case: two that differ only in case are one code.
+    // A code of the wrong type has its problem already; it may still repeat another record's.
+    const key = String(code).toUpperCase();
+    const first = this.seen.get(key);
+    if (first === undefined) this.seen.set(key, { index, code });
+    else if (first.code === code)
+      this.customerCheck.problem(`${where}.receipt_no`, `the same code as customers[${first.index}]`);
+    else
+      this.customerCheck.problem(
+        `${where}.receipt_no`,
+        `"${code}" differs only in letter case from "${first.code}" of customers[${first.index}], and sign-in does not tell them apart`,
+      );
+    this.customerCheck.naming = null;
     return customer;
   }
 
@@ -369,15 +403,15 @@ export class ImportCheck {
         return;
       case 'customers':
         // A file giving a field twice would otherwise lose the first silently.
-        if (++this.customersGiven > 1) this.fieldProblems.push('customers: given more than once');
+        if (++this.customersGiven > 1) this.fieldProblems.add('customers: given more than once');
         if (!part.list) this.customerCheck.problem('customers', `expected a list, got ${describe(part.value)}`);
         return;
       case 'announcements':
-        if (++this.announcementsGiven > 1) this.fieldProblems.push('announcements: given more than once');
+        if (++this.announcementsGiven > 1) this.fieldProblems.add('announcements: given more than once');
         this.announcements = this.announcementList(part.value);
         return;
       case 'unknownField':
-        this.fieldProblems.push(`${part.key}: unknown field`);
+        this.fieldProblems.add(`${part.key}: unknown field`);
     }
   }
 
@@ -390,11 +424,7 @@ export class ImportCheck {
     return value.map((item, i) => {
       const where = `announcements[${i}]`;
       const { image_file, ...fields } = isObject(item) ? item : {};
-      const record = check.record(where, isObject(item) ? fields : item, {
-        title: 'text',
-        description: 'text',
-        image: 'text',
-      });
+      const record = check.record(where, isObject(item) ? fields : item, announcementMembers);
       if (!record) return null as unknown as ImportAnnouncement;
       for (const key of ['title', 'description']) {
         if (typeof record[key] !== 'string') check.problem(`${where}.${key}`, 'required');
@@ -413,12 +443,16 @@ export class ImportCheck {
     });
   }
 
-  /** The file's announcements (null: the stored ones stay) once every part is taken; throws an `ImportError` naming every problem. */
-  finish(): ImportAnnouncement[] | null {
+  /**
+   * The file's announcements (null: the stored ones stay) once every part is taken; throws an
+   * `ImportError` naming the first problems, with `extra` (problems found elsewhere) after them.
+   */
+  finish(extra?: ProblemList): ImportAnnouncement[] | null {
     if (this.fileProblem !== null) throw new ImportError([this.fileProblem]);
     if (this.customersGiven === 0) this.customerCheck.problem('customers', 'expected a list, got undefined');
-    const problems = [...this.customerCheck.problems, ...this.announcementCheck.problems, ...this.fieldProblems];
-    if (problems.length > 0) throw new ImportError(problems);
+    const lists = [this.customerCheck.problems, this.announcementCheck.problems, this.fieldProblems];
+    const { named, more } = ProblemList.joined(extra ? [...lists, extra] : lists);
+    if (named.length > 0) throw new ImportError(named, more);
     return this.announcements;
   }
 }
@@ -443,5 +477,5 @@ export function customerRecordProblems(fields: Record<string, unknown>): string[
   // The code is not edited here: one taken on purpose as a weak code stays editable.
   const check = new Checker({ allowWeakCodes: true });
   check.customerRecord('customer', fields);
-  return check.problems;
+  return check.problems.named;
 }

@@ -1,3 +1,4 @@
+import { keepReplacedPdfs } from '../../data/replacedPdfs.js';
 import { sql, type Kysely } from 'kysely';
 import type { Store } from '../../db/connect.js';
 import type { Database } from '../../db/schema.js';
@@ -149,6 +150,7 @@ export async function replacePdf(
   const row = await (lock ? select.forUpdate() : select).executeTakeFirst();
   if (!row) return { found: false, released: null };
   await trx.updateTable('customer').set({ pdf_link: link }).where('id', '=', customerId).execute();
+  await keepReplacedPdfs(trx, [{ link: row.pdf_link, customerId }]);
   return { found: true, released: row.pdf_link };
 }
 
@@ -171,7 +173,13 @@ export async function changeCode(
   code: string,
 ): Promise<boolean> {
   return db.transaction().execute(async (trx) => {
-    const taken = await trx.selectFrom('customer').select('id').where('receipt_no', '=', code).executeTakeFirst();
+    // Sign-in finds a code whatever its letter case: one differing only in case is taken too.
+    const taken = await trx
+      .selectFrom('customer')
+      .select('id')
+      .where(sql`upper(receipt_no)`, '=', code.toUpperCase())
+      .where('id', '!=', customer.id)
+      .executeTakeFirst();
     if (taken) return false;
     await trx
       .updateTable('customer')

@@ -154,10 +154,14 @@ export const customerArea: ConsoleArea = async (app, { db, store, settings }) =>
     const session = request.staffSession!;
     const bytes = fileField(request.body as FormBody, 'file');
     const allowWeakCodes = request.body.weak_codes === '1';
-    const refuse = (problems: string[]) =>
+    const refuse = (problems: string[], more = 0) =>
       sendPage(
         reply,
-        importView(session, { kind: 'error', text: problemList(problems, 'Nothing was imported.') }, allowWeakCodes),
+        importView(
+          session,
+          { kind: 'error', text: problemList(problems, 'Nothing was imported.', more) },
+          allowWeakCodes,
+        ),
         422,
       );
     if (!bytes) return refuse(['file: choose a file to import']);
@@ -167,7 +171,7 @@ export const customerArea: ConsoleArea = async (app, { db, store, settings }) =>
       // Every check and write runs, and is rolled back: the figures are the ones loading would give.
       trial = await runImport(bytes, allowWeakCodes, true);
     } catch (error) {
-      if (error instanceof ImportError) return refuse(error.problems);
+      if (error instanceof ImportError) return refuse(error.problems, error.more);
       throw error;
     }
     const token = randomBytes(32).toString('base64url');
@@ -203,7 +207,10 @@ export const customerArea: ConsoleArea = async (app, { db, store, settings }) =>
       if (error instanceof ImportError)
         return sendPage(
           reply,
-          importView(session, { kind: 'error', text: problemList(error.problems, 'Nothing was imported.') }),
+          importView(session, {
+            kind: 'error',
+            text: problemList(error.problems, 'Nothing was imported.', error.more),
+          }),
           422,
         );
       throw error;
