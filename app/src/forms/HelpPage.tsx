@@ -83,9 +83,7 @@ function YourQuestions({ list }: { list: HelpRequestData[] }) {
           <Text style={styles.subject}>{q.subject}</Text>
           <Text style={styles.meta}>
             {`Asked ${dayOf(q.created_at)} · `}
-            <Text style={styles.status}>
-              {q.answered ? 'Answered' : 'Waiting for an answer'}
-            </Text>
+            <Text style={styles.status}>{q.answered ? 'Answered' : 'Waiting for an answer'}</Text>
           </Text>
           {q.answer !== null ? (
             <View style={[styles.answer, { borderLeftColor: palette.themeColor }]}>
