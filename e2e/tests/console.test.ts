@@ -235,11 +235,12 @@ describe('the console, against our server and the app', () => {
     assert.match(await question.innerText(), /by counsellor@talvora\.test:\s+Moved to Monday 10:00\./);
 
     // The app: a badge on the Help tile, and the answer under the form; seen, the badge goes.
-    await app.getByRole('button', { name: 'Back' }).click();
+    // The browser's back button, as a web user goes back to the dashboard.
+    await app.goBack();
     await app.getByRole('button', { name: 'Help, 1 new answer' }).click();
     await app.getByText('Your questions').waitFor();
     await app.getByText('Moved to Monday 10:00.').waitFor();
-    await app.getByRole('button', { name: 'Back' }).click();
+    await app.goBack();
     await app.getByRole('button', { name: 'Help', exact: true }).waitFor();
     await app.context().close();
   });
