@@ -220,6 +220,8 @@ describe('the console, against our server and the app', () => {
     await app.getByLabel('Ask Question', { exact: true }).fill('Can we move the counselling to Monday?');
     await app.getByRole('button', { name: 'SUBMIT' }).click();
     await app.getByText('Your question has been sent. We will get back to you soon.').waitFor();
+    await app.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
+    await app.getByRole('dialog').waitFor({ state: 'hidden' });
 
     await counsellor.getByRole('link', { name: 'Home' }).click();
     await counsellor.getByRole('link', { name: /1 open help question\b/ }).click();
