@@ -102,7 +102,12 @@ export class BaseClass {
    */
   static async getQuietly(url: string): Promise<Payload | null> {
     if (!(await BaseClass.isInternet())) return null;
-    const reply = await send(url, { method: 'GET' });
+    // The session token goes with it as with every call, so the address's guess limit lets it by.
+    const token = await sessionToken();
+    const reply = await send(
+      url,
+      token === '' ? { method: 'GET' } : { method: 'GET', headers: { Authorization: `Bearer ${token}` } },
+    );
     log(`METHOD:- GET (quiet)`);
     log(`URL:- ${maskUrl(url, URL.url)}`);
     if (reply.kind !== 'envelope' || reply.body.status_code !== 200) return null;
