@@ -78,8 +78,10 @@ it('refuses codes under 8 characters, naming each, unless weak codes are allowed
 
   const refused = cli('import', 'weak.json');
   expect(refused.status).toBe(1);
-  expect(refused.stderr).toMatch(/customers\[1\]\.receipt_no: "AB12" is shorter than 8 characters/);
-  expect(refused.stderr).toMatch(/customers\[3\]\.receipt_no: "X" is shorter than 8 characters/);
+  expect(refused.stderr).toMatch(
+    /customers\[1\] \(AB12, Diya Verma\)\.receipt_no: "AB12" is shorter than 8 characters/,
+  );
+  expect(refused.stderr).toMatch(/customers\[3\] \(X, Kabir Nair\)\.receipt_no: "X" is shorter than 8 characters/);
   expect(refused.stderr).not.toMatch(/customers\[0\]/);
 
   const taken = cli('import', 'weak.json', '--allow-weak-codes');
