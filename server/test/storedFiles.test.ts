@@ -67,7 +67,11 @@ describe.each(databaseKinds)('files a change lets go of, over %s', (kind) => {
       .where('id', '=', id)
       .executeTakeFirstOrThrow()
       .then(({ receipt_no }) =>
-        importFile(store.db, { customers: [{ receipt_no, report: {}, ...fields }] }, { baseDir: filesDir, filesDir }),
+        importFile(
+          store.db,
+          { customers: [{ receipt_no, customer_name: 'Stored Files', report: {}, ...fields }] },
+          { baseDir: filesDir, filesDir },
+        ),
       );
 
   beforeAll(async () => {
@@ -158,7 +162,7 @@ describe.each(databaseKinds)('files a change lets go of, over %s', (kind) => {
         const picture = await storeFile(filesDir, pngBytes, '.png');
         const id = await announcement(picture);
         await client.get('/console/announcements');
-        expect((await client.post(`/console/announcements/${id}/remove`)).statusCode).toBe(303);
+        expect((await client.post(`/console/announcements/${id}/remove`, { confirm: 'yes' })).statusCode).toBe(303);
         return { gone: [picture], kept: [] };
       },
     ],
@@ -169,7 +173,7 @@ describe.each(databaseKinds)('files a change lets go of, over %s', (kind) => {
         const id = await announcement(picture);
         await announcement(picture);
         await client.get('/console/announcements');
-        await client.post(`/console/announcements/${id}/remove`);
+        await client.post(`/console/announcements/${id}/remove`, { confirm: 'yes' });
         return { gone: [], kept: [picture] };
       },
     ],

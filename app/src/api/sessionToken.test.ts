@@ -35,6 +35,7 @@ describe("the sign-in's token", () => {
   it.each([
     ['GET', () => BaseClass.getAPI(`${base}report_data/TLV5K29Q`)],
     ['POST', () => BaseClass.postAPI(`${base}send/TLV5K29Q`, { subject: 'Help' })],
+    ['quiet GET', () => BaseClass.getQuietly(`${base}help_requests/TLV5K29Q`)],
   ])('goes with every %s once stored, and no more after log-out', async (_method, call) => {
     const fetchMock = replyWith({ body: envelope({ status_code: 200, result: {} }) });
     await call();
@@ -56,6 +57,7 @@ describe("the sign-in's token", () => {
     expect(init.headers).toMatchObject({
       Authorization: `Bearer ${'c'.repeat(22)}`,
       'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8',
+      'Idempotency-Key': expect.stringMatching(/^[0-9a-f]{32}$/),
     });
     expect(init.body).toBe('subject=Help');
   });

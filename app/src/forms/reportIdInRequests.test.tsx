@@ -21,6 +21,7 @@ const answers = {
   'get_reference_data/': { status_code: 200, result: { reference_data: [] } },
   'store_reference_data/': ok,
   'send/': ok,
+  'help_requests/': { status_code: 200, result: { help_requests: [] } },
 };
 
 type Form = [string, ComponentType<ScreenProps<never>>, string[], (() => void) | null];
@@ -34,7 +35,12 @@ const forms: Form[] = [
     ['get_reference_data/', 'store_reference_data/', 'get_reference_data/'],
     () => fireEvent.changeText(screen.getByTestId('name0'), 'Ravi'),
   ],
-  ['help', HelpPage as never, ['send/'], () => fireEvent.changeText(screen.getByTestId('question'), 'When?')],
+  [
+    'help',
+    HelpPage as never,
+    ['help_requests/', 'send/', 'help_requests/'],
+    () => fireEvent.changeText(screen.getByTestId('question'), 'When?'),
+  ],
 ];
 
 const ids = [

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { announcements } from '@/api/announcements';
@@ -16,6 +16,8 @@ import { usePalette } from '@/theme/usePalette';
 import { FontFamily } from '@/theme/FontFamily';
 import { Shade } from '@/theme/Shade';
 import { LastLoadedLine } from '@/chapters/LastLoadedLine';
+import { unseenAnswers } from '@/api/answersSeen';
+import { helpRequests } from '@/api/helpRequests';
 
 type FormRoute = 'FeedbackFormPage' | 'HelpPage' | 'ReferencePage' | 'CounsellingNotePage' | 'AnnouncementPage';
 type Tile = { label: string; icon: ImageSourcePropType; opens: 'report' | 'download' | FormRoute };
@@ -52,6 +54,7 @@ export function WelcomePage({ navigation }: ScreenProps<'WelcomePage'>) {
   }, []);
   const announcementList = useServerLoad(loadAnnouncements).value;
   const announcementCount = announcementList === null ? '' : String(announcementList.length);
+  const newAnswers = useNewAnswers(navigation);
 
   useEffect(() => {
     log(`===== PDF LINK : ${customer.pdf_link} =====`);
@@ -94,8 +97,13 @@ export function WelcomePage({ navigation }: ScreenProps<'WelcomePage'>) {
         />
         {tiles.map((tile) => {
           const isAnnouncements = tile.opens === 'AnnouncementPage';
+          const isHelp = tile.opens === 'HelpPage';
           const label =
-            isAnnouncements && announcementCount !== '' ? `${tile.label}, ${announcementCount}` : tile.label;
+            isAnnouncements && announcementCount !== ''
+              ? `${tile.label}, ${announcementCount}`
+              : isHelp && newAnswers > 0
+                ? `${tile.label}, ${newAnswers} new ${newAnswers === 1 ? 'answer' : 'answers'}`
+                : tile.label;
           const button = (
             <Pressable
               key={tile.label}
@@ -112,6 +120,17 @@ export function WelcomePage({ navigation }: ScreenProps<'WelcomePage'>) {
                 {isAnnouncements ? null : (
                   <Picture source={require('../../assets/images/right_arrow.png')} style={styles.icon} />
                 )}
+                {isHelp && newAnswers > 0 ? (
+                  // Named in the button's label; drawn only for the eye.
+                  <View
+                    style={styles.badge}
+                    aria-hidden
+                    importantForAccessibility="no-hide-descendants"
+                    testID="help-badge"
+                  >
+                    <Text style={styles.badgeText}>{newAnswers}</Text>
+                  </View>
+                ) : null}
               </View>
             </Pressable>
           );
@@ -136,6 +155,28 @@ export function WelcomePage({ navigation }: ScreenProps<'WelcomePage'>) {
       </ScrollView>
     </View>
   );
+}
+
+/** Answers not yet seen on the help screen, counted again each time the dashboard is shown. */
+function useNewAnswers(navigation: ScreenProps<'WelcomePage'>['navigation']): number {
+  const [count, setCount] = useState(0);
+  useEffect(() => {
+    let open = true;
+    const count = async () => {
+      const list = await helpRequests();
+      const n = list === null ? 0 : await unseenAnswers(list);
+      if (open) setCount(n);
+    };
+    count().catch(() => undefined);
+    const unsubscribe = navigation.addListener('focus', () => {
+      count().catch(() => undefined);
+    });
+    return () => {
+      open = false;
+      unsubscribe();
+    };
+  }, [navigation]);
+  return count;
 }
 
 const styles = StyleSheet.create({
@@ -171,4 +212,18 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   count: { fontFamily: FontFamily.montserratBold, fontSize: 18, color: ConstantColor.whiteColor },
+  // Beside the end block, clear of the arrow: the tile's own colour behind it, not the darker end.
+  badge: {
+    position: 'absolute',
+    top: 14,
+    right: 68,
+    minWidth: 22,
+    height: 22,
+    borderRadius: 11,
+    paddingHorizontal: 5,
+    backgroundColor: Shade.badge,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { fontFamily: FontFamily.montserratBold, fontSize: 13, color: ConstantColor.whiteColor },
 });

@@ -17,4 +17,6 @@ export class Shade {
   static readonly transparent = 'transparent';
   /** Behind the line that says the report shown is the copy kept on the device. */
   static readonly offlineLine = '#FEF3EA';
+  /** The count of new answers on the dashboard's Help tile: red on the orange tile, white digits. */
+  static readonly badge = '#C62828';
 }
