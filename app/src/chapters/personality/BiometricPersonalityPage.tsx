@@ -13,26 +13,37 @@ import { ChapterFrame } from '@/chapters/ChapterFrame';
 import type { ChapterProps } from '@/chapters/ChapterProps';
 import { ReportNotAvailable } from '@/chapters/ReportNotAvailable';
 import { takeRecords } from '@/chapters/takeRecords';
+import { positionOf } from '@/model/reportKinds';
 import { typeRoles } from '@/theme/typeRoles';
 import { usePalette } from '@/theme/usePalette';
 import { FontFamily } from '@/theme/FontFamily';
 
-/** The four tiles in reading order; each shows the personality record at a fixed position. */
+/** The four tiles in reading order; each shows the record of its type's letter. */
 const tiles = [
-  { animal: 'Eagle', picture: require('../../../assets/images/eagle.png'), color: ConstantColor.bioBrown, record: 3 },
+  {
+    animal: 'Eagle',
+    picture: require('../../../assets/images/eagle.png'),
+    color: ConstantColor.bioBrown,
+    record: positionOf('biometric_personality', 'D'),
+  },
   {
     animal: 'Peacock',
     picture: require('../../../assets/images/peacock.png'),
     color: ConstantColor.bioBlue,
-    record: 2,
+    record: positionOf('biometric_personality', 'I'),
   },
   {
     animal: 'Pigeon',
     picture: require('../../../assets/images/pigeon.png'),
     color: ConstantColor.bioOrange,
-    record: 0,
+    record: positionOf('biometric_personality', 'S'),
   },
-  { animal: 'Owl', picture: require('../../../assets/images/owl.png'), color: ConstantColor.bioPink, record: 1 },
+  {
+    animal: 'Owl',
+    picture: require('../../../assets/images/owl.png'),
+    color: ConstantColor.bioPink,
+    record: positionOf('biometric_personality', 'C'),
+  },
 ] as const;
 
 type PersonalityType = 0 | 1 | 2 | 3;
