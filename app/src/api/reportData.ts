@@ -1,5 +1,6 @@
-import { buildReportBundle } from './buildReportBundle';
 import type { ReportBundle } from '@/model/ReportBundle';
+
+import { buildReportBundle } from './buildReportBundle';
 import { URL } from './constant';
 import { withReportId } from './withReportId';
 

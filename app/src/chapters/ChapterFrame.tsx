@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { typeRoles } from '@/theme/typeRoles';
 import { ConstantColor } from '@/theme/ConstantColor';
+import { typeRoles } from '@/theme/typeRoles';
 
 interface Props {
   heading: string;

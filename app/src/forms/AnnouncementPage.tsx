@@ -4,11 +4,12 @@ import { Card, Divider } from 'react-native-paper';
 import { announcements as fetchAnnouncements } from '@/api/announcements';
 import { useServerLoad } from '@/api/useServerLoad';
 import type { AnnouncementData } from '@/model/AnnouncementData';
-import type { ScreenProps } from '@/ui/routes';
-import { AppBar } from '@/ui/AppBar';
 import { ConstantColor } from '@/theme/ConstantColor';
-import { AnnouncementPicture } from './AnnouncementPicture';
 import { FontFamily } from '@/theme/FontFamily';
+import { AppBar } from '@/ui/AppBar';
+import type { ScreenProps } from '@/ui/routes';
+
+import { AnnouncementPicture } from './AnnouncementPicture';
 
 const none: AnnouncementData[] = [];
 

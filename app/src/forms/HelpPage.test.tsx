@@ -3,8 +3,9 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BaseClass } from '@/api/BaseClass';
 import { dialogs } from '@/ui/dialogs';
 import { fakeServer } from '@test/fakeServer';
-import { HelpPage } from './HelpPage';
 import { renderScreen } from '@test/renderScreen';
+
+import { HelpPage } from './HelpPage';
 
 const alerts = () => dialogs.snapshot().alerts.map((a) => a.message);
 

@@ -2,16 +2,17 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import type { ScreenProps } from '@/ui/routes';
-import { AppBar } from '@/ui/AppBar';
-import { help } from '@/api/help';
 import { BaseClass } from '@/api/BaseClass';
-import { ConstantColor } from '@/theme/ConstantColor';
+import { help } from '@/api/help';
 import { log } from '@/platform/log';
-import { SubmitButton } from './SubmitButton';
+import { ConstantColor } from '@/theme/ConstantColor';
+import { FontFamily } from '@/theme/FontFamily';
 import { textFieldFont } from '@/theme/textFieldFont';
 import { usePalette } from '@/theme/usePalette';
-import { FontFamily } from '@/theme/FontFamily';
+import { AppBar } from '@/ui/AppBar';
+import type { ScreenProps } from '@/ui/routes';
+
+import { SubmitButton } from './SubmitButton';
 
 /** The customer's question to the provider; the server's reply says what happens next. */
 export function HelpPage({ navigation }: ScreenProps<'HelpPage'>) {

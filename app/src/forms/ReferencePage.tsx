@@ -2,19 +2,20 @@ import { Controller, useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Divider, HelperText, TextInput } from 'react-native-paper';
 
-import type { ScreenProps } from '@/ui/routes';
-import { AppBar } from '@/ui/AppBar';
+import { BaseClass } from '@/api/BaseClass';
 import { references, type Reference } from '@/api/references';
 import { storeReferences } from '@/api/storeReferences';
 import { useServerLoad } from '@/api/useServerLoad';
-import { BaseClass } from '@/api/BaseClass';
-import { ConstantColor } from '@/theme/ConstantColor';
 import { log } from '@/platform/log';
-import { referenceFieldNames } from './referenceFields';
-import { SubmitButton } from './SubmitButton';
+import { ConstantColor } from '@/theme/ConstantColor';
+import { FontFamily } from '@/theme/FontFamily';
 import { textFieldFont } from '@/theme/textFieldFont';
 import { usePalette } from '@/theme/usePalette';
-import { FontFamily } from '@/theme/FontFamily';
+import { AppBar } from '@/ui/AppBar';
+import type { ScreenProps } from '@/ui/routes';
+
+import { referenceFieldNames } from './referenceFields';
+import { SubmitButton } from './SubmitButton';
 
 const rows = [0, 1, 2, 3, 4] as const;
 type FieldName = `name${(typeof rows)[number]}` | `mobile${(typeof rows)[number]}`;

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ConstantColor } from '@/theme/ConstantColor';
-import { usePalette } from '@/theme/usePalette';
 import { FontFamily } from '@/theme/FontFamily';
+import { usePalette } from '@/theme/usePalette';
 
 /** The forms' centred SUBMIT button: a third of the width, 35 high, in the theme colour. */
 export function SubmitButton({ onPress }: { onPress: () => void }) {

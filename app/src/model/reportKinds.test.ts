@@ -1,7 +1,6 @@
 // The server's own tables, read from its source: what the app reads must be what the server sends.
 import { customerMembers } from '../../../server/src/data/customerFields';
 import { reportKinds as serverKinds } from '../../../server/src/data/reportKinds';
-
 import { customerFields } from './CustomerData';
 import { reportKinds } from './reportKinds';
 

@@ -3,9 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { apiBaseUrlProblem } from '@/api/apiBaseUrl';
 import { ConstantColor } from '@/theme/ConstantColor';
-import { DialogHost } from '@/ui/DialogHost';
 import { FontFamily } from '@/theme/FontFamily';
 import { Shade } from '@/theme/Shade';
+import { DialogHost } from '@/ui/DialogHost';
 
 /** Around every screen: the phone-width column and the dialogs; or why the app cannot run. */
 export function AppFrame({ children }: { children: ReactNode }) {

@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { screenTitle } from './screenTitle';
+import { whenIdle } from '@/platform/whenIdle';
 import { SignInPage } from '@/screens/SignInPage';
 import { ConstantColor } from '@/theme/ConstantColor';
 import { ScreenErrorBoundary } from '@/ui/ScreenErrorBoundary';
-import { whenIdle } from '@/platform/whenIdle';
+
+import { screenTitle } from './screenTitle';
 
 /** Nobody is signed in, so the address is home's; only sign-in's own address is kept. */
 function showHomeAddress() {

@@ -1,5 +1,6 @@
 import { CustomerData } from '@/model/CustomerData';
 import { parseJson } from '@/model/parseJson';
+
 import { Preferences } from './Preferences';
 
 export const accessTokenKey = 'accessToken';

@@ -1,14 +1,15 @@
 import { Directory, File } from 'expo-file-system';
 import * as MailComposer from 'expo-mail-composer';
 
-import { dialogs } from '@/ui/dialogs';
-import { DialogWord } from '@/ui/DialogWord';
 import { fetchReportPdf } from '@/platform/fetchReportPdf';
 import { log } from '@/platform/log';
 import { Preferences } from '@/platform/Preferences';
-import { reportDownloadText } from './reportDownload.content';
-import type { ShowSheet } from './reportDownload';
 import { reportFileName } from '@/platform/reportFileName';
+import { dialogs } from '@/ui/dialogs';
+import { DialogWord } from '@/ui/DialogWord';
+
+import type { ShowSheet } from './reportDownload';
+import { reportDownloadText } from './reportDownload.content';
 import { reportLinkProblem } from './reportLinkProblem';
 
 /** Where the folder the customer picked for reports is remembered, so it is asked for only once. */
@@ -34,6 +35,7 @@ async function reportFolder(): Promise<Directory | null> {
   }
   try {
     const picked = await Directory.pickDirectoryAsync();
+    // A folder that cannot be remembered is asked for again at the next save.
     await Preferences.setString(reportFolderKey, picked.uri).catch(() => undefined);
     return picked;
   } catch (error) {

@@ -1,12 +1,13 @@
 import { File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 
-import { dialogs } from '@/ui/dialogs';
 import { fetchReportPdf } from '@/platform/fetchReportPdf';
 import { log } from '@/platform/log';
-import { reportDownloadText } from './reportDownload.content';
-import type { ShowSheet } from './reportDownload';
 import { reportFileName } from '@/platform/reportFileName';
+import { dialogs } from '@/ui/dialogs';
+
+import type { ShowSheet } from './reportDownload';
+import { reportDownloadText } from './reportDownload.content';
 import { reportLinkProblem } from './reportLinkProblem';
 
 /** Writes beside the earlier copy first, so a failed write keeps the report the customer already had. */

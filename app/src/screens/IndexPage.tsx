@@ -3,18 +3,19 @@ import { useEffect, useMemo, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useServerLoad } from '@/api/useServerLoad';
+import { chapterNamesOf } from '@/chapters/chapterList';
+import { indexEntries } from '@/chapters/indexEntries';
 import type { IndexListData } from '@/model/IndexListData';
-import type { ScreenProps } from '@/ui/routes';
+import { log } from '@/platform/log';
 import { fetchReport } from '@/report/fetchReport';
 import { useSignedInReport } from '@/report/useSignedInReport';
-import { AppBar } from '@/ui/AppBar';
 import { ConstantColor } from '@/theme/ConstantColor';
-import { log } from '@/platform/log';
-import { chapterNamesOf } from '@/chapters/chapterList';
-import { filterSearchResult } from './filterSearchResult';
-import { indexEntries } from '@/chapters/indexEntries';
 import { FontFamily } from '@/theme/FontFamily';
 import { Shade } from '@/theme/Shade';
+import { AppBar } from '@/ui/AppBar';
+import type { ScreenProps } from '@/ui/routes';
+
+import { filterSearchResult } from './filterSearchResult';
 
 /** The report's table of contents: a searchable list of its chapters, each opening the pager there. */
 export function IndexPage({ navigation }: ScreenProps<'IndexPage'>) {

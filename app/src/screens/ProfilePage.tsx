@@ -2,22 +2,23 @@ import { memo, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { acceptDisclaimer } from '@/api/acceptDisclaimer';
-import type { ScreenProps } from '@/ui/routes';
-import { reportStore } from '@/report/reportStore';
-import { useSignedInCustomer } from '@/report/useSignedInCustomer';
-import { AppBar } from '@/ui/AppBar';
-import { BarButton } from '@/ui/BarButton';
 import { BaseClass } from '@/api/BaseClass';
-import { ConstantColor } from '@/theme/ConstantColor';
 import { DemoLocalizations, languageCodeOf } from '@/platform/DemoLocalizations';
 import { log } from '@/platform/log';
-import { TickBox } from '@/ui/TickBox';
 import { clearSession } from '@/platform/sessionStore';
-import { addressLine } from './addressLine';
-import { disclaimerText } from './ProfilePage.content';
-import { usePalette } from '@/theme/usePalette';
+import { reportStore } from '@/report/reportStore';
+import { useSignedInCustomer } from '@/report/useSignedInCustomer';
+import { ConstantColor } from '@/theme/ConstantColor';
 import { FontFamily } from '@/theme/FontFamily';
 import { Shade } from '@/theme/Shade';
+import { usePalette } from '@/theme/usePalette';
+import { AppBar } from '@/ui/AppBar';
+import { BarButton } from '@/ui/BarButton';
+import type { ScreenProps } from '@/ui/routes';
+import { TickBox } from '@/ui/TickBox';
+
+import { addressLine } from './addressLine';
+import { disclaimerText } from './ProfilePage.content';
 
 /**
  * The signed-in customer's report header, the disclaimer to accept once, and the way into the report.
@@ -31,7 +32,9 @@ export const ProfilePage = memo(function ProfilePage({ navigation }: ScreenProps
 
   useEffect(() => {
     log(`===== ${customer.is_accepted} =====`);
+    // A store that refuses the id also fails to read it back: the requests that need it then stop quietly.
     BaseClass.setReportID(customer.receipt_no ?? '').catch(() => undefined);
+    // A language that cannot be loaded keeps the texts already shown.
     DemoLocalizations.load(languageCodeOf(customer.report_language_id)).catch(() => undefined);
     log(`===== languageId ${customer.report_language_id} =====`);
     log(`===== typeId ${customer.report_type_id} =====`);
@@ -44,6 +47,7 @@ export const ProfilePage = memo(function ProfilePage({ navigation }: ScreenProps
 
   const logOut = async () => {
     log('LOGOUT');
+    // Signed out now even if the store cannot forget: the customer asked to leave.
     await clearSession().catch(() => undefined);
     reportStore.setCustomer(null);
     // Home shows sign-in now; nothing signed-in stays below it.

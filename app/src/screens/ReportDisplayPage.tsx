@@ -12,19 +12,20 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { CustomerData } from '@/model/CustomerData';
-import type { ReportBundle } from '@/model/ReportBundle';
-import type { ScreenProps } from '@/ui/routes';
-import { useReportBundle } from '@/report/useReportBundle';
-import { useSignedInReport } from '@/report/useSignedInReport';
-import { AppBar } from '@/ui/AppBar';
-import { ConstantColor } from '@/theme/ConstantColor';
-import { log } from '@/platform/log';
 import { chapterNamesOf, type ChapterName } from '@/chapters/chapterList';
 import { chapterSet, type Chapter } from '@/chapters/chapterSet';
+import type { CustomerData } from '@/model/CustomerData';
+import type { ReportBundle } from '@/model/ReportBundle';
+import { log } from '@/platform/log';
+import { useReportBundle } from '@/report/useReportBundle';
+import { useSignedInReport } from '@/report/useSignedInReport';
+import { ConstantColor } from '@/theme/ConstantColor';
+import { usePalette } from '@/theme/usePalette';
+import { AppBar } from '@/ui/AppBar';
+import type { ScreenProps } from '@/ui/routes';
+
 import { pagerPaging } from './pagerPaging';
 import { usePageGestures } from './usePageGestures';
-import { usePalette } from '@/theme/usePalette';
 
 interface PageSize {
   width: number;

@@ -1,17 +1,18 @@
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
-import { signIn } from '@/api/signIn';
-import type { ScreenProps } from '@/ui/routes';
-import { reportStore } from '@/report/reportStore';
 import { BaseClass } from '@/api/BaseClass';
-import { ConstantColor } from '@/theme/ConstantColor';
+import { signIn } from '@/api/signIn';
 import { log } from '@/platform/log';
 import { storeSession } from '@/platform/sessionStore';
-import { codeKeyboard } from './codeKeyboard';
-import { usePalette } from '@/theme/usePalette';
+import { reportStore } from '@/report/reportStore';
+import { ConstantColor } from '@/theme/ConstantColor';
 import { FontFamily } from '@/theme/FontFamily';
 import { Shade } from '@/theme/Shade';
+import { usePalette } from '@/theme/usePalette';
+import type { ScreenProps } from '@/ui/routes';
+
+import { codeKeyboard } from './codeKeyboard';
 
 /** Sign-in moves on to the profile; the web's first screen draws it without the navigation stack. */
 export type SignInProps = { navigation: Pick<ScreenProps<'SignInPage'>['navigation'], 'replace'> };

@@ -3,18 +3,18 @@ import { Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType
 
 import { announcements } from '@/api/announcements';
 import { useServerLoad } from '@/api/useServerLoad';
-import type { ScreenProps } from '@/ui/routes';
-import { fetchReport } from '@/report/fetchReport';
-import { useSignedInCustomer } from '@/report/useSignedInCustomer';
-import { AppBar } from '@/ui/AppBar';
-import { Picture } from '@/ui/Picture';
-import { ConstantColor } from '@/theme/ConstantColor';
-import { log } from '@/platform/log';
-import { useReportDownload } from '@/report/useReportDownload';
 import type { ChapterName } from '@/chapters/chapterList';
-import { usePalette } from '@/theme/usePalette';
+import { log } from '@/platform/log';
+import { fetchReport } from '@/report/fetchReport';
+import { useReportDownload } from '@/report/useReportDownload';
+import { useSignedInCustomer } from '@/report/useSignedInCustomer';
+import { ConstantColor } from '@/theme/ConstantColor';
 import { FontFamily } from '@/theme/FontFamily';
 import { Shade } from '@/theme/Shade';
+import { usePalette } from '@/theme/usePalette';
+import { AppBar } from '@/ui/AppBar';
+import { Picture } from '@/ui/Picture';
+import type { ScreenProps } from '@/ui/routes';
 
 type FormRoute = 'FeedbackFormPage' | 'HelpPage' | 'ReferencePage' | 'CounsellingNotePage' | 'AnnouncementPage';
 type Tile = { label: string; icon: ImageSourcePropType; opens: 'report' | 'download' | FormRoute };
@@ -47,6 +47,7 @@ export function WelcomePage({ navigation }: ScreenProps<'WelcomePage'>) {
   // Both requests are in flight together. The report's values go to the store, for the report
   // screens: nothing here shows them, so their arrival does not draw the dashboard again.
   useEffect(() => {
+    // The server client has already told the customer of a failure; the report opens empty.
     fetchReport().catch(() => undefined);
   }, []);
   const announcementList = useServerLoad(loadAnnouncements).value;

@@ -2,10 +2,11 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BarButton } from './BarButton';
 import { ConstantColor } from '@/theme/ConstantColor';
-import { usePalette } from '@/theme/usePalette';
 import { FontFamily } from '@/theme/FontFamily';
+import { usePalette } from '@/theme/usePalette';
+
+import { BarButton } from './BarButton';
 
 interface Props {
   title: string;

@@ -2,8 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ConstantColor } from '@/theme/ConstantColor';
-import { usePalette } from '@/theme/usePalette';
 import { FontFamily } from '@/theme/FontFamily';
+import { usePalette } from '@/theme/usePalette';
 
 /** The list's check mark, in the theme colour of the look. */
 function CheckMark() {

@@ -1,12 +1,13 @@
 import { useSyncExternalStore } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DialogWord } from './DialogWord';
 import { ConstantColor } from '@/theme/ConstantColor';
-import { dialogs } from './dialogs';
-import { usePalette } from '@/theme/usePalette';
 import { FontFamily } from '@/theme/FontFamily';
 import { Shade } from '@/theme/Shade';
+import { usePalette } from '@/theme/usePalette';
+
+import { dialogs } from './dialogs';
+import { DialogWord } from './DialogWord';
 
 /**
  * Draws the progress dialog and the alerts that `BaseClass` asks for, above every screen. Built on

@@ -3,6 +3,7 @@ import { PixelRatio, StyleSheet, View, type ImageResizeMode, type ViewStyle } fr
 import { getAssetByID } from 'react-native-web/dist/modules/AssetRegistry';
 
 import { Shade } from '@/theme/Shade';
+
 import type { PictureProps } from './Picture';
 
 let nextTint = 0;

@@ -2,8 +2,8 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ConstantColor } from '@/theme/ConstantColor';
-import { usePalette } from '@/theme/usePalette';
 import { FontFamily } from '@/theme/FontFamily';
+import { usePalette } from '@/theme/usePalette';
 
 interface Props {
   children: ReactNode;

@@ -1,15 +1,16 @@
 import { useEffect } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { log } from '@/platform/log';
-import { ConstantColor } from '@/theme/ConstantColor';
-import { atdContent } from './ATDAndLearningSensitivityPage.content';
-import { atdBlock } from './atdBlock';
 import { ChapterFrame } from '@/chapters/ChapterFrame';
 import type { ChapterProps } from '@/chapters/ChapterProps';
 import { ReportNotAvailable } from '@/chapters/ReportNotAvailable';
-import { typeRoles } from '@/theme/typeRoles';
+import { log } from '@/platform/log';
+import { ConstantColor } from '@/theme/ConstantColor';
 import { FontFamily } from '@/theme/FontFamily';
+import { typeRoles } from '@/theme/typeRoles';
+
+import { atdContent } from './ATDAndLearningSensitivityPage.content';
+import { atdBlock } from './atdBlock';
 
 /** The two palms' ATD values on the brain picture and the learning-sensitivity block their mean falls in. */
 export function ATDAndLearningSensitivityPage({ customer }: ChapterProps) {

@@ -1,19 +1,20 @@
 import { useEffect } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import type { TFRCData } from '@/model/TFRCData';
-import { CommonWidget } from '@/ui/CommonWidget';
-import { ConstantColor } from '@/theme/ConstantColor';
-import { fixed2 } from '@/chapters/fixed2';
-import { log } from '@/platform/log';
-import { orientationBlocks, leftBrainTraits, rightBrainTraits } from './BrainConfigurationPage.content';
-import { brainConfigurationFigures } from './brainConfigurationFigures';
 import { ChapterFrame } from '@/chapters/ChapterFrame';
 import type { ChapterProps } from '@/chapters/ChapterProps';
+import { fixed2 } from '@/chapters/fixed2';
 import { ReportNotAvailable } from '@/chapters/ReportNotAvailable';
 import { takeRecords } from '@/chapters/takeRecords';
-import { typeRoles } from '@/theme/typeRoles';
+import type { TFRCData } from '@/model/TFRCData';
+import { log } from '@/platform/log';
+import { ConstantColor } from '@/theme/ConstantColor';
 import { FontFamily } from '@/theme/FontFamily';
+import { typeRoles } from '@/theme/typeRoles';
+import { CommonWidget } from '@/ui/CommonWidget';
+
+import { brainConfigurationFigures } from './brainConfigurationFigures';
+import { orientationBlocks, leftBrainTraits, rightBrainTraits } from './BrainConfigurationPage.content';
 
 const brainConfig = require('../../../assets/images/brain_config.png');
 

@@ -2,17 +2,18 @@ import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
-import type { ScreenProps } from '@/ui/routes';
-import { useReportBundle } from '@/report/useReportBundle';
-import { AppBar } from '@/ui/AppBar';
-import { CommonWidget } from '@/ui/CommonWidget';
-import { ConstantColor } from '@/theme/ConstantColor';
-import { intelligenceTexts } from './EightMultipleDetailPage.content';
-import { eightMultipleEntries } from './EightMultipleEntries';
 import { ReportNotAvailable } from '@/chapters/ReportNotAvailable';
+import { useReportBundle } from '@/report/useReportBundle';
+import { ConstantColor } from '@/theme/ConstantColor';
+import { FontFamily } from '@/theme/FontFamily';
 import { typeRoles } from '@/theme/typeRoles';
 import { usePalette } from '@/theme/usePalette';
-import { FontFamily } from '@/theme/FontFamily';
+import { AppBar } from '@/ui/AppBar';
+import { CommonWidget } from '@/ui/CommonWidget';
+import type { ScreenProps } from '@/ui/routes';
+
+import { intelligenceTexts } from './EightMultipleDetailPage.content';
+import { eightMultipleEntries } from './EightMultipleEntries';
 
 /** One intelligence: its rank and share from the report, its key skills and how to develop it. */
 export function EightMultipleDetailPage({ navigation, route }: ScreenProps<'EightMultipleDetailPage'>) {

@@ -3,16 +3,17 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '@/ui/routes';
 import { ChapterFrame } from '@/chapters/ChapterFrame';
 import type { ChapterProps } from '@/chapters/ChapterProps';
+import { typeRoles } from '@/theme/typeRoles';
+import type { RootStackParamList } from '@/ui/routes';
+
 import { intelligenceTexts } from './EightMultipleDetailPage.content';
 import { eightMultipleIntroduction } from './EightMultiplePage.content';
 import { eightMultipleCellsLeft, eightMultipleTargets } from './EightMultipleTargets';
-import { typeRoles } from '@/theme/typeRoles';
 
-const picture = require('../../../assets/images/new-brain.jpg');
 const cells = require('../../../assets/images/new-brain-cells.png');
+const picture = require('../../../assets/images/new-brain.jpg');
 
 /** The eight intelligences on one picture; a tap on an intelligence opens its detail screen. */
 export function EightMultiplePage(_props: ChapterProps) {

@@ -1,13 +1,14 @@
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { log } from '@/platform/log';
 import { ChapterFrame } from '@/chapters/ChapterFrame';
 import type { ChapterProps } from '@/chapters/ChapterProps';
-import { setAllData } from './JobCareerSetAllData';
 import { ReportNotAvailable } from '@/chapters/ReportNotAvailable';
-import { StreamSelectionCard } from './StreamSelectionCard';
+import { log } from '@/platform/log';
 import { useDrawnSoon } from '@/ui/useDrawnSoon';
+
+import { setAllData } from './JobCareerSetAllData';
+import { StreamSelectionCard } from './StreamSelectionCard';
 
 /** Enough cards to fill the tallest phone screen; the rest follow once these are drawn. */
 const cardsInView = 16;

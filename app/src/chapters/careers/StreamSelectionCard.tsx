@@ -4,9 +4,10 @@ import { List, Surface } from 'react-native-paper';
 
 import type { StreamData } from '@/model/StreamData';
 import { ConstantColor } from '@/theme/ConstantColor';
-import { buildExpandableChild } from './StreamSelectionExpandableChild';
 import { FontFamily } from '@/theme/FontFamily';
 import { Shade } from '@/theme/Shade';
+
+import { buildExpandableChild } from './StreamSelectionExpandableChild';
 
 /**
  * A collapsible subject or career card, closed at first; each card opens and closes on its own.

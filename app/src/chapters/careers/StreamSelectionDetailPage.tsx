@@ -1,11 +1,12 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { ReportNotAvailable } from '@/chapters/ReportNotAvailable';
 import type { StreamData } from '@/model/StreamData';
 import { ConstantColor } from '@/theme/ConstantColor';
-import { StarRow } from '@/ui/StarRow';
-import { ReportNotAvailable } from '@/chapters/ReportNotAvailable';
-import { StreamSelectionCard } from './StreamSelectionCard';
 import { FontFamily } from '@/theme/FontFamily';
+import { StarRow } from '@/ui/StarRow';
+
+import { StreamSelectionCard } from './StreamSelectionCard';
 
 interface Props {
   /** The stream's subject cards, in order; null when the report lacks their ratings. */

@@ -1,8 +1,10 @@
 import { Text } from 'react-native';
 
-import { CommonWidget } from '@/ui/CommonWidget';
 import { ChapterFrame } from '@/chapters/ChapterFrame';
 import type { ChapterProps } from '@/chapters/ChapterProps';
+import { typeRoles } from '@/theme/typeRoles';
+import { CommonWidget } from '@/ui/CommonWidget';
+
 import {
   closingParagraph,
   innateQualitiesParagraph,
@@ -10,7 +12,6 @@ import {
   interpretHeading,
   scienceIntroParagraphs,
 } from './ScienceBehindTalvoraMiTestPage.content';
-import { typeRoles } from '@/theme/typeRoles';
 
 /** The second chapter of every report: where the test comes from and how to read its figures. */
 export function ScienceBehindTalvoraMiTestPage(_props: Partial<ChapterProps>) {

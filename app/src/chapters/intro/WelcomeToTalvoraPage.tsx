@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import { ChapterFrame } from '@/chapters/ChapterFrame';
 import type { ChapterProps } from '@/chapters/ChapterProps';
 import { typeRoles } from '@/theme/typeRoles';
+
 import { welcomeParagraphs } from './WelcomeToTalvoraPage.content';
 
 /** The opening chapter of every report: a fixed welcome letter, the same for every customer. */

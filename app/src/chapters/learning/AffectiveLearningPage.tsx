@@ -1,4 +1,5 @@
 import type { ChapterProps } from '@/chapters/ChapterProps';
+
 import { affectiveCharacteristics, affectiveTechniques } from './AffectiveLearningPage.content';
 import { type LearningMode, WholeBrainLearningModeView } from './WholeBrainLearningModeView';
 

@@ -1,4 +1,5 @@
 import type { ChapterProps } from '@/chapters/ChapterProps';
+
 import { cognitiveCharacteristics, cognitiveTechniques } from './CognitiveLearningPage.content';
 import { type LearningMode, WholeBrainLearningModeView } from './WholeBrainLearningModeView';
 

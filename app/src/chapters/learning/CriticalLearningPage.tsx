@@ -1,4 +1,5 @@
 import type { ChapterProps } from '@/chapters/ChapterProps';
+
 import { criticalCharacteristics, criticalTechniques } from './CriticalLearningPage.content';
 import { type LearningMode, WholeBrainLearningModeView } from './WholeBrainLearningModeView';
 

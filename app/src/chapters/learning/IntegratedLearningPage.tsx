@@ -1,4 +1,5 @@
 import type { ChapterProps } from '@/chapters/ChapterProps';
+
 import { integratedCharacteristics, integratedTechniques } from './IntegratedLearningPage.content';
 import { type LearningMode, WholeBrainLearningModeView } from './WholeBrainLearningModeView';
 

@@ -1,6 +1,7 @@
 import type { ReportBundle } from '@/model/ReportBundle';
-import { motiveLearner } from './PreferenceLearningStylePage.content';
+
 import { PreferenceLearnerView } from './PreferenceLearnerView';
+import { motiveLearner } from './PreferenceLearningStylePage.content';
 
 /** The motive learner, read from the first ridge-count record. */
 export function MotiveLearnerPage({ bundle }: { bundle: ReportBundle }) {

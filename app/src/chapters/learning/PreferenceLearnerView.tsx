@@ -1,13 +1,14 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import type { RCCountData } from '@/model/RCCountData';
-import { CommonWidget } from '@/ui/CommonWidget';
 import { fixed2 } from '@/chapters/fixed2';
-import type { LearnerText } from './PreferenceLearningStylePage.content';
 import { ReportNotAvailable } from '@/chapters/ReportNotAvailable';
 import { takeRecords } from '@/chapters/takeRecords';
+import type { RCCountData } from '@/model/RCCountData';
 import { typeRoles } from '@/theme/typeRoles';
 import { usePalette } from '@/theme/usePalette';
+import { CommonWidget } from '@/ui/CommonWidget';
+
+import type { LearnerText } from './PreferenceLearningStylePage.content';
 
 interface Props {
   records: readonly RCCountData[] | undefined;

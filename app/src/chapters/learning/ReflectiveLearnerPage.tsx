@@ -1,6 +1,7 @@
 import type { ReportBundle } from '@/model/ReportBundle';
-import { reflectiveLearner } from './PreferenceLearningStylePage.content';
+
 import { PreferenceLearnerView } from './PreferenceLearnerView';
+import { reflectiveLearner } from './PreferenceLearningStylePage.content';
 
 /** The reflective learner, read from the second ridge-count record. */
 export function ReflectiveLearnerPage({ bundle }: { bundle: ReportBundle }) {

@@ -1,4 +1,5 @@
 import type { ChapterProps } from '@/chapters/ChapterProps';
+
 import { reflectiveCharacteristics, reflectiveTechniques } from './ReflectiveLearningPage.content';
 import { type LearningMode, WholeBrainLearningModeView } from './WholeBrainLearningModeView';
 

@@ -1,16 +1,17 @@
 import { useEffect } from 'react';
 import { Image, type ImageSourcePropType, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { ReportBundle } from '@/model/ReportBundle';
-import { CommonWidget } from '@/ui/CommonWidget';
-import { ConstantColor } from '@/theme/ConstantColor';
-import { log } from '@/platform/log';
 import { ReportNotAvailable } from '@/chapters/ReportNotAvailable';
 import { takeRecords } from '@/chapters/takeRecords';
-import { typeRoles } from '@/theme/typeRoles';
-import { wholeBrainLearningPercent } from './wholeBrainLearningPercent';
-import { usePalette } from '@/theme/usePalette';
+import type { ReportBundle } from '@/model/ReportBundle';
+import { log } from '@/platform/log';
+import { ConstantColor } from '@/theme/ConstantColor';
 import { FontFamily } from '@/theme/FontFamily';
+import { typeRoles } from '@/theme/typeRoles';
+import { usePalette } from '@/theme/usePalette';
+import { CommonWidget } from '@/ui/CommonWidget';
+
+import { wholeBrainLearningPercent } from './wholeBrainLearningPercent';
 
 export interface LearningMode {
   title: string;

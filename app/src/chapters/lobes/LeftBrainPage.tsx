@@ -1,7 +1,8 @@
 import { useMemo } from 'react';
 
-import type { ReportBundle } from '@/model/ReportBundle';
 import { ConstantString } from '@/api/constant';
+import type { ReportBundle } from '@/model/ReportBundle';
+
 import { leftBrainContent } from './LeftBrainPage.content';
 import { LobesFingerDetail } from './LobesFingerDetail';
 import { lobesFingerEntries } from './lobesFingerEntries';

@@ -2,16 +2,17 @@ import { createMaterialTopTabNavigator, MaterialTopTabBar } from '@react-navigat
 import { useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import type { LobesDescriptionTabs, ScreenProps } from '@/ui/routes';
-import { useReportBundle } from '@/report/useReportBundle';
-import { usePalette } from '@/theme/usePalette';
-import { AppBar } from '@/ui/AppBar';
-import { ConstantColor } from '@/theme/ConstantColor';
 import { log, printMap } from '@/platform/log';
-import { LeftBrainPage } from './LeftBrainPage';
-import { RightBrainPage } from './RightBrainPage';
+import { useReportBundle } from '@/report/useReportBundle';
+import { ConstantColor } from '@/theme/ConstantColor';
 import { FontFamily } from '@/theme/FontFamily';
 import { Shade } from '@/theme/Shade';
+import { usePalette } from '@/theme/usePalette';
+import { AppBar } from '@/ui/AppBar';
+import type { LobesDescriptionTabs, ScreenProps } from '@/ui/routes';
+
+import { LeftBrainPage } from './LeftBrainPage';
+import { RightBrainPage } from './RightBrainPage';
 
 const Tab = createMaterialTopTabNavigator<LobesDescriptionTabs>();
 

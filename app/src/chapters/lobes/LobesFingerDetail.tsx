@@ -1,13 +1,14 @@
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { CommonWidget } from '@/ui/CommonWidget';
-import { ConstantColor } from '@/theme/ConstantColor';
-import type { LobesFingerEntry } from './lobesFingerEntries';
 import { ReportNotAvailable } from '@/chapters/ReportNotAvailable';
+import { ConstantColor } from '@/theme/ConstantColor';
+import { FontFamily } from '@/theme/FontFamily';
 import { typeRoles } from '@/theme/typeRoles';
 import { usePalette } from '@/theme/usePalette';
-import { FontFamily } from '@/theme/FontFamily';
+import { CommonWidget } from '@/ui/CommonWidget';
+
+import type { LobesFingerEntry } from './lobesFingerEntries';
 
 function FigureTile({
   colour,

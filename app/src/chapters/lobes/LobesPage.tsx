@@ -1,19 +1,20 @@
 import { useEffect, useMemo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ScreenProps } from '@/ui/routes';
-import { useReportBundle } from '@/report/useReportBundle';
-import { AppBar } from '@/ui/AppBar';
 import { ConstantString } from '@/api/constant';
-import { ConstantColor } from '@/theme/ConstantColor';
-import { log, printMap } from '@/platform/log';
 import { ChapterFrame } from '@/chapters/ChapterFrame';
-import { lobesEntries, type LobeEntry } from './lobesEntries';
 import { ReportNotAvailable } from '@/chapters/ReportNotAvailable';
-import { typeRoles } from '@/theme/typeRoles';
-import type { Palette } from '@/theme/Palette';
-import { usePalette } from '@/theme/usePalette';
+import { log, printMap } from '@/platform/log';
+import { useReportBundle } from '@/report/useReportBundle';
+import { ConstantColor } from '@/theme/ConstantColor';
 import { FontFamily } from '@/theme/FontFamily';
+import type { Palette } from '@/theme/Palette';
+import { typeRoles } from '@/theme/typeRoles';
+import { usePalette } from '@/theme/usePalette';
+import { AppBar } from '@/ui/AppBar';
+import type { ScreenProps } from '@/ui/routes';
+
+import { lobesEntries, type LobeEntry } from './lobesEntries';
 
 type Side = 1 | 2;
 

@@ -3,19 +3,20 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { TFRCData } from '@/model/TFRCData';
-import type { RootStackParamList } from '@/ui/routes';
-import { ConstantColor } from '@/theme/ConstantColor';
-import { log, printMap } from '@/platform/log';
 import { ChapterFrame } from '@/chapters/ChapterFrame';
 import type { ChapterProps } from '@/chapters/ChapterProps';
-import { quantitativeChartLabels } from './quantitativeChartLabels';
-import { quantitativeChartLayout as layout } from './quantitativeChartLayout';
 import { ReportNotAvailable } from '@/chapters/ReportNotAvailable';
 import { takeRecords } from '@/chapters/takeRecords';
-import { typeRoles } from '@/theme/typeRoles';
+import type { TFRCData } from '@/model/TFRCData';
+import { log, printMap } from '@/platform/log';
+import { ConstantColor } from '@/theme/ConstantColor';
 import { FontFamily } from '@/theme/FontFamily';
 import { Shade } from '@/theme/Shade';
+import { typeRoles } from '@/theme/typeRoles';
+import type { RootStackParamList } from '@/ui/routes';
+
+import { quantitativeChartLabels } from './quantitativeChartLabels';
+import { quantitativeChartLayout as layout } from './quantitativeChartLayout';
 
 const brainLobes = require('../../../assets/images/brain_lobes_new.png');
 

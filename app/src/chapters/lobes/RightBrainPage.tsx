@@ -1,8 +1,9 @@
 import { useEffect, useMemo } from 'react';
 
-import type { ReportBundle } from '@/model/ReportBundle';
 import { ConstantString } from '@/api/constant';
+import type { ReportBundle } from '@/model/ReportBundle';
 import { log } from '@/platform/log';
+
 import { LobesFingerDetail } from './LobesFingerDetail';
 import { lobesFingerEntries } from './lobesFingerEntries';
 import { rightBrainContent } from './RightBrainPage.content';

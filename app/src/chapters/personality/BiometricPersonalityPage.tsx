@@ -1,22 +1,23 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ConstantColor } from '@/theme/ConstantColor';
+import { ChapterFrame } from '@/chapters/ChapterFrame';
+import type { ChapterProps } from '@/chapters/ChapterProps';
 import { fixed2 } from '@/chapters/fixed2';
+import { ReportNotAvailable } from '@/chapters/ReportNotAvailable';
+import { takeRecords } from '@/chapters/takeRecords';
+import { positionOf } from '@/model/reportKinds';
 import { log } from '@/platform/log';
+import { ConstantColor } from '@/theme/ConstantColor';
+import { FontFamily } from '@/theme/FontFamily';
+import { typeRoles } from '@/theme/typeRoles';
+import { usePalette } from '@/theme/usePalette';
+
 import {
   personalityDescriptions,
   personalityDiscLine,
   personalityIntroduction,
 } from './BiometricPersonalityPage.content';
-import { ChapterFrame } from '@/chapters/ChapterFrame';
-import type { ChapterProps } from '@/chapters/ChapterProps';
-import { ReportNotAvailable } from '@/chapters/ReportNotAvailable';
-import { takeRecords } from '@/chapters/takeRecords';
-import { positionOf } from '@/model/reportKinds';
-import { typeRoles } from '@/theme/typeRoles';
-import { usePalette } from '@/theme/usePalette';
-import { FontFamily } from '@/theme/FontFamily';
 
 /** The four tiles in reading order; each shows the record of its type's letter. */
 const tiles = [

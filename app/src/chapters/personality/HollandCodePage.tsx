@@ -1,16 +1,17 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ConstantColor } from '@/theme/ConstantColor';
-import { positionOf } from '@/model/reportKinds';
-import { fixed2 } from '@/chapters/fixed2';
 import { ChapterFrame } from '@/chapters/ChapterFrame';
 import type { ChapterProps } from '@/chapters/ChapterProps';
-import { hollandDescriptions, hollandIntroduction } from './HollandCodePage.content';
+import { fixed2 } from '@/chapters/fixed2';
 import { ReportNotAvailable } from '@/chapters/ReportNotAvailable';
 import { takeRecords } from '@/chapters/takeRecords';
-import { typeRoles } from '@/theme/typeRoles';
+import { positionOf } from '@/model/reportKinds';
+import { ConstantColor } from '@/theme/ConstantColor';
 import { FontFamily } from '@/theme/FontFamily';
+import { typeRoles } from '@/theme/typeRoles';
+
+import { hollandDescriptions, hollandIntroduction } from './HollandCodePage.content';
 
 /** The drawn size of the picture; targets and values are placed on it in these units. */
 const picture = { width: 300, height: 300 };
