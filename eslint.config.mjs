@@ -7,6 +7,18 @@ import reactNative from 'eslint-plugin-react-native';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+/** Colours and font names are named in app/src/theme/ only. */
+const themeNames = [
+  {
+    selector: String.raw`Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\(.*\))$/]`,
+    message: 'Name the colour in app/src/theme/ and use that name.',
+  },
+  {
+    selector: 'Literal[value=/^(Oswald|Montserrat)/]',
+    message: 'Name the font family in app/src/theme/ and use that name.',
+  },
+];
+
 /**
  * The app's layers, lowest first; a folder may import from its own rank and below, never above
  * (app/README.md says what each holds).
@@ -138,15 +150,26 @@ export default tseslint.config(
     rules: {
       'react-native/no-color-literals': 'error',
       'react-native/no-unused-styles': 'error',
+      'no-restricted-syntax': ['error', ...themeNames],
+    },
+  },
+  {
+    // Screens draw text in the theme's type roles, through its Text component.
+    files: ['app/src/{chapters,screens,forms,ui,navigation}/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/*.test.*.ts', '**/*.test.*.tsx'],
+    rules: {
       'no-restricted-syntax': [
         'error',
+        ...themeNames,
         {
-          selector: String.raw`Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\(.*\))$/]`,
-          message: 'Name the colour in app/src/theme/ and use that name.',
+          selector: 'Property[key.name=/^font(Size|Family)$/]',
+          message: 'Use a type role from app/src/theme/typeScale.ts (or Text with a role).',
         },
+      ],
+      'no-restricted-imports': [
+        'error',
         {
-          selector: 'Literal[value=/^(Oswald|Montserrat)/]',
-          message: 'Name the font family in app/src/theme/ and use that name.',
+          paths: [{ name: 'react-native', importNames: ['Text'], message: 'Use Text from @/theme/Text.' }],
         },
       ],
     },

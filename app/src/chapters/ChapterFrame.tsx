@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ConstantColor } from '@/theme/ConstantColor';
+import { Text } from '@/theme/Text';
 import { typeRoles } from '@/theme/typeRoles';
 
 interface Props {

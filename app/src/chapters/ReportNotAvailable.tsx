@@ -1,5 +1,4 @@
-import { Text } from 'react-native';
-
+import { Text } from '@/theme/Text';
 import { typeRoles } from '@/theme/typeRoles';
 
 export const notAvailableText = 'This part of the report is not available yet.';

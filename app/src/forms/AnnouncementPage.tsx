@@ -1,11 +1,12 @@
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { Card, Divider } from 'react-native-paper';
 
 import { announcements as fetchAnnouncements } from '@/api/announcements';
 import { useServerLoad } from '@/api/useServerLoad';
 import type { AnnouncementData } from '@/model/AnnouncementData';
 import { ConstantColor } from '@/theme/ConstantColor';
-import { FontFamily } from '@/theme/FontFamily';
+import { Text } from '@/theme/Text';
+import { typeScale } from '@/theme/typeScale';
 import { AppBar } from '@/ui/AppBar';
 import type { ScreenProps } from '@/ui/routes';
 
@@ -47,6 +48,6 @@ const styles = StyleSheet.create({
   card: { marginVertical: 6, backgroundColor: ConstantColor.whiteColor },
   row: { flexDirection: 'row', alignItems: 'center', padding: 8 },
   texts: { flex: 1, marginLeft: 12, justifyContent: 'center', alignItems: 'flex-start' },
-  title: { fontFamily: FontFamily.montserrat, fontSize: 16, color: ConstantColor.blackColor },
-  description: { fontFamily: FontFamily.oswald, fontSize: 16, color: ConstantColor.blackColor, marginTop: 2 },
+  title: { ...typeScale.bodyLarge, color: ConstantColor.blackColor },
+  description: { ...typeScale.heading, color: ConstantColor.blackColor, marginTop: 2 },
 });

@@ -1,9 +1,10 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { counsellorNote } from '@/api/counsellorNote';
 import { useServerLoad } from '@/api/useServerLoad';
 import { ConstantColor } from '@/theme/ConstantColor';
-import { FontFamily } from '@/theme/FontFamily';
+import { Text } from '@/theme/Text';
+import { typeScale } from '@/theme/typeScale';
 import { AppBar } from '@/ui/AppBar';
 import type { ScreenProps } from '@/ui/routes';
 
@@ -31,6 +32,6 @@ export function CounsellingNotePage({ navigation }: ScreenProps<'CounsellingNote
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ConstantColor.whiteColor },
   content: { padding: 15, paddingBottom: 32 },
-  heading: { fontFamily: FontFamily.oswald, fontSize: 30, color: ConstantColor.blackColor, marginBottom: 10 },
-  note: { fontSize: 14, lineHeight: 21, color: ConstantColor.blackColor },
+  heading: { ...typeScale.display, color: ConstantColor.blackColor, marginBottom: 10 },
+  note: { ...typeScale.systemBody, lineHeight: 21, color: ConstantColor.blackColor },
 });

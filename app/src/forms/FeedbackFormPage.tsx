@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { RadioButton } from 'react-native-paper';
 
 import { BaseClass } from '@/api/BaseClass';
@@ -8,7 +8,8 @@ import { storeFeedback } from '@/api/storeFeedback';
 import { useServerLoad } from '@/api/useServerLoad';
 import { log } from '@/platform/log';
 import { ConstantColor } from '@/theme/ConstantColor';
-import { FontFamily } from '@/theme/FontFamily';
+import { Text } from '@/theme/Text';
+import { typeScale } from '@/theme/typeScale';
 import { usePalette } from '@/theme/usePalette';
 import { AppBar } from '@/ui/AppBar';
 import type { ScreenProps } from '@/ui/routes';
@@ -148,27 +149,27 @@ export function FeedbackFormPage({ navigation }: ScreenProps<'FeedbackFormPage'>
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ConstantColor.whiteColor },
   content: { padding: 15, paddingBottom: 32 },
-  heading: { fontFamily: FontFamily.oswald, fontSize: 20, color: ConstantColor.blackColor, marginBottom: 12 },
-  body: { fontFamily: FontFamily.montserrat, fontSize: 14, lineHeight: 20, color: ConstantColor.blackColor },
+  heading: { ...typeScale.title, color: ConstantColor.blackColor, marginBottom: 12 },
+  body: { ...typeScale.body, lineHeight: 20, color: ConstantColor.blackColor },
   paragraph: { marginVertical: 10 },
-  signature: { fontFamily: FontFamily.montserratBold, fontSize: 18, color: ConstantColor.blackColor, marginTop: 2 },
+  signature: { ...typeScale.figureSmall, color: ConstantColor.blackColor, marginTop: 2 },
   details: { marginTop: 18, marginBottom: 6 },
   detailRow: { flexDirection: 'row', alignItems: 'baseline', paddingVertical: 4 },
   detailLabelColumn: { width: 170, flexDirection: 'row', justifyContent: 'space-between' },
-  detailLabel: { fontFamily: FontFamily.montserratMedium, fontSize: 14, color: ConstantColor.blackColor },
+  detailLabel: { ...typeScale.label, color: ConstantColor.blackColor },
   detailValue: {
     flex: 1,
     marginLeft: 8,
-    fontFamily: FontFamily.montserrat,
-    fontSize: 12,
+    ...typeScale.caption,
+
     color: ConstantColor.blackColor,
   },
   instruction: { marginTop: 12 },
   legend: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 10, marginBottom: 4 },
-  legendText: { fontFamily: FontFamily.montserrat, fontSize: 9, color: ConstantColor.blackColor },
-  group: { fontFamily: FontFamily.montserratBold, fontSize: 16, color: ConstantColor.blackColor, marginTop: 18 },
-  question: { fontFamily: FontFamily.montserrat, fontSize: 14, color: ConstantColor.blackColor, marginTop: 10 },
+  legendText: { ...typeScale.micro, color: ConstantColor.blackColor },
+  group: { ...typeScale.strongLarge, color: ConstantColor.blackColor, marginTop: 18 },
+  question: { ...typeScale.body, color: ConstantColor.blackColor, marginTop: 10 },
   choices: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 2 },
   choice: { flexDirection: 'row', alignItems: 'center' },
-  choiceNumber: { fontFamily: FontFamily.montserrat, fontSize: 14, color: ConstantColor.blackColor },
+  choiceNumber: { ...typeScale.body, color: ConstantColor.blackColor },
 });

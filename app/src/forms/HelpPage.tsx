@@ -1,13 +1,14 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { BaseClass } from '@/api/BaseClass';
 import { help } from '@/api/help';
 import { log } from '@/platform/log';
 import { ConstantColor } from '@/theme/ConstantColor';
-import { FontFamily } from '@/theme/FontFamily';
+import { Text } from '@/theme/Text';
 import { textFieldFont } from '@/theme/textFieldFont';
+import { typeScale } from '@/theme/typeScale';
 import { usePalette } from '@/theme/usePalette';
 import { AppBar } from '@/ui/AppBar';
 import type { ScreenProps } from '@/ui/routes';
@@ -62,11 +63,11 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ConstantColor.whiteColor },
   content: { padding: 15, paddingBottom: 32 },
   heading: {
-    fontFamily: FontFamily.oswald,
-    fontSize: 30,
+    ...typeScale.display,
+
     color: ConstantColor.blackColor,
     textAlign: 'center',
     marginVertical: 18,
   },
-  input: { backgroundColor: ConstantColor.whiteColor, fontFamily: FontFamily.montserrat, fontSize: 14, minHeight: 56 },
+  input: { backgroundColor: ConstantColor.whiteColor, ...typeScale.body, minHeight: 56 },
 });

@@ -1,5 +1,5 @@
 import { Controller, useForm } from 'react-hook-form';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, HelperText, TextInput } from 'react-native-paper';
 
 import { BaseClass } from '@/api/BaseClass';
@@ -8,8 +8,9 @@ import { storeReferences } from '@/api/storeReferences';
 import { useServerLoad } from '@/api/useServerLoad';
 import { log } from '@/platform/log';
 import { ConstantColor } from '@/theme/ConstantColor';
-import { FontFamily } from '@/theme/FontFamily';
+import { Text } from '@/theme/Text';
 import { textFieldFont } from '@/theme/textFieldFont';
+import { typeScale } from '@/theme/typeScale';
 import { usePalette } from '@/theme/usePalette';
 import { AppBar } from '@/ui/AppBar';
 import type { ScreenProps } from '@/ui/routes';
@@ -172,8 +173,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ConstantColor.whiteColor },
   content: { padding: 15, paddingBottom: 32 },
   heading: {
-    fontFamily: FontFamily.montserratBold,
-    fontSize: 16,
+    ...typeScale.strongLarge,
+
     color: ConstantColor.blackColor,
     marginTop: 6,
     marginBottom: 8,
@@ -185,14 +186,14 @@ const styles = StyleSheet.create({
     width: 18,
     marginTop: 6,
     lineHeight: 42,
-    fontFamily: FontFamily.montserratMedium,
-    fontSize: 14,
+    ...typeScale.label,
+
     color: ConstantColor.blackColor,
   },
   cell: { flex: 1 },
-  input: { backgroundColor: ConstantColor.whiteColor, fontFamily: FontFamily.montserrat, fontSize: 14 },
+  input: { backgroundColor: ConstantColor.whiteColor, ...typeScale.body },
   helper: { paddingHorizontal: 2 },
   list: { overflow: 'hidden', paddingVertical: 7 },
   entry: { flexDirection: 'row', alignItems: 'center', minHeight: 30, paddingVertical: 7 },
-  entryText: { flex: 1, fontFamily: FontFamily.montserrat, fontSize: 14, color: ConstantColor.blackColor },
+  entryText: { flex: 1, ...typeScale.body, color: ConstantColor.blackColor },
 });

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ConstantColor } from '@/theme/ConstantColor';
-import { FontFamily } from '@/theme/FontFamily';
+import { Text } from '@/theme/Text';
+import { typeScale } from '@/theme/typeScale';
 import { usePalette } from '@/theme/usePalette';
 
 /** The forms' centred SUBMIT button: a third of the width, 35 high, in the theme colour. */
@@ -30,5 +31,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.8 },
-  text: { fontFamily: FontFamily.oswald, fontSize: 16, color: ConstantColor.whiteColor },
+  text: { ...typeScale.heading, color: ConstantColor.whiteColor },
 });

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useMemo, useState } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { useServerLoad } from '@/api/useServerLoad';
 import { chapterNamesOf } from '@/chapters/chapterList';
@@ -10,8 +10,9 @@ import { log } from '@/platform/log';
 import { fetchReport } from '@/report/fetchReport';
 import { useSignedInReport } from '@/report/useSignedInReport';
 import { ConstantColor } from '@/theme/ConstantColor';
-import { FontFamily } from '@/theme/FontFamily';
 import { Shade } from '@/theme/Shade';
+import { Text } from '@/theme/Text';
+import { typeScale } from '@/theme/typeScale';
 import { AppBar } from '@/ui/AppBar';
 import type { ScreenProps } from '@/ui/routes';
 
@@ -117,18 +118,18 @@ const styles = StyleSheet.create({
     flex: 1,
     height: 50,
     marginHorizontal: 10,
-    fontFamily: FontFamily.montserrat,
-    fontSize: 15,
+    ...typeScale.bodyRoomy,
+
     color: ConstantColor.blackColor,
     borderWidth: 0,
   },
   clear: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
   titleBand: { height: 20, justifyContent: 'center', paddingHorizontal: 15, marginBottom: 6 },
-  titleLabel: { fontFamily: FontFamily.montserrat, fontSize: 18, lineHeight: 20, color: ConstantColor.blackColor },
+  titleLabel: { ...typeScale.lead, lineHeight: 20, color: ConstantColor.blackColor },
   scroll: { flex: 1 },
   list: { paddingBottom: 24 },
   entry: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 10, paddingVertical: 12 },
   pressed: { backgroundColor: Shade.pressedEntry },
-  entryText: { padding: 5, fontFamily: FontFamily.montserrat, fontSize: 14, color: ConstantColor.blackColor },
+  entryText: { padding: 5, ...typeScale.body, color: ConstantColor.blackColor },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: ConstantColor.borderColor, marginHorizontal: 15 },
 });

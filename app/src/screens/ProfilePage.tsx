@@ -1,5 +1,5 @@
 import { memo, useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { acceptDisclaimer } from '@/api/acceptDisclaimer';
 import { BaseClass } from '@/api/BaseClass';
@@ -9,8 +9,9 @@ import { clearSession } from '@/platform/sessionStore';
 import { reportStore } from '@/report/reportStore';
 import { useSignedInCustomer } from '@/report/useSignedInCustomer';
 import { ConstantColor } from '@/theme/ConstantColor';
-import { FontFamily } from '@/theme/FontFamily';
 import { Shade } from '@/theme/Shade';
+import { Text } from '@/theme/Text';
+import { typeScale } from '@/theme/typeScale';
 import { usePalette } from '@/theme/usePalette';
 import { AppBar } from '@/ui/AppBar';
 import { BarButton } from '@/ui/BarButton';
@@ -177,26 +178,26 @@ const styles = StyleSheet.create({
   scroll: { paddingBottom: 96 },
   body: { paddingHorizontal: 18, paddingTop: 16, gap: 8 },
   nameRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 10 },
-  name: { fontFamily: FontFamily.oswaldLight, fontSize: 24, color: ConstantColor.blackColor },
+  name: { ...typeScale.headlineLight, color: ConstantColor.blackColor },
   genderBox: { backgroundColor: ConstantColor.themeColor, borderRadius: 10, paddingHorizontal: 10, paddingVertical: 2 },
-  gender: { color: ConstantColor.whiteColor, fontSize: 12, fontFamily: FontFamily.montserratMedium },
-  parent: { fontSize: 11, color: ConstantColor.borderColor, fontFamily: FontFamily.montserrat },
+  gender: { color: ConstantColor.whiteColor, ...typeScale.labelSmall },
+  parent: { color: ConstantColor.borderColor, ...typeScale.fine },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   addressRow: { alignItems: 'flex-start' },
   icon: { width: 15, height: 15 },
-  detail: { fontFamily: FontFamily.montserrat, fontSize: 13, color: ConstantColor.blackColor },
+  detail: { ...typeScale.note, color: ConstantColor.blackColor },
   mobile: { marginRight: 10 },
   email: { flex: 1 },
   address: { flex: 1, lineHeight: 18, marginTop: -2 },
   evaluation: { marginTop: 8, flexDirection: 'row', alignItems: 'baseline', gap: 8 },
-  evaluationLabel: { fontSize: 18, color: ConstantColor.blackColor, fontFamily: FontFamily.montserratMedium },
-  receipt: { fontSize: 16, color: ConstantColor.borderColor, fontFamily: FontFamily.montserrat },
-  remark: { fontSize: 12, color: ConstantColor.borderColor, fontFamily: FontFamily.montserrat },
+  evaluationLabel: { color: ConstantColor.blackColor, ...typeScale.button },
+  receipt: { color: ConstantColor.borderColor, ...typeScale.bodyLarge },
+  remark: { color: ConstantColor.borderColor, ...typeScale.caption },
   disclaimer: { marginTop: 12, gap: 8 },
-  disclaimerHeading: { fontSize: 16, color: ConstantColor.themeColor, fontFamily: FontFamily.montserratBoldDashed },
-  disclaimerText: { fontSize: 12, color: ConstantColor.borderColor, fontFamily: FontFamily.montserrat, lineHeight: 18 },
+  disclaimerHeading: { color: ConstantColor.themeColor, ...typeScale.disclaimerHeading },
+  disclaimerText: { color: ConstantColor.borderColor, ...typeScale.caption, lineHeight: 18 },
   tickRow: { flexDirection: 'row', alignItems: 'center', marginLeft: -8, alignSelf: 'flex-start' },
-  tickText: { fontFamily: FontFamily.montserrat, fontSize: 13, color: ConstantColor.blackColor },
+  tickText: { ...typeScale.note, color: ConstantColor.blackColor },
   accept: {
     alignSelf: 'center',
     height: 35,
@@ -206,7 +207,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginTop: 6,
   },
-  acceptText: { fontFamily: FontFamily.montserratMedium, fontSize: 14 },
+  acceptText: { ...typeScale.label },
   fab: {
     position: 'absolute',
     right: 20,

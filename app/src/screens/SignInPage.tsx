@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { BaseClass } from '@/api/BaseClass';
 import { signIn } from '@/api/signIn';
@@ -7,8 +7,9 @@ import { log } from '@/platform/log';
 import { storeSession } from '@/platform/sessionStore';
 import { reportStore } from '@/report/reportStore';
 import { ConstantColor } from '@/theme/ConstantColor';
-import { FontFamily } from '@/theme/FontFamily';
 import { Shade } from '@/theme/Shade';
+import { Text } from '@/theme/Text';
+import { typeScale } from '@/theme/typeScale';
 import { usePalette } from '@/theme/usePalette';
 import type { ScreenProps } from '@/ui/routes';
 
@@ -130,13 +131,13 @@ const styles = StyleSheet.create({
   welcomeLine: {
     width: 225,
     textAlign: 'center',
-    fontFamily: FontFamily.oswaldLight,
-    fontSize: 35,
+    ...typeScale.banner,
+
     lineHeight: 46,
     color: ConstantColor.whiteColor,
   },
   signInLabel: { position: 'absolute', left: 0, right: 0, bottom: 8, alignItems: 'center' },
-  signInText: { fontFamily: FontFamily.oswald, fontSize: 22, color: ConstantColor.whiteColor },
+  signInText: { ...typeScale.titleLarge, color: ConstantColor.whiteColor },
   triangle: { width: 26, height: 14, alignSelf: 'center' },
   form: { paddingHorizontal: 24, paddingTop: 36, paddingBottom: 24 },
   field: {
@@ -152,12 +153,12 @@ const styles = StyleSheet.create({
   input: {
     flex: 1,
     height: '100%',
-    fontFamily: FontFamily.montserrat,
-    fontSize: 14,
+    ...typeScale.body,
+
     color: ConstantColor.textFieldColor,
     outlineStyle: 'none',
   } as object,
-  error: { color: Shade.errorText, fontFamily: FontFamily.montserrat, fontSize: 12, marginTop: 6, marginLeft: 20 },
+  error: { color: Shade.errorText, ...typeScale.caption, marginTop: 6, marginLeft: 20 },
   button: {
     marginTop: 28,
     height: 45,
@@ -165,5 +166,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: ConstantColor.whiteColor, fontSize: 18, fontFamily: FontFamily.montserratMedium },
+  buttonText: { color: ConstantColor.whiteColor, ...typeScale.button },
 });

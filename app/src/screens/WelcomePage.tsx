@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { announcements } from '@/api/announcements';
 import { useServerLoad } from '@/api/useServerLoad';
@@ -9,8 +9,9 @@ import { fetchReport } from '@/report/fetchReport';
 import { useReportDownload } from '@/report/useReportDownload';
 import { useSignedInCustomer } from '@/report/useSignedInCustomer';
 import { ConstantColor } from '@/theme/ConstantColor';
-import { FontFamily } from '@/theme/FontFamily';
 import { Shade } from '@/theme/Shade';
+import { Text } from '@/theme/Text';
+import { typeScale } from '@/theme/typeScale';
 import { usePalette } from '@/theme/usePalette';
 import { AppBar } from '@/ui/AppBar';
 import { Picture } from '@/ui/Picture';
@@ -152,7 +153,7 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.85 },
   icon: { width: 50, height: 50 },
-  label: { flex: 1, fontFamily: FontFamily.montserratMedium, fontSize: 16, color: ConstantColor.whiteColor },
+  label: { flex: 1, ...typeScale.labelLarge, color: ConstantColor.whiteColor },
   end: {
     width: 60,
     height: 50,
@@ -169,5 +170,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  count: { fontFamily: FontFamily.montserratBold, fontSize: 18, color: ConstantColor.whiteColor },
+  count: { ...typeScale.figureSmall, color: ConstantColor.whiteColor },
 });

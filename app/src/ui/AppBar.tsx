@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ConstantColor } from '@/theme/ConstantColor';
-import { FontFamily } from '@/theme/FontFamily';
+import { Text } from '@/theme/Text';
+import { typeScale } from '@/theme/typeScale';
 import { usePalette } from '@/theme/usePalette';
 
 import { BarButton } from './BarButton';
@@ -47,8 +48,8 @@ const styles = StyleSheet.create({
   title: {
     flex: 1,
     marginHorizontal: 12,
-    fontFamily: FontFamily.oswald,
-    fontSize: 20,
+    ...typeScale.title,
+
     color: ConstantColor.whiteColor,
   },
 });

@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ConstantColor } from '@/theme/ConstantColor';
-import { FontFamily } from '@/theme/FontFamily';
+import { Text } from '@/theme/Text';
+import { typeScale } from '@/theme/typeScale';
 import { usePalette } from '@/theme/usePalette';
 
 /** The list's check mark, in the theme colour of the look. */
@@ -31,5 +32,5 @@ export class CommonWidget {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   icon: { marginTop: 1, marginRight: 6 },
-  text: { flex: 1, fontFamily: FontFamily.montserrat, fontSize: 14, color: ConstantColor.blackColor, lineHeight: 21 },
+  text: { flex: 1, ...typeScale.body, color: ConstantColor.blackColor, lineHeight: 21 },
 });

@@ -1,9 +1,10 @@
 import { useSyncExternalStore } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { ConstantColor } from '@/theme/ConstantColor';
-import { FontFamily } from '@/theme/FontFamily';
 import { Shade } from '@/theme/Shade';
+import { Text } from '@/theme/Text';
+import { typeScale } from '@/theme/typeScale';
 import { usePalette } from '@/theme/usePalette';
 
 import { dialogs } from './dialogs';
@@ -80,9 +81,9 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
     elevation: 8,
   },
-  title: { fontFamily: FontFamily.oswald, fontSize: 20, color: ConstantColor.blackColor, marginBottom: 10 },
-  message: { fontFamily: FontFamily.montserrat, fontSize: 15, lineHeight: 21, color: ConstantColor.blackColor },
+  title: { ...typeScale.title, color: ConstantColor.blackColor, marginBottom: 10 },
+  message: { ...typeScale.bodyRoomy, lineHeight: 21, color: ConstantColor.blackColor },
   close: { alignSelf: 'flex-end', marginTop: 12, paddingHorizontal: 14, paddingVertical: 10, borderRadius: 6 },
   closePressed: { backgroundColor: Shade.closePressed },
-  closeText: { fontFamily: FontFamily.montserratMedium, fontSize: 15, color: ConstantColor.themeColor },
+  closeText: { ...typeScale.labelRoomy, color: ConstantColor.themeColor },
 });

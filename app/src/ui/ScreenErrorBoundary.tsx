@@ -1,8 +1,9 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ConstantColor } from '@/theme/ConstantColor';
-import { FontFamily } from '@/theme/FontFamily';
+import { Text } from '@/theme/Text';
+import { typeScale } from '@/theme/typeScale';
 import { usePalette } from '@/theme/usePalette';
 
 interface Props {
@@ -60,7 +61,7 @@ const styles = StyleSheet.create({
     padding: 24,
     backgroundColor: ConstantColor.whiteColor,
   },
-  message: { fontFamily: FontFamily.montserrat, fontSize: 16, color: ConstantColor.blackColor, textAlign: 'center' },
+  message: { ...typeScale.bodyLarge, color: ConstantColor.blackColor, textAlign: 'center' },
   button: {
     marginTop: 20,
     minHeight: 48,
@@ -69,5 +70,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.85 },
-  buttonText: { fontFamily: FontFamily.montserratBold, fontSize: 16, color: ConstantColor.whiteColor },
+  buttonText: { ...typeScale.strongLarge, color: ConstantColor.whiteColor },
 });

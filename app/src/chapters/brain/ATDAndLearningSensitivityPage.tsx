@@ -1,13 +1,14 @@
 import { useEffect } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { ChapterFrame } from '@/chapters/ChapterFrame';
 import type { ChapterProps } from '@/chapters/ChapterProps';
 import { ReportNotAvailable } from '@/chapters/ReportNotAvailable';
 import { log } from '@/platform/log';
 import { ConstantColor } from '@/theme/ConstantColor';
-import { FontFamily } from '@/theme/FontFamily';
+import { Text } from '@/theme/Text';
 import { typeRoles } from '@/theme/typeRoles';
+import { typeScale } from '@/theme/typeScale';
 
 import { atdContent } from './ATDAndLearningSensitivityPage.content';
 import { atdBlock } from './atdBlock';
@@ -73,5 +74,5 @@ const styles = StyleSheet.create({
   valueBox: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center', paddingTop: 20 },
   leftValue: { left: 30 },
   rightValue: { right: 30 },
-  value: { fontFamily: FontFamily.montserratMedium, fontSize: 14, color: ConstantColor.whiteColor },
+  value: { ...typeScale.label, color: ConstantColor.whiteColor },
 });

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { ChapterFrame } from '@/chapters/ChapterFrame';
 import type { ChapterProps } from '@/chapters/ChapterProps';
@@ -9,8 +9,9 @@ import { takeRecords } from '@/chapters/takeRecords';
 import type { TFRCData } from '@/model/TFRCData';
 import { log } from '@/platform/log';
 import { ConstantColor } from '@/theme/ConstantColor';
-import { FontFamily } from '@/theme/FontFamily';
+import { Text } from '@/theme/Text';
 import { typeRoles } from '@/theme/typeRoles';
+import { typeScale } from '@/theme/typeScale';
 import { CommonWidget } from '@/ui/CommonWidget';
 
 import { brainConfigurationFigures } from './brainConfigurationFigures';
@@ -81,8 +82,8 @@ const styles = StyleSheet.create({
   leftCorner: { left: 0 },
   rightCorner: { right: 0 },
   // The figure ends 20 above the area's bottom, just above its label.
-  figure: { fontFamily: FontFamily.oswald, fontSize: 24, color: ConstantColor.blackColor, lineHeight: 36 },
-  cornerLabel: { fontFamily: FontFamily.oswald, fontSize: 16, color: ConstantColor.blackColor, lineHeight: 20 },
+  figure: { ...typeScale.headline, color: ConstantColor.blackColor, lineHeight: 36 },
+  cornerLabel: { ...typeScale.heading, color: ConstantColor.blackColor, lineHeight: 20 },
   alignRight: { textAlign: 'right' },
   traitBox: { flexDirection: 'row', alignItems: 'flex-start', borderWidth: 2, borderColor: ConstantColor.lightPink },
   traitColumn: { flex: 1, flexBasis: 0, padding: 8 },

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ChapterFrame } from '@/chapters/ChapterFrame';
 import type { ChapterProps } from '@/chapters/ChapterProps';
@@ -7,8 +7,9 @@ import { fixed2 } from '@/chapters/fixed2';
 import { ReportNotAvailable } from '@/chapters/ReportNotAvailable';
 import { log } from '@/platform/log';
 import { ConstantColor } from '@/theme/ConstantColor';
-import { FontFamily } from '@/theme/FontFamily';
+import { Text } from '@/theme/Text';
 import { typeRoles } from '@/theme/typeRoles';
+import { typeScale } from '@/theme/typeScale';
 import { usePalette } from '@/theme/usePalette';
 import { CommonWidget } from '@/ui/CommonWidget';
 
@@ -79,8 +80,8 @@ const styles = StyleSheet.create({
   tiles: { gap: 10 },
   row: { flexDirection: 'row', height: 100, gap: 10 },
   tile: { flex: 1, borderRadius: 5, alignItems: 'center', justifyContent: 'space-evenly' },
-  tileLabel: { fontFamily: FontFamily.montserratMedium, fontSize: 24, color: ConstantColor.whiteColor },
-  tileValue: { fontFamily: FontFamily.montserratMedium, fontSize: 14, color: ConstantColor.whiteColor },
+  tileLabel: { ...typeScale.labelFigure, color: ConstantColor.whiteColor },
+  tileValue: { ...typeScale.label, color: ConstantColor.whiteColor },
   pressed: { opacity: 0.85 },
   title: { marginTop: 6 },
 });

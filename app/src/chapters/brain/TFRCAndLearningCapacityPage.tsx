@@ -1,12 +1,13 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { ChapterFrame } from '@/chapters/ChapterFrame';
 import type { ChapterProps } from '@/chapters/ChapterProps';
 import { ReportNotAvailable } from '@/chapters/ReportNotAvailable';
 import { takeRecords } from '@/chapters/takeRecords';
 import { ConstantColor } from '@/theme/ConstantColor';
-import { FontFamily } from '@/theme/FontFamily';
+import { Text } from '@/theme/Text';
 import { typeRoles } from '@/theme/typeRoles';
+import { typeScale } from '@/theme/typeScale';
 import { usePalette } from '@/theme/usePalette';
 
 import { tfrcIntroduction } from './TFRCAndLearningCapacityPage.content';
@@ -61,7 +62,7 @@ const styles = StyleSheet.create({
   picture: { width: '100%', aspectRatio: 360 / 220, borderRadius: 8, overflow: 'hidden' },
   pictureImage: { width: '100%', height: '100%' },
   countRow: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap', columnGap: 6, marginTop: 6 },
-  count: { fontFamily: FontFamily.montserratMedium, fontSize: 18, color: ConstantColor.blackColor },
+  count: { ...typeScale.button, color: ConstantColor.blackColor },
   card: {
     borderRadius: 6,
     backgroundColor: ConstantColor.whiteColor,
@@ -70,5 +71,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   band: { height: 100, width: '100%', justifyContent: 'space-evenly', alignItems: 'center' },
-  bandText: { fontFamily: FontFamily.montserratMedium, fontSize: 16, color: ConstantColor.whiteColor },
+  bandText: { ...typeScale.labelLarge, color: ConstantColor.whiteColor },
 });

@@ -1,12 +1,13 @@
 import { useMemo } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
 import { ReportNotAvailable } from '@/chapters/ReportNotAvailable';
 import { useReportBundle } from '@/report/useReportBundle';
 import { ConstantColor } from '@/theme/ConstantColor';
-import { FontFamily } from '@/theme/FontFamily';
+import { Text } from '@/theme/Text';
 import { typeRoles } from '@/theme/typeRoles';
+import { typeScale } from '@/theme/typeScale';
 import { usePalette } from '@/theme/usePalette';
 import { AppBar } from '@/ui/AppBar';
 import { CommonWidget } from '@/ui/CommonWidget';
@@ -69,11 +70,11 @@ const styles = StyleSheet.create({
   card: { borderRadius: 5, backgroundColor: ConstantColor.whiteColor },
   cardRow: { flexDirection: 'row', minHeight: 130 },
   cardText: { flex: 1, padding: 15, justifyContent: 'center', gap: 6 },
-  subtitle: { fontFamily: FontFamily.oswald, fontSize: 20, color: ConstantColor.blackColor, lineHeight: 28 },
-  rank: { fontFamily: FontFamily.oswald, fontSize: 16, color: ConstantColor.themeColor },
+  subtitle: { ...typeScale.title, color: ConstantColor.blackColor, lineHeight: 28 },
+  rank: { ...typeScale.heading, color: ConstantColor.themeColor },
   panel: { width: 120, borderTopRightRadius: 5, borderBottomRightRadius: 5 },
   panelFigure: { position: 'absolute', left: 0, right: 0, textAlign: 'center', color: ConstantColor.whiteColor },
-  panelPercent: { bottom: 60, fontFamily: FontFamily.montserratBold, fontSize: 24 },
-  panelSubtitle: { bottom: 20, fontFamily: FontFamily.montserrat, fontSize: 12, lineHeight: 16 },
+  panelPercent: { bottom: 60, ...typeScale.figure },
+  panelSubtitle: { bottom: 20, ...typeScale.caption, lineHeight: 16 },
   heading: { marginTop: 12 },
 });

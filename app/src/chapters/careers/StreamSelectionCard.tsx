@@ -4,8 +4,8 @@ import { List, Surface } from 'react-native-paper';
 
 import type { StreamData } from '@/model/StreamData';
 import { ConstantColor } from '@/theme/ConstantColor';
-import { FontFamily } from '@/theme/FontFamily';
 import { Shade } from '@/theme/Shade';
+import { typeScale } from '@/theme/typeScale';
 
 import { buildExpandableChild } from './StreamSelectionExpandableChild';
 
@@ -42,5 +42,5 @@ const styles = StyleSheet.create({
   card: { borderRadius: 5, backgroundColor: ConstantColor.whiteColor },
   clip: { borderRadius: 5, overflow: 'hidden' },
   heading: { backgroundColor: ConstantColor.whiteColor, paddingVertical: 4 },
-  title: { fontFamily: FontFamily.oswald, fontSize: 20, color: ConstantColor.blackColor },
+  title: { ...typeScale.title, color: ConstantColor.blackColor },
 });

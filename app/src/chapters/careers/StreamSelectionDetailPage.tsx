@@ -1,9 +1,10 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ReportNotAvailable } from '@/chapters/ReportNotAvailable';
 import type { StreamData } from '@/model/StreamData';
 import { ConstantColor } from '@/theme/ConstantColor';
-import { FontFamily } from '@/theme/FontFamily';
+import { Text } from '@/theme/Text';
+import { typeScale } from '@/theme/typeScale';
 import { StarRow } from '@/ui/StarRow';
 
 import { StreamSelectionCard } from './StreamSelectionCard';
@@ -38,5 +39,5 @@ export function StreamSelectionDetailPage({ entries, overallRating }: Props) {
 const styles = StyleSheet.create({
   column: { padding: 15, paddingBottom: 30, gap: 10 },
   overall: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 6 },
-  overallLabel: { fontFamily: FontFamily.oswald, fontSize: 18, color: ConstantColor.blackColor },
+  overallLabel: { ...typeScale.subtitle, color: ConstantColor.blackColor },
 });

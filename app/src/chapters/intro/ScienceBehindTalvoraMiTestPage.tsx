@@ -1,7 +1,6 @@
-import { Text } from 'react-native';
-
 import { ChapterFrame } from '@/chapters/ChapterFrame';
 import type { ChapterProps } from '@/chapters/ChapterProps';
+import { Text } from '@/theme/Text';
 import { typeRoles } from '@/theme/typeRoles';
 import { CommonWidget } from '@/ui/CommonWidget';
 

@@ -1,9 +1,10 @@
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { fixed2 } from '@/chapters/fixed2';
 import { ReportNotAvailable } from '@/chapters/ReportNotAvailable';
 import { takeRecords } from '@/chapters/takeRecords';
 import type { RCCountData } from '@/model/RCCountData';
+import { Text } from '@/theme/Text';
 import { typeRoles } from '@/theme/typeRoles';
 import { usePalette } from '@/theme/usePalette';
 import { CommonWidget } from '@/ui/CommonWidget';

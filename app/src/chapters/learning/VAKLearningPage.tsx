@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { ChapterFrame } from '@/chapters/ChapterFrame';
 import type { ChapterProps } from '@/chapters/ChapterProps';
@@ -7,8 +7,9 @@ import { fixed2 } from '@/chapters/fixed2';
 import { ReportNotAvailable } from '@/chapters/ReportNotAvailable';
 import { takeRecords } from '@/chapters/takeRecords';
 import { ConstantColor } from '@/theme/ConstantColor';
-import { FontFamily } from '@/theme/FontFamily';
+import { Text } from '@/theme/Text';
 import { typeRoles } from '@/theme/typeRoles';
+import { typeScale } from '@/theme/typeScale';
 import { CommonWidget } from '@/ui/CommonWidget';
 
 import { vakStyles } from './VAKLearningPage.content';
@@ -84,8 +85,8 @@ const styles = StyleSheet.create({
   target: { position: 'absolute' },
   value: {
     position: 'absolute',
-    fontFamily: FontFamily.oswaldMedium,
-    fontSize: 30,
+    ...typeScale.displayMedium,
+
     color: ConstantColor.whiteColor,
   },
 });

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ConstantColor } from '@/theme/ConstantColor';
+import { Text } from '@/theme/Text';
 import { typeRoles } from '@/theme/typeRoles';
 
 interface Props {

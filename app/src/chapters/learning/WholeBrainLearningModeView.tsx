@@ -1,13 +1,14 @@
 import { useEffect } from 'react';
-import { Image, type ImageSourcePropType, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, type ImageSourcePropType, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ReportNotAvailable } from '@/chapters/ReportNotAvailable';
 import { takeRecords } from '@/chapters/takeRecords';
 import type { ReportBundle } from '@/model/ReportBundle';
 import { log } from '@/platform/log';
 import { ConstantColor } from '@/theme/ConstantColor';
-import { FontFamily } from '@/theme/FontFamily';
+import { Text } from '@/theme/Text';
 import { typeRoles } from '@/theme/typeRoles';
+import { typeScale } from '@/theme/typeScale';
 import { usePalette } from '@/theme/usePalette';
 import { CommonWidget } from '@/ui/CommonWidget';
 
@@ -83,6 +84,6 @@ const styles = StyleSheet.create({
   },
   picture: { width: 75, height: 75, borderRadius: 6 },
   caption: { flex: 1, justifyContent: 'center', marginLeft: 15, gap: 4 },
-  title: { fontFamily: FontFamily.oswald, fontSize: 16, color: ConstantColor.blackColor },
-  percentage: { fontFamily: FontFamily.montserratBold, fontSize: 16, color: ConstantColor.themeColor },
+  title: { ...typeScale.heading, color: ConstantColor.blackColor },
+  percentage: { ...typeScale.strongLarge, color: ConstantColor.themeColor },
 });

@@ -5,8 +5,8 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { log, printMap } from '@/platform/log';
 import { useReportBundle } from '@/report/useReportBundle';
 import { ConstantColor } from '@/theme/ConstantColor';
-import { FontFamily } from '@/theme/FontFamily';
 import { Shade } from '@/theme/Shade';
+import { typeScale } from '@/theme/typeScale';
 import { usePalette } from '@/theme/usePalette';
 import { AppBar } from '@/ui/AppBar';
 import type { LobesDescriptionTabs, ScreenProps } from '@/ui/routes';
@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
   },
   tabContent: { justifyContent: 'flex-start' },
   tabItem: { width: 'auto', minWidth: 0, paddingHorizontal: 16 },
-  tabLabel: { fontFamily: FontFamily.montserratMedium, fontSize: 14, textTransform: 'none', margin: 0 },
+  tabLabel: { ...typeScale.label, textTransform: 'none', margin: 0 },
   indicator: { backgroundColor: ConstantColor.blackColor, height: 2 },
   divider: { height: 1, backgroundColor: Shade.divider },
   scene: { backgroundColor: ConstantColor.whiteColor },

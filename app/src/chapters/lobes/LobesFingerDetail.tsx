@@ -1,10 +1,11 @@
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ReportNotAvailable } from '@/chapters/ReportNotAvailable';
 import { ConstantColor } from '@/theme/ConstantColor';
-import { FontFamily } from '@/theme/FontFamily';
+import { Text } from '@/theme/Text';
 import { typeRoles } from '@/theme/typeRoles';
+import { typeScale } from '@/theme/typeScale';
 import { usePalette } from '@/theme/usePalette';
 import { CommonWidget } from '@/ui/CommonWidget';
 
@@ -106,8 +107,8 @@ const styles = StyleSheet.create({
   picture: { width: 120, justifyContent: 'center' },
   image: { width: 120, height: 140 },
   texts: { flex: 1, paddingVertical: 12, paddingRight: 12, paddingLeft: 4, gap: 4, justifyContent: 'center' },
-  title: { fontFamily: FontFamily.montserrat, fontSize: 16, color: ConstantColor.blackColor },
-  description: { fontFamily: FontFamily.montserrat, fontSize: 14, color: ConstantColor.blackColor, lineHeight: 20 },
+  title: { ...typeScale.bodyLarge, color: ConstantColor.blackColor },
+  description: { ...typeScale.body, color: ConstantColor.blackColor, lineHeight: 20 },
   tiles: { height: 100, flexDirection: 'row', justifyContent: 'space-evenly' },
   tile: {
     width: '30%',

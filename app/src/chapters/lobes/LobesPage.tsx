@@ -1,5 +1,5 @@
 import { useEffect, useMemo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { ConstantString } from '@/api/constant';
 import { ChapterFrame } from '@/chapters/ChapterFrame';
@@ -7,9 +7,10 @@ import { ReportNotAvailable } from '@/chapters/ReportNotAvailable';
 import { log, printMap } from '@/platform/log';
 import { useReportBundle } from '@/report/useReportBundle';
 import { ConstantColor } from '@/theme/ConstantColor';
-import { FontFamily } from '@/theme/FontFamily';
 import type { Palette } from '@/theme/Palette';
+import { Text } from '@/theme/Text';
 import { typeRoles } from '@/theme/typeRoles';
+import { typeScale } from '@/theme/typeScale';
 import { usePalette } from '@/theme/usePalette';
 import { AppBar } from '@/ui/AppBar';
 import type { ScreenProps } from '@/ui/routes';
@@ -127,7 +128,7 @@ const styles = StyleSheet.create({
   },
   vector: { width: 50, height: 50 },
   texts: { flex: 1, paddingHorizontal: 12, paddingVertical: 12, gap: 4, justifyContent: 'center' },
-  number: { fontFamily: FontFamily.montserrat, fontSize: 16, color: ConstantColor.blackColor },
-  description: { fontFamily: FontFamily.montserrat, fontSize: 14, color: ConstantColor.blackColor, lineHeight: 20 },
+  number: { ...typeScale.bodyLarge, color: ConstantColor.blackColor },
+  description: { ...typeScale.body, color: ConstantColor.blackColor, lineHeight: 20 },
   missing: { padding: 15 },
 });

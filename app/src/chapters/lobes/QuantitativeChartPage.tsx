@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { ChapterFrame } from '@/chapters/ChapterFrame';
 import type { ChapterProps } from '@/chapters/ChapterProps';
@@ -10,9 +10,10 @@ import { takeRecords } from '@/chapters/takeRecords';
 import type { TFRCData } from '@/model/TFRCData';
 import { log, printMap } from '@/platform/log';
 import { ConstantColor } from '@/theme/ConstantColor';
-import { FontFamily } from '@/theme/FontFamily';
 import { Shade } from '@/theme/Shade';
+import { Text } from '@/theme/Text';
 import { typeRoles } from '@/theme/typeRoles';
+import { typeScale } from '@/theme/typeScale';
 import type { RootStackParamList } from '@/ui/routes';
 
 import { quantitativeChartLabels } from './quantitativeChartLabels';
@@ -73,7 +74,7 @@ export function QuantitativeChartPage({ bundle }: ChapterProps) {
 const styles = StyleSheet.create({
   chart: { width: layout.width, height: layout.height, alignSelf: 'center' },
   picture: { position: 'absolute', left: 0, top: 0, width: layout.width, height: layout.height },
-  label: { position: 'absolute', fontFamily: FontFamily.montserrat, fontSize: 12, color: ConstantColor.blackColor },
+  label: { position: 'absolute', ...typeScale.caption, color: ConstantColor.blackColor },
   hint: { textAlign: 'center' },
   tapArea: { position: 'absolute', backgroundColor: Shade.transparent },
 });

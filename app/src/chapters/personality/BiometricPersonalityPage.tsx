@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { ChapterFrame } from '@/chapters/ChapterFrame';
 import type { ChapterProps } from '@/chapters/ChapterProps';
@@ -9,8 +9,9 @@ import { takeRecords } from '@/chapters/takeRecords';
 import { positionOf } from '@/model/reportKinds';
 import { log } from '@/platform/log';
 import { ConstantColor } from '@/theme/ConstantColor';
-import { FontFamily } from '@/theme/FontFamily';
+import { Text } from '@/theme/Text';
 import { typeRoles } from '@/theme/typeRoles';
+import { typeScale } from '@/theme/typeScale';
 import { usePalette } from '@/theme/usePalette';
 
 import {
@@ -103,9 +104,9 @@ export function BiometricPersonalityPage({ bundle }: ChapterProps) {
 }
 
 const styles = StyleSheet.create({
-  disc: { fontFamily: FontFamily.montserratBold, fontSize: 14, color: ConstantColor.blackColor, lineHeight: 21 },
+  disc: { ...typeScale.strong, color: ConstantColor.blackColor, lineHeight: 21 },
   row: { height: 200, flexDirection: 'row', gap: 10 },
   tile: { flex: 1, borderRadius: 5, alignItems: 'center', justifyContent: 'space-evenly' },
   picture: { width: 100, height: 100 },
-  small: { fontFamily: FontFamily.montserrat, fontSize: 12, color: ConstantColor.blackColor, lineHeight: 18 },
+  small: { ...typeScale.caption, color: ConstantColor.blackColor, lineHeight: 18 },
 });

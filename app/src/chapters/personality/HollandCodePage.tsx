@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { ChapterFrame } from '@/chapters/ChapterFrame';
 import type { ChapterProps } from '@/chapters/ChapterProps';
@@ -8,8 +8,9 @@ import { ReportNotAvailable } from '@/chapters/ReportNotAvailable';
 import { takeRecords } from '@/chapters/takeRecords';
 import { positionOf } from '@/model/reportKinds';
 import { ConstantColor } from '@/theme/ConstantColor';
-import { FontFamily } from '@/theme/FontFamily';
+import { Text } from '@/theme/Text';
 import { typeRoles } from '@/theme/typeRoles';
+import { typeScale } from '@/theme/typeScale';
 
 import { hollandDescriptions, hollandIntroduction } from './HollandCodePage.content';
 
@@ -95,5 +96,5 @@ export function HollandCodePage({ bundle }: ChapterProps) {
 const styles = StyleSheet.create({
   area: { height: 300, alignItems: 'center', justifyContent: 'center' },
   target: { position: 'absolute', width: targetSize, height: targetSize },
-  value: { position: 'absolute', fontFamily: FontFamily.montserratBold, fontSize: 12, color: ConstantColor.whiteColor },
+  value: { position: 'absolute', ...typeScale.strongSmall, color: ConstantColor.whiteColor },
 });
