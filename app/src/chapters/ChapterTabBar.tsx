@@ -3,6 +3,7 @@ import { Animated, Pressable, ScrollView, StyleSheet, View, type LayoutRectangle
 
 import { ConstantColor } from '@/theme/ConstantColor';
 import { Shade } from '@/theme/Shade';
+import { space } from '@/theme/space';
 import { Text } from '@/theme/Text';
 import { typeScale } from '@/theme/typeScale';
 import { usePalette } from '@/theme/usePalette';
@@ -103,7 +104,7 @@ const selectedLabelColor = Shade.selectedTabLabel;
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: ConstantColor.whiteColor, borderBottomWidth: 1, borderBottomColor: Shade.divider },
-  tab: { height: 48, paddingHorizontal: 16, justifyContent: 'center' },
+  tab: { height: 48, paddingHorizontal: space.l, justifyContent: 'center' },
   label: { ...typeScale.label },
   underline: { position: 'absolute', bottom: 0, height: 2, backgroundColor: ConstantColor.blackColor },
 });

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { counsellorNote } from '@/api/counsellorNote';
 import { useServerLoad } from '@/api/useServerLoad';
 import { ConstantColor } from '@/theme/ConstantColor';
+import { space } from '@/theme/space';
 import { Text } from '@/theme/Text';
 import { typeScale } from '@/theme/typeScale';
 import { AppBar } from '@/ui/AppBar';
@@ -31,7 +32,7 @@ export function CounsellingNotePage({ navigation }: ScreenProps<'CounsellingNote
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ConstantColor.whiteColor },
-  content: { padding: 15, paddingBottom: 32 },
-  heading: { ...typeScale.display, color: ConstantColor.blackColor, marginBottom: 10 },
+  content: { padding: space.page, paddingBottom: space.huge },
+  heading: { ...typeScale.display, color: ConstantColor.blackColor, marginBottom: space.m },
   note: { ...typeScale.systemBody, lineHeight: 21, color: ConstantColor.blackColor },
 });

@@ -8,6 +8,7 @@ import { storeFeedback } from '@/api/storeFeedback';
 import { useServerLoad } from '@/api/useServerLoad';
 import { log } from '@/platform/log';
 import { ConstantColor } from '@/theme/ConstantColor';
+import { space } from '@/theme/space';
 import { Text } from '@/theme/Text';
 import { typeScale } from '@/theme/typeScale';
 import { usePalette } from '@/theme/usePalette';
@@ -148,28 +149,28 @@ export function FeedbackFormPage({ navigation }: ScreenProps<'FeedbackFormPage'>
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ConstantColor.whiteColor },
-  content: { padding: 15, paddingBottom: 32 },
-  heading: { ...typeScale.title, color: ConstantColor.blackColor, marginBottom: 12 },
+  content: { padding: space.page, paddingBottom: space.huge },
+  heading: { ...typeScale.title, color: ConstantColor.blackColor, marginBottom: space.ml },
   body: { ...typeScale.body, lineHeight: 20, color: ConstantColor.blackColor },
-  paragraph: { marginVertical: 10 },
-  signature: { ...typeScale.figureSmall, color: ConstantColor.blackColor, marginTop: 2 },
-  details: { marginTop: 18, marginBottom: 6 },
-  detailRow: { flexDirection: 'row', alignItems: 'baseline', paddingVertical: 4 },
+  paragraph: { marginVertical: space.m },
+  signature: { ...typeScale.figureSmall, color: ConstantColor.blackColor, marginTop: space.xxs },
+  details: { marginTop: 18, marginBottom: space.s },
+  detailRow: { flexDirection: 'row', alignItems: 'baseline', paddingVertical: space.xs },
   detailLabelColumn: { width: 170, flexDirection: 'row', justifyContent: 'space-between' },
   detailLabel: { ...typeScale.label, color: ConstantColor.blackColor },
   detailValue: {
     flex: 1,
-    marginLeft: 8,
+    marginLeft: space.sm,
     ...typeScale.caption,
 
     color: ConstantColor.blackColor,
   },
-  instruction: { marginTop: 12 },
-  legend: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 10, marginBottom: 4 },
+  instruction: { marginTop: space.ml },
+  legend: { flexDirection: 'row', justifyContent: 'space-between', marginTop: space.m, marginBottom: space.xs },
   legendText: { ...typeScale.micro, color: ConstantColor.blackColor },
   group: { ...typeScale.strongLarge, color: ConstantColor.blackColor, marginTop: 18 },
-  question: { ...typeScale.body, color: ConstantColor.blackColor, marginTop: 10 },
-  choices: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 2 },
+  question: { ...typeScale.body, color: ConstantColor.blackColor, marginTop: space.m },
+  choices: { flexDirection: 'row', justifyContent: 'space-between', marginTop: space.xxs },
   choice: { flexDirection: 'row', alignItems: 'center' },
   choiceNumber: { ...typeScale.body, color: ConstantColor.blackColor },
 });

@@ -6,6 +6,7 @@ import { BaseClass } from '@/api/BaseClass';
 import { help } from '@/api/help';
 import { log } from '@/platform/log';
 import { ConstantColor } from '@/theme/ConstantColor';
+import { space } from '@/theme/space';
 import { Text } from '@/theme/Text';
 import { textFieldFont } from '@/theme/textFieldFont';
 import { typeScale } from '@/theme/typeScale';
@@ -61,7 +62,7 @@ export function HelpPage({ navigation }: ScreenProps<'HelpPage'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ConstantColor.whiteColor },
-  content: { padding: 15, paddingBottom: 32 },
+  content: { padding: space.page, paddingBottom: space.huge },
   heading: {
     ...typeScale.display,
 

@@ -8,6 +8,7 @@ import { storeReferences } from '@/api/storeReferences';
 import { useServerLoad } from '@/api/useServerLoad';
 import { log } from '@/platform/log';
 import { ConstantColor } from '@/theme/ConstantColor';
+import { space } from '@/theme/space';
 import { Text } from '@/theme/Text';
 import { textFieldFont } from '@/theme/textFieldFont';
 import { typeScale } from '@/theme/typeScale';
@@ -171,20 +172,20 @@ export function ReferencePage({ navigation }: ScreenProps<'ReferencePage'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ConstantColor.whiteColor },
-  content: { padding: 15, paddingBottom: 32 },
+  content: { padding: space.page, paddingBottom: space.huge },
   heading: {
     ...typeScale.strongLarge,
 
     color: ConstantColor.blackColor,
-    marginTop: 6,
-    marginBottom: 8,
+    marginTop: space.s,
+    marginBottom: space.sm,
   },
-  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, marginBottom: 6 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: space.sm, marginBottom: space.s },
   // A dense outlined field draws its 42-high box 6 below its top (room for the raised label): the
   // number stands centred on that box.
   number: {
     width: 18,
-    marginTop: 6,
+    marginTop: space.s,
     lineHeight: 42,
     ...typeScale.label,
 
@@ -192,7 +193,7 @@ const styles = StyleSheet.create({
   },
   cell: { flex: 1 },
   input: { backgroundColor: ConstantColor.whiteColor, ...typeScale.body },
-  helper: { paddingHorizontal: 2 },
+  helper: { paddingHorizontal: space.xxs },
   list: { overflow: 'hidden', paddingVertical: 7 },
   entry: { flexDirection: 'row', alignItems: 'center', minHeight: 30, paddingVertical: 7 },
   entryText: { flex: 1, ...typeScale.body, color: ConstantColor.blackColor },

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ConstantColor } from '@/theme/ConstantColor';
+import { space } from '@/theme/space';
 import { Text } from '@/theme/Text';
 import { typeScale } from '@/theme/typeScale';
 import { usePalette } from '@/theme/usePalette';
@@ -22,7 +23,7 @@ export function SubmitButton({ onPress }: { onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  row: { alignItems: 'center', marginVertical: 16 },
+  row: { alignItems: 'center', marginVertical: space.l },
   button: {
     width: '33.3%',
     height: 35,

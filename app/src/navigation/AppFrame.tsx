@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { apiBaseUrlProblem } from '@/api/apiBaseUrl';
 import { ConstantColor } from '@/theme/ConstantColor';
 import { Shade } from '@/theme/Shade';
+import { space } from '@/theme/space';
 import { Text } from '@/theme/Text';
 import { typeScale } from '@/theme/typeScale';
 import { DialogHost } from '@/ui/DialogHost';
@@ -25,5 +26,5 @@ const styles = StyleSheet.create({
   // On a wide screen the app keeps a phone-width column in the middle of the page.
   page: { flex: 1, backgroundColor: Shade.pageBackdrop, alignItems: 'center' },
   column: { flex: 1, width: '100%', maxWidth: 480, backgroundColor: ConstantColor.whiteColor, overflow: 'hidden' },
-  problem: { margin: 24, ...typeScale.bodyLarge, color: ConstantColor.blackColor },
+  problem: { margin: space.xxl, ...typeScale.bodyLarge, color: ConstantColor.blackColor },
 });

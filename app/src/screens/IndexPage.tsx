@@ -11,6 +11,7 @@ import { fetchReport } from '@/report/fetchReport';
 import { useSignedInReport } from '@/report/useSignedInReport';
 import { ConstantColor } from '@/theme/ConstantColor';
 import { Shade } from '@/theme/Shade';
+import { space } from '@/theme/space';
 import { Text } from '@/theme/Text';
 import { typeScale } from '@/theme/typeScale';
 import { AppBar } from '@/ui/AppBar';
@@ -100,8 +101,8 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    margin: 12,
-    paddingHorizontal: 12,
+    margin: space.ml,
+    paddingHorizontal: space.ml,
     height: 50,
     borderRadius: 6,
     borderWidth: 1.5,
@@ -117,19 +118,23 @@ const styles = StyleSheet.create({
   input: {
     flex: 1,
     height: 50,
-    marginHorizontal: 10,
+    marginHorizontal: space.m,
     ...typeScale.bodyRoomy,
 
     color: ConstantColor.blackColor,
     borderWidth: 0,
   },
   clear: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
-  titleBand: { height: 20, justifyContent: 'center', paddingHorizontal: 15, marginBottom: 6 },
+  titleBand: { height: 20, justifyContent: 'center', paddingHorizontal: space.page, marginBottom: space.s },
   titleLabel: { ...typeScale.lead, lineHeight: 20, color: ConstantColor.blackColor },
   scroll: { flex: 1 },
-  list: { paddingBottom: 24 },
-  entry: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 10, paddingVertical: 12 },
+  list: { paddingBottom: space.xxl },
+  entry: { minHeight: 48, justifyContent: 'center', paddingHorizontal: space.m, paddingVertical: space.ml },
   pressed: { backgroundColor: Shade.pressedEntry },
   entryText: { padding: 5, ...typeScale.body, color: ConstantColor.blackColor },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: ConstantColor.borderColor, marginHorizontal: 15 },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: ConstantColor.borderColor,
+    marginHorizontal: space.page,
+  },
 });

@@ -10,6 +10,7 @@ import { reportStore } from '@/report/reportStore';
 import { useSignedInCustomer } from '@/report/useSignedInCustomer';
 import { ConstantColor } from '@/theme/ConstantColor';
 import { Shade } from '@/theme/Shade';
+import { space } from '@/theme/space';
 import { Text } from '@/theme/Text';
 import { typeScale } from '@/theme/typeScale';
 import { usePalette } from '@/theme/usePalette';
@@ -176,24 +177,29 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ConstantColor.whiteColor },
   fabIcon: { width: 26, height: 26 },
   scroll: { paddingBottom: 96 },
-  body: { paddingHorizontal: 18, paddingTop: 16, gap: 8 },
-  nameRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 10 },
+  body: { paddingHorizontal: 18, paddingTop: space.l, gap: space.sm },
+  nameRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: space.m },
   name: { ...typeScale.headlineLight, color: ConstantColor.blackColor },
-  genderBox: { backgroundColor: ConstantColor.themeColor, borderRadius: 10, paddingHorizontal: 10, paddingVertical: 2 },
+  genderBox: {
+    backgroundColor: ConstantColor.themeColor,
+    borderRadius: 10,
+    paddingHorizontal: space.m,
+    paddingVertical: space.xxs,
+  },
   gender: { color: ConstantColor.whiteColor, ...typeScale.labelSmall },
   parent: { color: ConstantColor.borderColor, ...typeScale.fine },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   addressRow: { alignItems: 'flex-start' },
   icon: { width: 15, height: 15 },
   detail: { ...typeScale.note, color: ConstantColor.blackColor },
-  mobile: { marginRight: 10 },
+  mobile: { marginRight: space.m },
   email: { flex: 1 },
   address: { flex: 1, lineHeight: 18, marginTop: -2 },
-  evaluation: { marginTop: 8, flexDirection: 'row', alignItems: 'baseline', gap: 8 },
+  evaluation: { marginTop: space.sm, flexDirection: 'row', alignItems: 'baseline', gap: space.sm },
   evaluationLabel: { color: ConstantColor.blackColor, ...typeScale.button },
   receipt: { color: ConstantColor.borderColor, ...typeScale.bodyLarge },
   remark: { color: ConstantColor.borderColor, ...typeScale.caption },
-  disclaimer: { marginTop: 12, gap: 8 },
+  disclaimer: { marginTop: space.ml, gap: space.sm },
   disclaimerHeading: { color: ConstantColor.themeColor, ...typeScale.disclaimerHeading },
   disclaimerText: { color: ConstantColor.borderColor, ...typeScale.caption, lineHeight: 18 },
   tickRow: { flexDirection: 'row', alignItems: 'center', marginLeft: -8, alignSelf: 'flex-start' },
@@ -205,7 +211,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    marginTop: 6,
+    marginTop: space.s,
   },
   acceptText: { ...typeScale.label },
   fab: {

@@ -20,6 +20,7 @@ import { log } from '@/platform/log';
 import { useReportBundle } from '@/report/useReportBundle';
 import { useSignedInReport } from '@/report/useSignedInReport';
 import { ConstantColor } from '@/theme/ConstantColor';
+import { space } from '@/theme/space';
 import { usePalette } from '@/theme/usePalette';
 import { AppBar } from '@/ui/AppBar';
 import type { ScreenProps } from '@/ui/routes';
@@ -218,7 +219,7 @@ export function ReportDisplayPage({ navigation, route }: ScreenProps<'ReportDisp
           />
         ) : null}
       </View>
-      <View style={[styles.buttons, { paddingBottom: 10 + insets.bottom }]}>
+      <View style={[styles.buttons, { paddingBottom: space.m + insets.bottom }]}>
         <Pressable
           onPress={onPrevious}
           accessibilityRole="button"
@@ -247,8 +248,8 @@ const styles = StyleSheet.create({
   buttons: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingTop: 10,
+    paddingHorizontal: space.l,
+    paddingTop: space.m,
     backgroundColor: ConstantColor.whiteColor,
   },
   button: {

@@ -8,6 +8,7 @@ import { storeSession } from '@/platform/sessionStore';
 import { reportStore } from '@/report/reportStore';
 import { ConstantColor } from '@/theme/ConstantColor';
 import { Shade } from '@/theme/Shade';
+import { space } from '@/theme/space';
 import { Text } from '@/theme/Text';
 import { typeScale } from '@/theme/typeScale';
 import { usePalette } from '@/theme/usePalette';
@@ -139,17 +140,17 @@ const styles = StyleSheet.create({
   signInLabel: { position: 'absolute', left: 0, right: 0, bottom: 8, alignItems: 'center' },
   signInText: { ...typeScale.titleLarge, color: ConstantColor.whiteColor },
   triangle: { width: 26, height: 14, alignSelf: 'center' },
-  form: { paddingHorizontal: 24, paddingTop: 36, paddingBottom: 24 },
+  form: { paddingHorizontal: space.xxl, paddingTop: 36, paddingBottom: space.xxl },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
     borderRadius: 30,
     backgroundColor: Shade.fieldFill,
-    paddingHorizontal: 16,
+    paddingHorizontal: space.l,
     height: 52,
   },
-  fieldIcon: { width: 20, height: 20, marginRight: 10 },
+  fieldIcon: { width: 20, height: 20, marginRight: space.m },
   input: {
     flex: 1,
     height: '100%',
@@ -158,7 +159,7 @@ const styles = StyleSheet.create({
     color: ConstantColor.textFieldColor,
     outlineStyle: 'none',
   } as object,
-  error: { color: Shade.errorText, ...typeScale.caption, marginTop: 6, marginLeft: 20 },
+  error: { color: Shade.errorText, ...typeScale.caption, marginTop: space.s, marginLeft: space.xl },
   button: {
     marginTop: 28,
     height: 45,

@@ -10,6 +10,7 @@ import { useReportDownload } from '@/report/useReportDownload';
 import { useSignedInCustomer } from '@/report/useSignedInCustomer';
 import { ConstantColor } from '@/theme/ConstantColor';
 import { Shade } from '@/theme/Shade';
+import { space } from '@/theme/space';
 import { Text } from '@/theme/Text';
 import { typeScale } from '@/theme/typeScale';
 import { usePalette } from '@/theme/usePalette';
@@ -140,10 +141,10 @@ export function WelcomePage({ navigation }: ScreenProps<'WelcomePage'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ConstantColor.whiteColor },
-  scroll: { padding: 15, gap: 12, paddingBottom: 30 },
+  scroll: { padding: space.page, gap: space.ml, paddingBottom: space.xxxl },
   // Half as high as wide, across the page's own width (on the web the phone column, not the window):
   // laid out in the first frame, with no measuring pass after it.
-  banner: { width: '100%', height: 'auto', aspectRatio: 2, borderRadius: 8, marginBottom: 6 },
+  banner: { width: '100%', height: 'auto', aspectRatio: 2, borderRadius: 8, marginBottom: space.s },
   tile: {
     height: 50,
     borderRadius: 5,

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ConstantColor } from '@/theme/ConstantColor';
+import { space } from '@/theme/space';
 import { Text } from '@/theme/Text';
 import { typeScale } from '@/theme/typeScale';
 import { usePalette } from '@/theme/usePalette';
@@ -42,12 +43,12 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 8,
+    paddingHorizontal: space.sm,
     elevation: 4,
   },
   title: {
     flex: 1,
-    marginHorizontal: 12,
+    marginHorizontal: space.ml,
     ...typeScale.title,
 
     color: ConstantColor.whiteColor,

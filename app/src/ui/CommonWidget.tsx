@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
 import { ConstantColor } from '@/theme/ConstantColor';
+import { space } from '@/theme/space';
 import { Text } from '@/theme/Text';
 import { typeScale } from '@/theme/typeScale';
 import { usePalette } from '@/theme/usePalette';
@@ -31,6 +32,6 @@ export class CommonWidget {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start' },
-  icon: { marginTop: 1, marginRight: 6 },
+  icon: { marginTop: 1, marginRight: space.s },
   text: { flex: 1, ...typeScale.body, color: ConstantColor.blackColor, lineHeight: 21 },
 });

@@ -3,6 +3,7 @@ import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-nat
 
 import { ConstantColor } from '@/theme/ConstantColor';
 import { Shade } from '@/theme/Shade';
+import { space } from '@/theme/space';
 import { Text } from '@/theme/Text';
 import { typeScale } from '@/theme/typeScale';
 import { usePalette } from '@/theme/usePalette';
@@ -78,12 +79,18 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     paddingTop: 22,
     paddingHorizontal: 22,
-    paddingBottom: 8,
+    paddingBottom: space.sm,
     elevation: 8,
   },
-  title: { ...typeScale.title, color: ConstantColor.blackColor, marginBottom: 10 },
+  title: { ...typeScale.title, color: ConstantColor.blackColor, marginBottom: space.m },
   message: { ...typeScale.bodyRoomy, lineHeight: 21, color: ConstantColor.blackColor },
-  close: { alignSelf: 'flex-end', marginTop: 12, paddingHorizontal: 14, paddingVertical: 10, borderRadius: 6 },
+  close: {
+    alignSelf: 'flex-end',
+    marginTop: space.ml,
+    paddingHorizontal: 14,
+    paddingVertical: space.m,
+    borderRadius: 6,
+  },
   closePressed: { backgroundColor: Shade.closePressed },
   closeText: { ...typeScale.labelRoomy, color: ConstantColor.themeColor },
 });

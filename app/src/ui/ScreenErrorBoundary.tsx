@@ -2,6 +2,7 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ConstantColor } from '@/theme/ConstantColor';
+import { space } from '@/theme/space';
 import { Text } from '@/theme/Text';
 import { typeScale } from '@/theme/typeScale';
 import { usePalette } from '@/theme/usePalette';
@@ -58,14 +59,14 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: space.xxl,
     backgroundColor: ConstantColor.whiteColor,
   },
   message: { ...typeScale.bodyLarge, color: ConstantColor.blackColor, textAlign: 'center' },
   button: {
-    marginTop: 20,
+    marginTop: space.xl,
     minHeight: 48,
-    paddingHorizontal: 24,
+    paddingHorizontal: space.xxl,
     borderRadius: 5,
     justifyContent: 'center',
   },

@@ -6,6 +6,7 @@ import type { ChapterProps } from '@/chapters/ChapterProps';
 import { ReportNotAvailable } from '@/chapters/ReportNotAvailable';
 import { log } from '@/platform/log';
 import { ConstantColor } from '@/theme/ConstantColor';
+import { space } from '@/theme/space';
 import { Text } from '@/theme/Text';
 import { typeRoles } from '@/theme/typeRoles';
 import { typeScale } from '@/theme/typeScale';
@@ -71,7 +72,7 @@ export function ATDAndLearningSensitivityPage({ customer }: ChapterProps) {
 const styles = StyleSheet.create({
   picture: { width: '100%', maxWidth: 360, aspectRatio: 360 / 220, alignSelf: 'center' },
   image: { width: '100%', height: '100%' },
-  valueBox: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center', paddingTop: 20 },
+  valueBox: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center', paddingTop: space.xl },
   leftValue: { left: 30 },
   rightValue: { right: 30 },
   value: { ...typeScale.label, color: ConstantColor.whiteColor },

@@ -9,6 +9,7 @@ import { takeRecords } from '@/chapters/takeRecords';
 import type { TFRCData } from '@/model/TFRCData';
 import { log } from '@/platform/log';
 import { ConstantColor } from '@/theme/ConstantColor';
+import { space } from '@/theme/space';
 import { Text } from '@/theme/Text';
 import { typeRoles } from '@/theme/typeRoles';
 import { typeScale } from '@/theme/typeScale';
@@ -86,7 +87,7 @@ const styles = StyleSheet.create({
   cornerLabel: { ...typeScale.heading, color: ConstantColor.blackColor, lineHeight: 20 },
   alignRight: { textAlign: 'right' },
   traitBox: { flexDirection: 'row', alignItems: 'flex-start', borderWidth: 2, borderColor: ConstantColor.lightPink },
-  traitColumn: { flex: 1, flexBasis: 0, padding: 8 },
+  traitColumn: { flex: 1, flexBasis: 0, padding: space.sm },
   rightColumn: { backgroundColor: ConstantColor.lightPink, alignSelf: 'stretch' },
-  block: { gap: 4 },
+  block: { gap: space.xs },
 });

@@ -7,6 +7,7 @@ import { fixed2 } from '@/chapters/fixed2';
 import { ReportNotAvailable } from '@/chapters/ReportNotAvailable';
 import { log } from '@/platform/log';
 import { ConstantColor } from '@/theme/ConstantColor';
+import { space } from '@/theme/space';
 import { Text } from '@/theme/Text';
 import { typeRoles } from '@/theme/typeRoles';
 import { typeScale } from '@/theme/typeScale';
@@ -77,11 +78,11 @@ export function MultipleQuotientPage({ bundle }: ChapterProps) {
 
 const styles = StyleSheet.create({
   // The rows stand as far apart as the tiles in a row.
-  tiles: { gap: 10 },
-  row: { flexDirection: 'row', height: 100, gap: 10 },
+  tiles: { gap: space.m },
+  row: { flexDirection: 'row', height: 100, gap: space.m },
   tile: { flex: 1, borderRadius: 5, alignItems: 'center', justifyContent: 'space-evenly' },
   tileLabel: { ...typeScale.labelFigure, color: ConstantColor.whiteColor },
   tileValue: { ...typeScale.label, color: ConstantColor.whiteColor },
   pressed: { opacity: 0.85 },
-  title: { marginTop: 6 },
+  title: { marginTop: space.s },
 });

@@ -5,6 +5,7 @@ import type { ChapterProps } from '@/chapters/ChapterProps';
 import { ReportNotAvailable } from '@/chapters/ReportNotAvailable';
 import { takeRecords } from '@/chapters/takeRecords';
 import { ConstantColor } from '@/theme/ConstantColor';
+import { space } from '@/theme/space';
 import { Text } from '@/theme/Text';
 import { typeRoles } from '@/theme/typeRoles';
 import { typeScale } from '@/theme/typeScale';
@@ -61,7 +62,13 @@ export function TFRCAndLearningCapacityPage({ bundle }: ChapterProps) {
 const styles = StyleSheet.create({
   picture: { width: '100%', aspectRatio: 360 / 220, borderRadius: 8, overflow: 'hidden' },
   pictureImage: { width: '100%', height: '100%' },
-  countRow: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap', columnGap: 6, marginTop: 6 },
+  countRow: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    flexWrap: 'wrap',
+    columnGap: space.s,
+    marginTop: space.s,
+  },
   count: { ...typeScale.button, color: ConstantColor.blackColor },
   card: {
     borderRadius: 6,

@@ -5,6 +5,7 @@ import { Card } from 'react-native-paper';
 import { ReportNotAvailable } from '@/chapters/ReportNotAvailable';
 import { useReportBundle } from '@/report/useReportBundle';
 import { ConstantColor } from '@/theme/ConstantColor';
+import { space } from '@/theme/space';
 import { Text } from '@/theme/Text';
 import { typeRoles } from '@/theme/typeRoles';
 import { typeScale } from '@/theme/typeScale';
@@ -66,15 +67,15 @@ export function EightMultipleDetailPage({ navigation, route }: ScreenProps<'Eigh
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: ConstantColor.whiteColor },
-  column: { padding: 15, paddingBottom: 30, gap: 8 },
+  column: { padding: space.page, paddingBottom: space.xxxl, gap: space.sm },
   card: { borderRadius: 5, backgroundColor: ConstantColor.whiteColor },
   cardRow: { flexDirection: 'row', minHeight: 130 },
-  cardText: { flex: 1, padding: 15, justifyContent: 'center', gap: 6 },
+  cardText: { flex: 1, padding: space.page, justifyContent: 'center', gap: space.s },
   subtitle: { ...typeScale.title, color: ConstantColor.blackColor, lineHeight: 28 },
   rank: { ...typeScale.heading, color: ConstantColor.themeColor },
   panel: { width: 120, borderTopRightRadius: 5, borderBottomRightRadius: 5 },
   panelFigure: { position: 'absolute', left: 0, right: 0, textAlign: 'center', color: ConstantColor.whiteColor },
   panelPercent: { bottom: 60, ...typeScale.figure },
   panelSubtitle: { bottom: 20, ...typeScale.caption, lineHeight: 16 },
-  heading: { marginTop: 12 },
+  heading: { marginTop: space.ml },
 });

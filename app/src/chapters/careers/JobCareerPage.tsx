@@ -5,6 +5,7 @@ import { ChapterFrame } from '@/chapters/ChapterFrame';
 import type { ChapterProps } from '@/chapters/ChapterProps';
 import { ReportNotAvailable } from '@/chapters/ReportNotAvailable';
 import { log } from '@/platform/log';
+import { space } from '@/theme/space';
 import { useDrawnSoon } from '@/ui/useDrawnSoon';
 
 import { setAllData } from './JobCareerSetAllData';
@@ -43,6 +44,6 @@ export function JobCareerPage({ bundle }: ChapterProps) {
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  column: { padding: 15, paddingBottom: 30, gap: 10 },
-  notice: { padding: 15 },
+  column: { padding: space.page, paddingBottom: space.xxxl, gap: space.m },
+  notice: { padding: space.page },
 });

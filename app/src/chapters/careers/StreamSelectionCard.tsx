@@ -5,6 +5,7 @@ import { List, Surface } from 'react-native-paper';
 import type { StreamData } from '@/model/StreamData';
 import { ConstantColor } from '@/theme/ConstantColor';
 import { Shade } from '@/theme/Shade';
+import { space } from '@/theme/space';
 import { typeScale } from '@/theme/typeScale';
 
 import { buildExpandableChild } from './StreamSelectionExpandableChild';
@@ -41,6 +42,6 @@ export function StreamSelectionCard({ entry }: { entry: StreamData }) {
 const styles = StyleSheet.create({
   card: { borderRadius: 5, backgroundColor: ConstantColor.whiteColor },
   clip: { borderRadius: 5, overflow: 'hidden' },
-  heading: { backgroundColor: ConstantColor.whiteColor, paddingVertical: 4 },
+  heading: { backgroundColor: ConstantColor.whiteColor, paddingVertical: space.xs },
   title: { ...typeScale.title, color: ConstantColor.blackColor },
 });

@@ -4,6 +4,7 @@ import { fixed2 } from '@/chapters/fixed2';
 import { ReportNotAvailable } from '@/chapters/ReportNotAvailable';
 import { takeRecords } from '@/chapters/takeRecords';
 import type { RCCountData } from '@/model/RCCountData';
+import { space } from '@/theme/space';
 import { Text } from '@/theme/Text';
 import { typeRoles } from '@/theme/typeRoles';
 import { usePalette } from '@/theme/usePalette';
@@ -47,7 +48,7 @@ export function PreferenceLearnerView({ records, position, text }: Props) {
 }
 
 const styles = StyleSheet.create({
-  column: { padding: 15, paddingBottom: 30, gap: 8 },
-  titleLine: { marginBottom: 2 },
-  heading: { marginTop: 8 },
+  column: { padding: space.page, paddingBottom: space.xxxl, gap: space.sm },
+  titleLine: { marginBottom: space.xxs },
+  heading: { marginTop: space.sm },
 });

@@ -6,6 +6,7 @@ import { takeRecords } from '@/chapters/takeRecords';
 import type { ReportBundle } from '@/model/ReportBundle';
 import { log } from '@/platform/log';
 import { ConstantColor } from '@/theme/ConstantColor';
+import { space } from '@/theme/space';
 import { Text } from '@/theme/Text';
 import { typeRoles } from '@/theme/typeRoles';
 import { typeScale } from '@/theme/typeScale';
@@ -69,11 +70,11 @@ export function WholeBrainLearningModeView({ bundle, mode }: Props) {
 }
 
 const styles = StyleSheet.create({
-  column: { padding: 15, paddingBottom: 30, gap: 10 },
+  column: { padding: space.page, paddingBottom: space.xxxl, gap: space.m },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    padding: 10,
+    padding: space.m,
     borderRadius: 8,
     backgroundColor: ConstantColor.whiteColor,
     shadowColor: ConstantColor.blackColor,
@@ -83,7 +84,7 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   picture: { width: 75, height: 75, borderRadius: 6 },
-  caption: { flex: 1, justifyContent: 'center', marginLeft: 15, gap: 4 },
+  caption: { flex: 1, justifyContent: 'center', marginLeft: space.page, gap: space.xs },
   title: { ...typeScale.heading, color: ConstantColor.blackColor },
   percentage: { ...typeScale.strongLarge, color: ConstantColor.themeColor },
 });

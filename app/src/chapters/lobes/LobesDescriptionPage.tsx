@@ -6,6 +6,7 @@ import { log, printMap } from '@/platform/log';
 import { useReportBundle } from '@/report/useReportBundle';
 import { ConstantColor } from '@/theme/ConstantColor';
 import { Shade } from '@/theme/Shade';
+import { space } from '@/theme/space';
 import { typeScale } from '@/theme/typeScale';
 import { usePalette } from '@/theme/usePalette';
 import { AppBar } from '@/ui/AppBar';
@@ -80,7 +81,7 @@ const styles = StyleSheet.create({
     ...Platform.select({ web: { boxShadow: 'none' }, default: { elevation: 0, shadowOpacity: 0 } }),
   },
   tabContent: { justifyContent: 'flex-start' },
-  tabItem: { width: 'auto', minWidth: 0, paddingHorizontal: 16 },
+  tabItem: { width: 'auto', minWidth: 0, paddingHorizontal: space.l },
   tabLabel: { ...typeScale.label, textTransform: 'none', margin: 0 },
   indicator: { backgroundColor: ConstantColor.blackColor, height: 2 },
   divider: { height: 1, backgroundColor: Shade.divider },

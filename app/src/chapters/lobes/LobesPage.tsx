@@ -8,6 +8,7 @@ import { log, printMap } from '@/platform/log';
 import { useReportBundle } from '@/report/useReportBundle';
 import { ConstantColor } from '@/theme/ConstantColor';
 import type { Palette } from '@/theme/Palette';
+import { space } from '@/theme/space';
 import { Text } from '@/theme/Text';
 import { typeRoles } from '@/theme/typeRoles';
 import { typeScale } from '@/theme/typeScale';
@@ -105,7 +106,7 @@ export function LobesPage({ navigation, route }: ScreenProps<'LobesPage'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: ConstantColor.whiteColor },
-  sideHeading: { marginTop: 8 },
+  sideHeading: { marginTop: space.sm },
   endHeading: { textAlign: 'right' },
   card: {
     flexDirection: 'row',
@@ -123,12 +124,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     paddingVertical: 14,
-    paddingHorizontal: 6,
-    gap: 6,
+    paddingHorizontal: space.s,
+    gap: space.s,
   },
   vector: { width: 50, height: 50 },
-  texts: { flex: 1, paddingHorizontal: 12, paddingVertical: 12, gap: 4, justifyContent: 'center' },
+  texts: { flex: 1, paddingHorizontal: space.ml, paddingVertical: space.ml, gap: space.xs, justifyContent: 'center' },
   number: { ...typeScale.bodyLarge, color: ConstantColor.blackColor },
   description: { ...typeScale.body, color: ConstantColor.blackColor, lineHeight: 20 },
-  missing: { padding: 15 },
+  missing: { padding: space.page },
 });

@@ -9,6 +9,7 @@ import { takeRecords } from '@/chapters/takeRecords';
 import { positionOf } from '@/model/reportKinds';
 import { log } from '@/platform/log';
 import { ConstantColor } from '@/theme/ConstantColor';
+import { space } from '@/theme/space';
 import { Text } from '@/theme/Text';
 import { typeRoles } from '@/theme/typeRoles';
 import { typeScale } from '@/theme/typeScale';
@@ -105,7 +106,7 @@ export function BiometricPersonalityPage({ bundle }: ChapterProps) {
 
 const styles = StyleSheet.create({
   disc: { ...typeScale.strong, color: ConstantColor.blackColor, lineHeight: 21 },
-  row: { height: 200, flexDirection: 'row', gap: 10 },
+  row: { height: 200, flexDirection: 'row', gap: space.m },
   tile: { flex: 1, borderRadius: 5, alignItems: 'center', justifyContent: 'space-evenly' },
   picture: { width: 100, height: 100 },
   small: { ...typeScale.caption, color: ConstantColor.blackColor, lineHeight: 18 },
