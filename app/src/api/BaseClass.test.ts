@@ -2,7 +2,7 @@ import NetInfo from '@react-native-community/netinfo';
 import fc from 'fast-check';
 
 import { dialogs } from '@/ui/dialogs';
-import { encode, envelope, jsonResponse, replyWith } from '@test/fakeFetch';
+import { encode, envelope, jsonResponse, replyWith } from '@test/replyWith';
 
 import { BaseClass, unreachableMessage, unreadableMessage } from './BaseClass';
 import { ConstantString } from './constant';

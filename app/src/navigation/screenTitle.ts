@@ -17,7 +17,10 @@ const titles: Record<string, string> = {
 };
 
 /** The browser tab's title for the screen shown: "Brain Configuration · Talvora". */
-export function screenTitle(route: { name: string; params?: object } | undefined, signedIn: boolean): string {
+export function screenTitle(
+  route: { name: string; params?: object | undefined } | undefined,
+  signedIn: boolean,
+): string {
   let name: string | undefined;
   if (!route) name = undefined;
   else if (route.name === '/') name = signedIn ? titles.ProfilePage : titles.SignInPage;

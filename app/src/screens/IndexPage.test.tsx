@@ -6,7 +6,7 @@ import { URL } from '@/api/constant';
 import { reportStore } from '@/report/reportStore';
 import { dialogs } from '@/ui/dialogs';
 import type { ScreenProps } from '@/ui/routes';
-import { replyWith } from '@test/fakeFetch';
+import { replyWith } from '@test/replyWith';
 import { reportDataJson } from '@test/fixtures/reportData';
 import { signedInReport } from '@test/signedInReport';
 

@@ -7,7 +7,7 @@ import { Preferences } from '@/platform/Preferences';
 import { reportStore } from '@/report/reportStore';
 import { dialogs } from '@/ui/dialogs';
 import type { ScreenProps } from '@/ui/routes';
-import { envelope, replyWith } from '@test/fakeFetch';
+import { envelope, replyWith } from '@test/replyWith';
 
 import { SignInPage } from './SignInPage';
 
