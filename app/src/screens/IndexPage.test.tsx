@@ -6,8 +6,8 @@ import { URL } from '@/api/constant';
 import { reportStore } from '@/report/reportStore';
 import { dialogs } from '@/ui/dialogs';
 import type { ScreenProps } from '@/ui/routes';
-import { replyWith } from '@test/replyWith';
 import { reportDataJson } from '@test/fixtures/reportData';
+import { replyWith } from '@test/replyWith';
 import { signedInReport } from '@test/signedInReport';
 
 import { IndexPage } from './IndexPage';

@@ -6,8 +6,8 @@ import { URL } from '@/api/constant';
 import { reportStore } from '@/report/reportStore';
 import { dialogs } from '@/ui/dialogs';
 import type { ScreenProps } from '@/ui/routes';
-import { jsonResponse } from '@test/replyWith';
 import { reportData } from '@test/fixtures/reportData';
+import { jsonResponse } from '@test/replyWith';
 import { signedInReport } from '@test/signedInReport';
 
 import { WelcomePage } from './WelcomePage';
