@@ -9,7 +9,7 @@ import { sql } from 'kysely';
 import pg from 'pg';
 import { buildApp } from '../server/src/app.ts';
 import { sessionCookie } from '../server/src/console/cookies.ts';
-import { startSession } from '../server/src/console/staffSessions.ts';
+import { startSession } from '../server/src/console/accounts/staffSessions.ts';
 import { openStore, type Store } from '../server/src/db/connect.ts';
 import { readSettings } from '../server/src/settings.ts';
 import { benchDatabaseUrl } from '../server/test/testDatabaseUrl.mjs';

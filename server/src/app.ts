@@ -3,13 +3,13 @@ import Fastify, { LogController, type FastifyError, type FastifyInstance } from 
 import pino from 'pino';
 import { consolePlugin } from './console/consolePlugin.js';
 import { Queries } from './db/queries.js';
-import { registerAccessLog } from './accessLog.js';
-import { LazyRequestLogger } from './LazyRequestLogger.js';
+import { registerAccessLog } from './log/accessLog.js';
+import { LazyRequestLogger } from './log/LazyRequestLogger.js';
 import type { Store } from './db/connect.js';
-import { Refusal, sendEnvelope } from './envelope.js';
-import { fieldLabel } from './fieldLabels.js';
-import { registerFormParser } from './formParser.js';
-import { messages } from './messages.js';
+import { Refusal, sendEnvelope } from './http/envelope.js';
+import { fieldLabel } from './http/fieldLabels.js';
+import { registerFormParser } from './http/formParser.js';
+import { messages } from './http/messages.js';
 import type { GuessCounter } from './limits/GuessCounter.js';
 import { guessCounterFor } from './limits/guessCounterFor.js';
 import { TableGuessCounter } from './limits/TableGuessCounter.js';
@@ -17,10 +17,10 @@ import { deleteEndedCounters } from './limits/limitCounter.js';
 import { customerApi } from './routes/customerApi.js';
 import { healthRoute } from './routes/health.js';
 import type { Settings } from './settings.js';
-import { registerSecurityHeaders } from './securityHeaders.js';
-import { guessWindowMs } from './throttle.js';
-import { registerWebApp } from './webApp.js';
-import { TurnBatchedLog } from './TurnBatchedLog.js';
+import { registerSecurityHeaders } from './http/securityHeaders.js';
+import { guessWindowMs } from './http/throttle.js';
+import { registerWebApp } from './http/webApp.js';
+import { TurnBatchedLog } from './log/TurnBatchedLog.js';
 
 export interface AppOptions {
   store: Store;

@@ -10,7 +10,7 @@ import type { JsonFaultPlace } from './data/jsonImportParts.js';
 import { newCode } from './data/newCode.js';
 import { ImportError } from './data/validateImport.js';
 import { readSettings, serverDir, type Settings } from './settings.js';
-import { staffCommand } from './console/staffCommand.js';
+import { staffCommand } from './console/accounts/staffCommand.js';
 
 export const demoFile = path.join(serverDir, 'demo', 'customers.json');
 

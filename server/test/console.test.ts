@@ -3,8 +3,8 @@ import os from 'node:os';
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { buildApp } from '../src/app.js';
-import { staffCommand } from '../src/console/staffCommand.js';
-import { addStaff } from '../src/console/staffAccounts.js';
+import { staffCommand } from '../src/console/accounts/staffCommand.js';
+import { addStaff } from '../src/console/accounts/staffAccounts.js';
 import { ConsoleClient, signedIn } from './consoleClient.js';
 import { databaseKinds, demoData, loadDemo, openTestStore, testSettings, type TestStore } from './support.js';
 

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Kysely } from 'kysely';
 import type { Database, StaffRole } from '../src/db/schema.js';
-import { addStaff } from '../src/console/staffAccounts.js';
+import { addStaff } from '../src/console/accounts/staffAccounts.js';
 
 interface UploadFile {
   name: string;

@@ -1,4 +1,4 @@
-import { parseForm } from '../src/formParser.js';
+import { parseForm } from '../src/http/formParser.js';
 
 describe('form fields named like members every object has', () => {
   it.each(['__proto__=x&constructor=y&toString=z', '__proto__=%78&constructor=y&toString=z'])(

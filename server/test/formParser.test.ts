@@ -1,4 +1,4 @@
-import { parseForm } from '../src/formParser.js';
+import { parseForm } from '../src/http/formParser.js';
 
 /** What the browser's own form reading makes of a body, for comparison. */
 const asBrowserReads = (text: string) => Object.fromEntries(new URLSearchParams(text));

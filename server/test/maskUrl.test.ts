@@ -1,4 +1,4 @@
-import { maskUrl } from '../src/maskUrl.js';
+import { maskUrl } from '../src/log/maskUrl.js';
 import { LogCapture, loadDemo, openTestStore, testApp } from './support.js';
 
 describe('maskUrl', () => {

@@ -5,7 +5,7 @@ import { clientKey } from '../src/limits/clientKey.js';
 import type { GuessCounter } from '../src/limits/GuessCounter.js';
 import { MemoryGuessCounter } from '../src/limits/MemoryGuessCounter.js';
 import { parseTrustProxy } from '../src/limits/trustProxy.js';
-import { guessWindowMs } from '../src/throttle.js';
+import { guessWindowMs } from '../src/http/throttle.js';
 import { api, form, loadDemo, openTestStore, testSettings, type TestStore } from './support.js';
 
 let store: TestStore;

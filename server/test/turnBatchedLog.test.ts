@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { TurnBatchedLog } from '../src/TurnBatchedLog.js';
+import { TurnBatchedLog } from '../src/log/TurnBatchedLog.js';
 
 describe('log lines written a turn at a time', () => {
   it('hands a turn its lines in one write, in order, and the next turn in another', async () => {
@@ -22,7 +22,7 @@ describe('log lines written a turn at a time', () => {
   it('loses no line when the process exits in the turn that logged it', () => {
     const script = `
       import pino from 'pino';
-      import { TurnBatchedLog } from './src/TurnBatchedLog.ts';
+      import { TurnBatchedLog } from './src/log/TurnBatchedLog.ts';
       const log = new TurnBatchedLog(pino.destination({ dest: 1, sync: false }));
       for (let i = 1; i <= 500; i++) log.write('line ' + i + '\\n');
       process.exit(3);

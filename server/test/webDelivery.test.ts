@@ -4,7 +4,7 @@ import path from 'node:path';
 import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
 import { buildApp } from '../src/app.js';
-import { immutable } from '../src/webApp.js';
+import { immutable } from '../src/http/webApp.js';
 import { api, openTestStore, testSettings, type TestStore } from './support.js';
 
 const hash = '0123456789abcdef0123456789abcdef';

@@ -7,21 +7,21 @@ import type { Store } from '../db/connect.js';
 import type { GuessCounter } from '../limits/GuessCounter.js';
 import { guessCounterFor } from '../limits/guessCounterFor.js';
 import type { Settings } from '../settings.js';
-import { announcementPages } from './announcementPages.js';
-import { auditPages } from './auditPages.js';
+import { announcementArea } from './announcements/routes.js';
+import { readSession } from './accounts/staffSessions.js';
+import { auditArea } from './audit/routes.js';
 import type { ConsoleContext } from './consoleContext.js';
 import { ConsoleRefusal } from './consoleRefusal.js';
 import { cookieHeader, readCookies, sessionCookie, signInCookie } from './cookies.js';
-import { customerPages } from './customerPages.js';
-import { exportPages } from './exportPages.js';
+import { customerArea } from './customers/routes.js';
+import { exportArea } from './exports/routes.js';
 import { holdsNul, sameSecret, type FormBody } from './formFields.js';
-import { helpInboxPages } from './helpInboxPages.js';
-import { homePage } from './homePage.js';
+import { helpArea } from './help/routes.js';
+import { homeArea } from './home/routes.js';
 import { html } from './html.js';
 import { page } from './layout.js';
-import { signInPages } from './signInPages.js';
-import { staffPages } from './staffPages.js';
-import { readSession } from './staffSessions.js';
+import { signInArea } from './sign-in/routes.js';
+import { staffArea } from './staff/routes.js';
 import { maxUploadBytes } from './uploadLimits.js';
 import './consoleTypes.js';
 
@@ -47,6 +47,18 @@ function errorPage(reply: FastifyReply, request: FastifyRequest, status: number,
           <p><a href="/console/">Back to the console home</a></p>`,
       ),
     );
+}
+
+/** What a form or address that failed its schema gets told: the field, never the value. */
+function validationText(error: FastifyError): string {
+  const first = error.validation?.[0];
+  const field =
+    first?.instancePath.replace(/^\//, '') || (first?.params as { missingProperty?: string })?.missingProperty;
+  const limit = (first?.params as { limit?: number } | undefined)?.limit;
+  const what = field ? `The field “${field}”` : 'The form';
+  if (first?.keyword === 'maxLength' && limit !== undefined)
+    return `${what} holds more than ${limit} characters: shorten it and send it again. Nothing was changed.`;
+  return `${what} is not as the console's page sends it. Go back, reload the page and send it again. Nothing was changed.`;
 }
 
 /** The provider's console: staff pages under /console, signed in, every form token-checked. */
@@ -96,6 +108,7 @@ export async function consolePlugin(app: FastifyInstance, options: ConsoleOption
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
     if (error instanceof ConsoleRefusal) return errorPage(reply, request, error.statusCode, 'Not done', error.message);
+    if (error.validation) return errorPage(reply, request, 422, 'Not done', validationText(error));
     const status = error.statusCode ?? 500;
     // The upload parser answers 413 for a second file or too many fields too: that is no size problem.
     if (error.code === 'FST_FILES_LIMIT' || error.code === 'FST_FIELDS_LIMIT' || error.code === 'FST_PARTS_LIMIT')
@@ -146,12 +159,7 @@ export async function consolePlugin(app: FastifyInstance, options: ConsoleOption
     reply.type('text/css; charset=utf-8').send(stylesheet),
   );
 
-  await signInPages(app, context);
-  await homePage(app, context);
-  await customerPages(app, context);
-  await helpInboxPages(app, context);
-  await announcementPages(app, context);
-  await exportPages(app, context);
-  await auditPages(app, context);
-  await staffPages(app, context);
+  // Each area is a plugin of its own; the hooks and pages above hold for all of them.
+  for (const area of [signInArea, homeArea, customerArea, helpArea, announcementArea, exportArea, auditArea, staffArea])
+    await app.register(area, context);
 }

@@ -1,4 +1,4 @@
-import type { StaffSession } from './staffSessions.js';
+import type { StaffSession } from './accounts/staffSessions.js';
 
 declare module 'fastify' {
   interface FastifyContextConfig {

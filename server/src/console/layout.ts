@@ -1,5 +1,6 @@
+import type { FastifyReply } from 'fastify';
 import { html, type Html } from './html.js';
-import type { StaffSession } from './staffSessions.js';
+import type { StaffSession } from './accounts/staffSessions.js';
 
 export interface PageOptions {
   title: string;
@@ -74,4 +75,9 @@ export function page({ title, session, current, notice }: PageOptions, body: Htm
         </main>
       </body>
     </html> `.value;
+}
+
+/** Sends a drawn page. */
+export function sendPage(reply: FastifyReply, body: string, status = 200): FastifyReply {
+  return reply.code(status).type('text/html; charset=utf-8').send(body);
 }

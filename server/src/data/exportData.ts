@@ -1,6 +1,6 @@
 import type { Kysely } from 'kysely';
 import type { Database } from '../db/schema.js';
-import { ratingKeys } from '../fieldLabels.js';
+import { ratingKeys } from '../http/fieldLabels.js';
 
 export const exportKinds = ['feedback', 'references', 'help'] as const;
 export type ExportKind = (typeof exportKinds)[number];

@@ -1,5 +1,5 @@
 import { CompiledQuery, type Kysely, type Selectable, type Transaction } from 'kysely';
-import { ratingKeys, type RatingKey } from '../fieldLabels.js';
+import { ratingKeys, type RatingKey } from '../http/fieldLabels.js';
 import {
   countedLookupBatchSql,
   runCountedLookups,

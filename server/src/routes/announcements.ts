@@ -1,5 +1,5 @@
-import { sendEnvelope } from '../envelope.js';
-import { absoluteLink } from '../links.js';
+import { sendEnvelope } from '../http/envelope.js';
+import { absoluteLink } from '../http/links.js';
 import { customerRoute } from './customerHook.js';
 import type { CustomerApp, RouteContext } from './routeContext.js';
 import { IdParams } from './textField.js';

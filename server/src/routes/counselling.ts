@@ -1,4 +1,4 @@
-import { sendEnvelope } from '../envelope.js';
+import { sendEnvelope } from '../http/envelope.js';
 import { customerOf, customerRoute } from './customerHook.js';
 import type { CustomerApp, RouteContext } from './routeContext.js';
 import { IdParams } from './textField.js';

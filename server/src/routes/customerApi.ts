@@ -2,7 +2,7 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { Queries } from '../db/queries.js';
 import type { GuessCounter } from '../limits/GuessCounter.js';
 import type { Settings } from '../settings.js';
-import { registerThrottle } from '../throttle.js';
+import { registerThrottle } from '../http/throttle.js';
 import { announcementRoutes } from './announcements.js';
 import { counsellingRoutes } from './counselling.js';
 import { feedbackRoutes } from './feedback.js';
@@ -10,7 +10,7 @@ import { helpRoutes } from './help.js';
 import { referenceRoutes } from './references.js';
 import { reportRoutes } from './report.js';
 import { sessionRoutes } from './session.js';
-import '../fastifyTypes.js';
+import '../http/fastifyTypes.js';
 
 export interface CustomerApiOptions {
   queries: Queries;

@@ -1,11 +1,11 @@
 import type { FastifyRequest } from 'fastify';
 import type { CustomerRow, Queries } from '../db/queries.js';
 import { codePattern } from '../data/customerFields.js';
-import { Refusal } from '../envelope.js';
-import { messages } from '../messages.js';
-import { guessable } from '../throttle.js';
+import { Refusal } from '../http/envelope.js';
+import { messages } from '../http/messages.js';
+import { guessable } from '../http/throttle.js';
 import { customerForGuess } from './guessLookups.js';
-import '../fastifyTypes.js';
+import '../http/fastifyTypes.js';
 
 /** A report id that is malformed or unknown gets 401, which sends the app back to sign-in. */
 export function checkReportId(id: string): void {

@@ -1,8 +1,8 @@
 import { Type } from 'typebox';
 import type { Ratings } from '../db/queries.js';
-import { Refusal, sendEnvelope } from '../envelope.js';
-import { ratingKeys, ratingLabels, type RatingKey } from '../fieldLabels.js';
-import { messages } from '../messages.js';
+import { Refusal, sendEnvelope } from '../http/envelope.js';
+import { ratingKeys, ratingLabels, type RatingKey } from '../http/fieldLabels.js';
+import { messages } from '../http/messages.js';
 import { customerOf, customerRoute } from './customerHook.js';
 import { readReferences, referenceProperties, referencesCapRefusal } from './referenceFields.js';
 import type { CustomerApp, RouteContext } from './routeContext.js';

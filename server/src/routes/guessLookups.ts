@@ -1,7 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import type { CustomerRow, Queries } from '../db/queries.js';
 import type { CountedLookup } from '../limits/countedLookup.js';
-import '../fastifyTypes.js';
+import '../http/fastifyTypes.js';
 
 /** Leaves the count a counted look-up made on the request, for the throttle. */
 const keepingCount =

@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { sql, type Kysely } from 'kysely';
 import type { Database } from '../db/schema.js';
-import { sendEnvelope } from '../envelope.js';
-import { messages } from '../messages.js';
+import { sendEnvelope } from '../http/envelope.js';
+import { messages } from '../http/messages.js';
 
 /** A database that has not answered by then counts as down: a load balancer waits no longer. */
 const answerWithinMs = 3000;

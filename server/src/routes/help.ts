@@ -1,6 +1,6 @@
 import { Type } from 'typebox';
-import { Refusal, sendEnvelope } from '../envelope.js';
-import { messages } from '../messages.js';
+import { Refusal, sendEnvelope } from '../http/envelope.js';
+import { messages } from '../http/messages.js';
 import { customerOf, customerRoute } from './customerHook.js';
 import type { CustomerApp, RouteContext } from './routeContext.js';
 import { IdParams, textField } from './textField.js';

@@ -1,7 +1,7 @@
 import type { Reference } from '../db/queries.js';
-import { Refusal } from '../envelope.js';
-import { fieldLabel, referenceCount, referenceField } from '../fieldLabels.js';
-import { messages } from '../messages.js';
+import { Refusal } from '../http/envelope.js';
+import { fieldLabel, referenceCount, referenceField } from '../http/fieldLabels.js';
+import { messages } from '../http/messages.js';
 import { textField } from './textField.js';
 
 export const maxNameLength = 100;

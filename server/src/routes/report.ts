@@ -1,7 +1,7 @@
-import { Refusal, sendReplyBytes } from '../envelope.js';
-import { messages } from '../messages.js';
-import { ResultReplies } from '../resultReplies.js';
-import { guessable } from '../throttle.js';
+import { Refusal, sendReplyBytes } from '../http/envelope.js';
+import { messages } from '../http/messages.js';
+import { ResultReplies } from '../http/resultReplies.js';
+import { guessable } from '../http/throttle.js';
 import { checkReportId } from './customerHook.js';
 import { reportBodyForGuess } from './guessLookups.js';
 import type { CustomerApp, RouteContext } from './routeContext.js';

@@ -1,11 +1,11 @@
 import { Type } from 'typebox';
 import { codePattern, customerMembers } from '../data/customerFields.js';
 import type { CustomerRow } from '../db/queries.js';
-import { Refusal, sendEnvelope, sendReplyBytes } from '../envelope.js';
-import { absoluteLink } from '../links.js';
-import { messages } from '../messages.js';
-import { resultReplyBytes } from '../resultReplies.js';
-import { guessable } from '../throttle.js';
+import { Refusal, sendEnvelope, sendReplyBytes } from '../http/envelope.js';
+import { absoluteLink } from '../http/links.js';
+import { messages } from '../http/messages.js';
+import { resultReplyBytes } from '../http/resultReplies.js';
+import { guessable } from '../http/throttle.js';
 import { customerOf, customerRoute } from './customerHook.js';
 import { customerForGuess } from './guessLookups.js';
 import type { CustomerApp, RouteContext } from './routeContext.js';

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest, onRequestHookHandler, onSendHookHandler } from 'fastify';
 import { jsonType, type Envelope } from './envelope.js';
-import { clientKey } from './limits/clientKey.js';
-import { answersAtOnce, type GuessCount, type GuessCounter } from './limits/GuessCounter.js';
+import { clientKey } from '../limits/clientKey.js';
+import { answersAtOnce, type GuessCount, type GuessCounter } from '../limits/GuessCounter.js';
 import { messages } from './messages.js';
 import './fastifyTypes.js';
 

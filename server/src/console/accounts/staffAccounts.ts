@@ -1,5 +1,5 @@
 import type { Kysely } from 'kysely';
-import type { Database, StaffRole } from '../db/schema.js';
+import type { Database, StaffRole } from '../../db/schema.js';
 import { hashPassword, oneTimePassword } from './passwords.js';
 
 export const staffRoles: readonly StaffRole[] = ['admin', 'counsellor'];

@@ -1,5 +1,5 @@
-import type { CustomerRow } from './db/queries.js';
-import type { CountedGuess } from './limits/countedLookup.js';
+import type { CustomerRow } from '../db/queries.js';
+import type { CountedGuess } from '../limits/countedLookup.js';
 
 declare module 'fastify' {
   interface FastifyContextConfig {

@@ -1,6 +1,6 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { Kysely, Selectable } from 'kysely';
-import type { Database, StaffTable } from '../db/schema.js';
+import type { Database, StaffTable } from '../../db/schema.js';
 
 export const idleLimitMs = 30 * 60 * 1000;
 export const absoluteLimitMs = 12 * 60 * 60 * 1000;

@@ -1,6 +1,7 @@
-import { sql, type RawBuilder } from 'kysely';
-import type { Store } from '../db/connect.js';
-import { codePattern } from '../data/customerFields.js';
+import { sql, type Kysely, type RawBuilder } from 'kysely';
+import type { Store } from '../../db/connect.js';
+import type { Database } from '../../db/schema.js';
+import { codePattern } from '../../data/customerFields.js';
 
 export const customerPageSize = 25;
 
@@ -74,4 +75,53 @@ export async function findCustomers(
     }
   }
   return { rows, more };
+}
+
+export function customerById(db: Kysely<Database>, id: number) {
+  return db.selectFrom('customer').selectAll().where('id', '=', id).executeTakeFirst();
+}
+
+export type CustomerRecord = NonNullable<Awaited<ReturnType<typeof customerById>>>;
+
+export async function customerIdByCode(db: Kysely<Database>, code: string): Promise<number> {
+  const row = await db.selectFrom('customer').select('id').where('receipt_no', '=', code).executeTakeFirstOrThrow();
+  return row.id;
+}
+
+/** What the customer sent: feedback, references and help questions (newest first). */
+export async function customerActivity(db: Kysely<Database>, customerId: number) {
+  const [feedback, references, help] = await Promise.all([
+    db.selectFrom('feedback').selectAll().where('customer_id', '=', customerId).executeTakeFirst(),
+    db.selectFrom('reference').selectAll().where('customer_id', '=', customerId).orderBy('id').execute(),
+    db.selectFrom('help_request').selectAll().where('customer_id', '=', customerId).orderBy('id', 'desc').execute(),
+  ]);
+  return { feedback, references, help };
+}
+
+export type CustomerActivity = Awaited<ReturnType<typeof customerActivity>>;
+
+export async function updateCustomer(
+  db: Kysely<Database>,
+  customerId: number,
+  values: Partial<Record<keyof Database['customer'], unknown>>,
+): Promise<void> {
+  await db
+    .updateTable('customer')
+    .set(values as never)
+    .where('id', '=', customerId)
+    .execute();
+}
+
+/** Points the customer at a new PDF inside a stored-file change; gives back the link it replaces. */
+export async function replacePdf(
+  trx: Kysely<Database>,
+  lock: boolean,
+  customerId: number,
+  link: string,
+): Promise<{ found: boolean; released: string | null }> {
+  const select = trx.selectFrom('customer').select('pdf_link').where('id', '=', customerId);
+  const row = await (lock ? select.forUpdate() : select).executeTakeFirst();
+  if (!row) return { found: false, released: null };
+  await trx.updateTable('customer').set({ pdf_link: link }).where('id', '=', customerId).execute();
+  return { found: true, released: row.pdf_link };
 }

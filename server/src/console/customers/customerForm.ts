@@ -1,8 +1,7 @@
-import { customerMembers, type CustomerMember } from '../data/customerFields.js';
-import { customerRecordProblems } from '../data/validateImport.js';
-import type { FormBody } from './formFields.js';
-import { textField } from './formFields.js';
-import { html, type Html } from './html.js';
+import { customerMembers, type CustomerMember } from '../../data/customerFields.js';
+import { customerRecordProblems } from '../../data/validateImport.js';
+import type { FormBody } from '../formFields.js';
+import { textField } from '../formFields.js';
 
 /** The record fields staff edit on the customer page, with their labels; the code and PDF have their own controls. */
 export const editableFields = [
@@ -59,38 +58,4 @@ export function customerFormProblems(values: EditableValues, code: string): stri
     const match = /^customer\.([a-z_]+): (.*)$/.exec(problem);
     return match ? `${labels.get(match[1]!) ?? match[1]}: ${match[2]}` : problem;
   });
-}
-
-function options(names: Record<number, string>, value: unknown): Html {
-  const known = Object.keys(names).map(Number);
-  const extra = typeof value === 'number' && !known.includes(value) ? [value] : [];
-  return html`<option value="" ${value === null ? html` selected` : ''}>Not set</option>
-    ${[...known, ...extra].map(
-      (n) => html`<option value="${n}" ${n === value ? html` selected` : ''}>${names[n] ?? String(n)}</option>`,
-    )}`;
-}
-
-/** The record's fields as labelled inputs, filled with the given values. */
-export function customerFields(values: Partial<Record<EditableField, unknown>>): Html {
-  return html`${editableFields.map(([key, label]) => {
-    const value = values[key] ?? null;
-    const id = `f-${key}`;
-    if (key === 'report_type_id')
-      return html`<label for="${id}">${label}</label
-        ><select id="${id}" name="${key}">
-          ${options(reportTypeNames, value)}
-        </select>`;
-    if (key === 'report_language_id')
-      return html`<label for="${id}">${label}</label
-        ><select id="${id}" name="${key}">
-          ${options(reportLanguageNames, value)}
-        </select>`;
-    if (key === 'address' || key === 'remark')
-      return html`<label for="${id}">${label}</label
-        ><textarea id="${id}" name="${key}" rows="2">${value === null ? '' : String(value)}</textarea>`;
-    const type = key === 'email' ? 'email' : key === 'mobile' ? 'tel' : 'text';
-    const mode = customerMembers[key] === 'integer' ? html` inputmode="numeric"` : '';
-    return html`<label for="${id}">${label}</label
-      ><input id="${id}" name="${key}" type="${type}" ${mode} value="${value === null ? '' : String(value)}" />`;
-  })}`;
 }

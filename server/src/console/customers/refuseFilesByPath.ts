@@ -1,0 +1,29 @@
+import { ImportError, type ImportPart } from '../../data/validateImport.js';
+
+/**
+ * An uploaded import file has no folder beside it: PDFs and pictures named by path cannot come
+ * with it. Each such field is named, with where the file can be given instead, and the upload is
+ * refused for them first; once one is found the rest of the file is only read for them.
+ */
+export async function* refuseFilesByPath(parts: AsyncIterable<ImportPart>): AsyncGenerator<ImportPart> {
+  const pdfs: string[] = [];
+  const pictures: string[] = [];
+  const names = (value: unknown, key: string) => !!value && typeof value === 'object' && key in value;
+  for await (const part of parts) {
+    if (part.kind === 'customer' && names(part.value, 'pdf_file')) {
+      pdfs.push(
+        `customers[${part.index}].pdf_file: files cannot come with an upload; upload the PDF on the customer's page, or import with the command`,
+      );
+    }
+    if (part.kind === 'announcements' && Array.isArray(part.value)) {
+      part.value.forEach((a, i) => {
+        if (names(a, 'image_file'))
+          pictures.push(
+            `announcements[${i}].image_file: files cannot come with an upload; add the picture on the announcements page, or import with the command`,
+          );
+      });
+    }
+    if (pdfs.length === 0 && pictures.length === 0) yield part;
+  }
+  if (pdfs.length > 0 || pictures.length > 0) throw new ImportError([...pdfs, ...pictures]);
+}

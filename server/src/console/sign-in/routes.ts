@@ -1,0 +1,97 @@
+import { randomBytes } from 'node:crypto';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { Type } from 'typebox';
+import { clientKey } from '../../limits/clientKey.js';
+import { hashPassword, passwordMatches, passwordProblem } from '../accounts/passwords.js';
+import { normalEmail } from '../accounts/staffAccounts.js';
+import { absoluteLimitMs, endSession, startSession } from '../accounts/staffSessions.js';
+import type { ConsoleArea } from '../consoleArea.js';
+import { cookieHeader, readCookies, sessionCookie, signInCookie } from '../cookies.js';
+import { Form, text } from '../formSchemas.js';
+import { sendPage } from '../layout.js';
+import { noticeOf } from '../notices.js';
+import { passwordHashOf, savePassword, staffByEmail } from './queries.js';
+import { passwordView, signInView } from './views.js';
+
+/** Failed sign-ins before an account, or a client, is refused for the rest of the window. */
+export const accountFailureLimit = 5;
+export const clientFailureLimit = 20;
+
+const refused = 'The email or password is not right.';
+const minutes = (ttl: number) => Math.max(1, Math.ceil(ttl / 60_000));
+
+/** Compared against when no account has the email, so a miss takes as long as a wrong password. */
+const decoyHash = hashPassword(randomBytes(16).toString('hex'));
+
+const SignInForm = Form({ email: text(1000), password: text(1000) });
+const PasswordForm = Form({ username: text(1000), current: text(1000), next: text(1000), again: text(1000) });
+const PasswordQuery = Type.Object({ done: text(20) });
+const SignOutForm = Form({});
+
+export const signInArea: ConsoleArea = async (app, { db, guesses, secureCookies }) => {
+  /** The sign-in form's token: kept while the browser has one, so two open tabs both work. */
+  function formToken(request: FastifyRequest, reply: FastifyReply): string {
+    const existing = readCookies(request.headers.cookie)[signInCookie];
+    if (existing && /^[A-Za-z0-9_-]{43}$/.test(existing)) return existing;
+    const token = randomBytes(32).toString('base64url');
+    reply.header('set-cookie', cookieHeader(signInCookie, token, { secure: secureCookies }));
+    return token;
+  }
+
+  app.get('/sign-in', { config: { consolePublic: true } }, async (request, reply) =>
+    sendPage(reply, signInView(formToken(request, reply))),
+  );
+
+  app.post('/sign-in', { config: { consolePublic: true }, schema: { body: SignInForm } }, async (request, reply) => {
+    const email = normalEmail(request.body.email ?? '').slice(0, 200);
+    const password = request.body.password ?? '';
+    const token = formToken(request, reply);
+    const accountKey = `staff:${email}`;
+    const clientId = `staff-ip:${clientKey(request.ip)}`;
+    const send = (status: number, message: string) => sendPage(reply, signInView(token, email, message), status);
+
+    const [account, client] = await Promise.all([guesses.count(accountKey), guesses.count(clientId)]);
+    const blocked =
+      account.failures >= accountFailureLimit ? account : client.failures >= clientFailureLimit ? client : null;
+    if (blocked) {
+      return send(429, `Too many failed sign-ins. Try again in ${minutes(blocked.ttl)} minutes, or ask an admin.`);
+    }
+    const staff = await staffByEmail(db, email);
+    const matches = await passwordMatches(staff?.password_hash ?? (await decoyHash), password);
+    if (!staff || !matches) {
+      await Promise.all([guesses.fail(accountKey), guesses.fail(clientId)]);
+      return send(401, refused);
+    }
+    const sessionToken = await startSession(db, staff.id);
+    reply.header('set-cookie', [
+      cookieHeader(sessionCookie, sessionToken, { secure: secureCookies, maxAge: absoluteLimitMs / 1000 }),
+      cookieHeader(signInCookie, '', { secure: secureCookies, maxAge: 0 }),
+    ]);
+    return reply.redirect('/console/', 303);
+  });
+
+  app.post('/sign-out', { schema: { body: SignOutForm } }, async (request, reply) => {
+    if (request.staffSession) await endSession(db, request.staffSession.id);
+    reply.header('set-cookie', cookieHeader(sessionCookie, '', { secure: secureCookies, maxAge: 0 }));
+    return reply.redirect('/console/sign-in', 303);
+  });
+
+  app.get('/password', { schema: { querystring: PasswordQuery } }, async (request, reply) =>
+    sendPage(reply, passwordView(request.staffSession!, noticeOf(request.query))),
+  );
+
+  app.post('/password', { schema: { body: PasswordForm } }, async (request, reply) => {
+    const session = request.staffSession!;
+    const current = request.body.current ?? '';
+    const next = request.body.next ?? '';
+    const send = (message: string) => sendPage(reply, passwordView(session, { kind: 'error', text: message }), 422);
+    if (!(await passwordMatches(await passwordHashOf(db, session.staff.id), current)))
+      return send('The current password is not right.');
+    const problem = passwordProblem(next, session.staff.email);
+    if (problem) return send(problem);
+    if (next !== (request.body.again ?? '')) return send('The two new passwords differ.');
+    if (next === current) return send('Choose a password other than the current one.');
+    await savePassword(db, session.staff.id, session.id, await hashPassword(next));
+    return reply.redirect('/console/?done=password', 303);
+  });
+};

@@ -1,0 +1,74 @@
+import type { StaffSession } from '../accounts/staffSessions.js';
+import { staffRoles } from '../accounts/staffAccounts.js';
+import { formatTime } from '../formFields.js';
+import { html } from '../html.js';
+import { csrfField, page, type PageOptions } from '../layout.js';
+import type { StaffRow } from './queries.js';
+
+export const oneTimeNotice = (email: string, password: string) =>
+  html`One-time password for <strong>${email}</strong>: <code class="secret">${password}</code>. Hand it over now: it is
+    not shown again, and it must be changed at first sign-in.`;
+
+function actions(session: StaffSession, s: StaffRow) {
+  if (s.id === session.staff.id) return html`<a href="/console/password">Change your password</a>`;
+  return html`<form method="post" action="/console/staff/${s.id}/reset">
+      ${csrfField(session)}<button type="submit">
+        New one-time password<span class="sr-only"> for ${s.email}</span>
+      </button>
+    </form>
+    <form method="post" action="/console/staff/${s.id}/end-sessions">
+      ${csrfField(session)}<button type="submit">Sign out everywhere<span class="sr-only"> ${s.email}</span></button>
+    </form>
+    <form method="post" action="/console/staff/${s.id}/remove">
+      ${csrfField(session)}<button type="submit" class="danger">Remove<span class="sr-only"> ${s.email}</span></button>
+    </form>`;
+}
+
+export function staffView(session: StaffSession, rows: StaffRow[], notice: PageOptions['notice']): string {
+  const body = html`<table class="cards">
+      <caption class="sr-only">
+        Staff accounts
+      </caption>
+      <thead>
+        <tr>
+          <th scope="col">Email</th>
+          <th scope="col">Role</th>
+          <th scope="col">Last seen</th>
+          <th scope="col">Actions</th>
+        </tr>
+      </thead>
+      <tbody>
+        ${rows.map(
+          (s) =>
+            html`<tr>
+              <td data-label="Email">
+                ${s.email}${s.must_change ? html` <span class="tag">one-time password</span>` : ''}
+              </td>
+              <td data-label="Role">${s.role}</td>
+              <td data-label="Last seen">${formatTime(s.last_visit_at) || 'never'}</td>
+              <td class="actions">${actions(session, s)}</td>
+            </tr>`,
+        )}
+      </tbody>
+    </table>
+    <section aria-labelledby="add">
+      <h2 id="add">Add a staff member</h2>
+      <form method="post" action="/console/staff" class="stack narrow">
+        ${csrfField(session)}
+        <label for="email">Email</label>
+        <input id="email" name="email" type="email" required autocomplete="off" />
+        <fieldset>
+          <legend>Role</legend>
+          ${staffRoles.map(
+            (role) =>
+              html`<label class="choice"
+                ><input type="radio" name="role" value="${role}" ${role === 'counsellor' ? html` checked` : ''} />
+                ${role === 'admin' ? 'Admin: manages staff and reads the audit log, and everything else' : 'Counsellor: customers, inbox, announcements, exports'}</label
+              >`,
+          )}
+        </fieldset>
+        <button type="submit">Add</button>
+      </form>
+    </section>`;
+  return page({ title: 'Staff', session, current: 'staff', notice }, body);
+}
