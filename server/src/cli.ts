@@ -72,11 +72,12 @@ async function serve(withDemo: boolean): Promise<void> {
     process.exit(0);
   };
   // A close that fails still ends the process, with the reason.
-  const stopOrFail = () =>
+  const stopOrFail = () => {
     stop().catch((error: unknown) => {
       console.error(error);
       process.exit(1);
     });
+  };
   process.once('SIGINT', stopOrFail);
   process.once('SIGTERM', stopOrFail);
   await app.listen({ port: settings.port, host: settings.host });
