@@ -162,7 +162,6 @@ const styles = StyleSheet.create({
     flex: 1,
     marginLeft: space.sm,
     ...typeScale.caption,
-
     color: ConstantColor.blackColor,
   },
   instruction: { marginTop: space.ml },

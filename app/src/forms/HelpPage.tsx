@@ -65,7 +65,6 @@ const styles = StyleSheet.create({
   content: { padding: space.page, paddingBottom: space.huge },
   heading: {
     ...typeScale.display,
-
     color: ConstantColor.blackColor,
     textAlign: 'center',
     marginVertical: 18,

@@ -175,7 +175,6 @@ const styles = StyleSheet.create({
   content: { padding: space.page, paddingBottom: space.huge },
   heading: {
     ...typeScale.strongLarge,
-
     color: ConstantColor.blackColor,
     marginTop: space.s,
     marginBottom: space.sm,
@@ -188,7 +187,6 @@ const styles = StyleSheet.create({
     marginTop: space.s,
     lineHeight: 42,
     ...typeScale.label,
-
     color: ConstantColor.blackColor,
   },
   cell: { flex: 1 },

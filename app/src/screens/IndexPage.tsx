@@ -120,7 +120,6 @@ const styles = StyleSheet.create({
     height: 50,
     marginHorizontal: space.m,
     ...typeScale.bodyRoomy,
-
     color: ConstantColor.blackColor,
     borderWidth: 0,
   },

@@ -133,7 +133,6 @@ const styles = StyleSheet.create({
     width: 225,
     textAlign: 'center',
     ...typeScale.banner,
-
     lineHeight: 46,
     color: ConstantColor.whiteColor,
   },
@@ -155,7 +154,6 @@ const styles = StyleSheet.create({
     flex: 1,
     height: '100%',
     ...typeScale.body,
-
     color: ConstantColor.textFieldColor,
     outlineStyle: 'none',
   } as object,

@@ -50,7 +50,6 @@ const styles = StyleSheet.create({
     flex: 1,
     marginHorizontal: space.ml,
     ...typeScale.title,
-
     color: ConstantColor.whiteColor,
   },
 });

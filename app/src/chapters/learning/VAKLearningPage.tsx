@@ -86,7 +86,6 @@ const styles = StyleSheet.create({
   value: {
     position: 'absolute',
     ...typeScale.displayMedium,
-
     color: ConstantColor.whiteColor,
   },
 });
