@@ -1,20 +1,6 @@
 import { chapterTitle } from '@/chapters/chapterList';
 
-const titles: Record<string, string> = {
-  SignInPage: 'Sign In',
-  ProfilePage: 'Profile',
-  WelcomePage: 'Dashboard',
-  IndexPage: 'Contents',
-  LobesPage: 'Brain Lobe',
-  LeftBrainTab: 'Left Brain',
-  RightBrainTab: 'Right Brain',
-  EightMultipleDetailPage: 'Intelligence',
-  FeedbackFormPage: 'Feedback',
-  ReferencePage: 'References',
-  HelpPage: 'Help',
-  CounsellingNotePage: 'Counselor Note',
-  AnnouncementPage: 'Announcements',
-};
+import { pageTitles as titles, titled } from './pageTitles';
 
 /** The browser tab's title for the screen shown: "Brain Configuration · Talvora". */
 export function screenTitle(
@@ -28,5 +14,5 @@ export function screenTitle(
     const chapter = (route.params as { chapter?: string } | undefined)?.chapter ?? '';
     name = chapterTitle(chapter) ?? 'Report';
   } else name = titles[route.name];
-  return name ? `${name} · Talvora` : 'Talvora';
+  return titled(name);
 }
