@@ -16,7 +16,7 @@ type FakeReply = { status: number; body: Uint8Array } | 'network error';
 
 /** Replies that must not be saved as the report. */
 export const failedReplyCases: [string, FakeReply][] = [
-  ['a 404 reply, even with a PDF body', { status: 404, body: pdfBytes }],
+  ['a 500 reply, even with a PDF body', { status: 500, body: pdfBytes }],
   ['an HTML page with status 200', { status: 200, body: ascii('<!doctype html><p>Sign in</p>') }],
   ['no network', 'network error'],
 ];

@@ -57,7 +57,11 @@ async function colourAt(page: Page, x: number, y: number): Promise<[number, numb
 }
 
 describe('sign-in on the web', () => {
-  for (const code of [`${demoCodes[5]} `, '   ']) {
+  // The server finds a code with the blanks around it dropped: a slip signs in, blanks alone do not.
+  for (const [code, signsIn] of [
+    [`${demoCodes[5]} `, true],
+    ['   ', false],
+  ] as const) {
     it(`sends the code ${JSON.stringify(code)} as typed, blanks included`, async () => {
       const page = await openAt(390);
       const sent = page.waitForRequest((r) => r.url().endsWith('/login') && r.method() === 'POST');
@@ -65,7 +69,8 @@ describe('sign-in on the web', () => {
       await page.getByRole('button', { name: 'SIGN IN' }).click();
       const body = new URLSearchParams((await sent).postData() ?? '');
       assert.equal(body.get('unique_code'), code);
-      assert.equal(await page.getByPlaceholder('Enter Report Id').inputValue(), code);
+      if (signsIn) await page.getByText(demoCodes[5], { exact: true }).waitFor();
+      else assert.equal(await page.getByPlaceholder('Enter Report Id').inputValue(), code);
       await page.context().close();
     });
   }

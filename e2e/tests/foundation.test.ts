@@ -32,6 +32,7 @@ describe('a newcomer', () => {
     await signIn(page, demoCodes[5]);
     await page.getByText(demoCodes[5], { exact: true }).waitFor();
     assert.equal(await stored(page, 'accessToken'), demoCodes[5]);
+    assert.match((await stored(page, 'sessionToken')) ?? '', /^[A-Za-z0-9_-]{22}$/);
     await page.getByText('Disclaimer', { exact: true }).waitFor();
     await page.getByRole('checkbox', { name: 'I accept,as mentioned above' }).click();
     await page.getByRole('button', { name: 'ACCEPT' }).click();
@@ -50,6 +51,7 @@ describe('a newcomer', () => {
     await page.getByRole('button', { name: 'SIGN IN' }).waitFor();
     assert.equal(await stored(page, 'accessToken'), null);
     assert.equal(await stored(page, 'customerData'), null);
+    assert.equal(await stored(page, 'sessionToken'), null);
     assert.equal(await stored(page, 'reportID'), demoCodes[5]);
     await context.close();
   });

@@ -1,5 +1,11 @@
 import fastifyStatic from '@fastify/static';
-import Fastify, { LogController, type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, {
+  LogController,
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
 import pino from 'pino';
 import { consolePlugin } from './console/consolePlugin.js';
 import { Queries } from './db/queries.js';
@@ -10,15 +16,22 @@ import { Refusal, sendEnvelope } from './http/envelope.js';
 import { fieldLabel } from './http/fieldLabels.js';
 import { registerFormParser } from './http/formParser.js';
 import { messages } from './http/messages.js';
+import { absoluteLink } from './http/links.js';
+import { deleteEndedReplies } from './db/idempotentReplies.js';
+import { currentPdfOf } from './data/replacedPdfs.js';
+import { isNoConnection } from './db/noConnection.js';
 import type { GuessCounter } from './limits/GuessCounter.js';
 import { guessCounterFor } from './limits/guessCounterFor.js';
+import { guardConnections, limitBodyTime } from './limits/connectionGuard.js';
 import { TableGuessCounter } from './limits/TableGuessCounter.js';
 import { deleteEndedCounters } from './limits/limitCounter.js';
 import { customerApi } from './routes/customerApi.js';
 import { healthRoute } from './routes/health.js';
 import type { Settings } from './settings.js';
-import { registerSecurityHeaders } from './http/securityHeaders.js';
-import { guessWindowMs } from './http/throttle.js';
+import { registerSecurityHeaders, securityHeaders } from './http/securityHeaders.js';
+import { guessWindowMs, slowGuessMs } from './http/throttle.js';
+import { FailureCeiling } from './limits/FailureCeiling.js';
+import { CustomerSessions } from './limits/customerSessions.js';
 import { registerWebApp } from './http/webApp.js';
 import { TurnBatchedLog } from './log/TurnBatchedLog.js';
 
@@ -29,6 +42,8 @@ export interface AppOptions {
   log?: false | { level?: string; stream?: NodeJS.WritableStream };
   /** Where failed guesses are counted; by default in memory for SQLite, in the database for PostgreSQL. */
   guessCounter?: GuessCounter;
+  /** How long a request body may take to arrive (see `limitBodyTime`). */
+  bodyTimeoutMs?: number;
 }
 
 /** How often counts whose window has ended are deleted. */
@@ -55,9 +70,17 @@ function validationMessage(error: FastifyError): string {
   return messages.badForm;
 }
 
-export async function buildApp({ store, settings, log, guessCounter }: AppOptions): Promise<FastifyInstance> {
+export async function buildApp({
+  store,
+  settings,
+  log,
+  guessCounter,
+  bodyTimeoutMs,
+}: AppOptions): Promise<FastifyInstance> {
   const logStream =
     log === false ? null : (log?.stream ?? new TurnBatchedLog(pino.destination({ dest: 1, sync: false })));
+  const headerTable = securityHeaders(settings.publicUrl);
+  let accessLine: (request: FastifyRequest, reply: FastifyReply) => void = () => undefined;
   const app = Fastify({
     logger: logStream ? { level: (log || {}).level ?? 'info', stream: logStream } : false,
     // Fastify's own request lines carry the full address, which holds sign-in codes: we log our own.
@@ -68,6 +91,13 @@ export async function buildApp({ store, settings, log, guessCounter }: AppOption
     connectionTimeout: 30_000,
     return503OnClosing: true,
     trustProxy: trustProxyOption(settings.trustProxy),
+    // An address that cannot be decoded gets the envelope, the usual headers and an access line,
+    // and is never echoed back (it may hold a sign-in code).
+    frameworkErrors: (error, request, reply) => {
+      reply.headers(headerTable);
+      sendEnvelope(reply, error.statusCode ?? 400, {}, messages.badAddress);
+      accessLine(request, reply);
+    },
     // Fastify would log the raw bytes of a malformed request, codes included.
     clientErrorHandler: (_error, socket) => {
       if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
@@ -80,12 +110,18 @@ export async function buildApp({ store, settings, log, guessCounter }: AppOption
   const countsInTable = counter instanceof TableGuessCounter && counter.db === store.db;
   const queries = new Queries(store, countsInTable ? counter.windowMs : null);
 
-  registerAccessLog(app);
+  accessLine = registerAccessLog(app);
+  guardConnections(app.server, settings.trustProxy);
+  limitBodyTime(app, bodyTimeoutMs);
 
   registerSecurityHeaders(app, settings.publicUrl);
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
     if (error instanceof Refusal) return sendEnvelope(reply, error.statusCode, {}, error.message);
+    if (isNoConnection(error)) {
+      request.log.warn('no database connection within the wait: answered 503');
+      return sendEnvelope(reply, 503, {}, messages.serverBusy);
+    }
     if (error.validation) {
       const refusal = request.routeOptions.config.guess === 'code' ? messages.loginRefused : validationMessage(error);
       return sendEnvelope(reply, 422, {}, refusal);
@@ -108,17 +144,32 @@ export async function buildApp({ store, settings, log, guessCounter }: AppOption
 
   registerFormParser(app);
 
+  const sessions = new CustomerSessions(store.db, settings.sessionIdleDays * 24 * 60 * 60 * 1000);
   await app.register(customerApi, {
+    sessions,
     prefix: '/api/customer',
     queries,
     settings,
     guessCounter: counter,
+    ceiling: new FailureCeiling(
+      settings.failedGuessesPerMinute,
+      (failedPerMinute) =>
+        app.log.warn(
+          { failedPerMinute, ceiling: settings.failedGuessesPerMinute },
+          `Failed guesses over the service's ceiling: every failed guess is answered ${slowGuessMs / 1000} s late`,
+        ),
+      store.dialect === 'postgres' ? store.db : null,
+    ),
   });
   await healthRoute(app, store.db);
   await app.register(consolePlugin, { prefix: '/console', store, settings, guesses: guessCounter });
 
   const cleanup = setInterval(() => {
     deleteEndedCounters(store.db, Date.now()).catch(() => app.log.warn('Ended limit counts could not be deleted'));
+    deleteEndedReplies(store.db, Date.now()).catch(() =>
+      app.log.warn('Replies kept past their day could not be deleted'),
+    );
+    sessions.deleteIdle().catch(() => app.log.warn('Idle sign-in tokens could not be deleted'));
   }, counterCleanupMs);
   cleanup.unref();
   app.addHook('onClose', async () => {
@@ -130,7 +181,13 @@ export async function buildApp({ store, settings, log, guessCounter }: AppOption
 
   const indexHtml = await registerWebApp(app, settings.webDir);
 
-  app.setNotFoundHandler((request, reply) => {
+  app.setNotFoundHandler(async (request, reply) => {
+    // A replaced PDF's old address (held by an app signed in before) leads to the customer's current one.
+    if ((request.method === 'GET' || request.method === 'HEAD') && request.url.startsWith('/files/')) {
+      const current = await currentPdfOf(store.db, request.url.slice(1).split('?')[0]!);
+      const target = absoluteLink(settings.publicUrl, current);
+      if (target) return reply.redirect(target, 302);
+    }
     const isPage =
       (request.method === 'GET' || request.method === 'HEAD') &&
       !request.url.startsWith('/api/') &&

@@ -8,7 +8,7 @@ import { exportHeaders, exportKinds, exportRows, toCsv, type ExportKind } from '
 import { fileText, importJson } from './data/importJson.js';
 import type { JsonFaultPlace } from './data/jsonImportParts.js';
 import { newCode } from './data/newCode.js';
-import { ImportError } from './data/validateImport.js';
+import { ImportError, moreProblems } from './data/validateImport.js';
 import { readSettings, serverDir, type Settings } from './settings.js';
 import { staffCommand } from './console/accounts/staffCommand.js';
 
@@ -126,7 +126,8 @@ async function main(argv: string[]): Promise<number> {
         return 0;
       } catch (error) {
         if (!(error instanceof ImportError)) throw error;
-        console.error(`Nothing was imported. Problems found:\n${error.problems.map((p) => `  ${p}`).join('\n')}`);
+        const lines = [...error.problems, ...(error.more > 0 ? [moreProblems(error.more)] : [])];
+        console.error(`Nothing was imported. Problems found:\n${lines.map((p) => `  ${p}`).join('\n')}`);
         return 1;
       }
     }

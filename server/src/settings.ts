@@ -1,5 +1,7 @@
+import net from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import type { PoolLimits } from './db/connect.js';
 import { parseTrustProxy } from './limits/trustProxy.js';
 
 /** The server folder (holding src/, demo/, data/), whichever working directory the server starts in. */
@@ -16,6 +18,8 @@ export interface Settings {
   databaseUrl: string | null;
   /** PostgreSQL only: the schema holding the tables (created when missing); null: the default one. */
   databaseSchema: string | null;
+  /** PostgreSQL only: the connections one instance holds at most, and how long they idle and are waited for. */
+  pool: PoolLimits;
   /** Base for the links in replies (PDF, pictures), without a trailing slash. */
   publicUrl: string;
   /**
@@ -27,6 +31,14 @@ export interface Settings {
   helpRequestsPerDay: number;
   /** References one report may store in all. */
   referencesPerReport: number;
+  /** Failed guesses (sign-in codes, report ids) an IPv6 /48 may make in 15 minutes, over all its /64s. */
+  guessesPer48: number;
+  /** The same for an IPv4 /24, over all its addresses. */
+  guessesPer24: number;
+  /** Failed guesses a minute of the whole service above which every failed guess is answered late. */
+  failedGuessesPerMinute: number;
+  /** Days a customer's sign-in token stays valid without being used. */
+  sessionIdleDays: number;
   /** The provider's console at /console/ (CONSOLE=off turns it off). */
   console: boolean;
 }
@@ -36,6 +48,13 @@ function positiveInteger(env: NodeJS.ProcessEnv, name: string, fallback: number)
   if (text === undefined || text === '') return fallback;
   if (!/^\d+$/.test(text) || Number(text) < 1) throw new Error(`${name} must be a whole number from 1, got "${text}"`);
   return Number(text);
+}
+
+/** The host part of a local address for the listening host: any-address hosts become loopback, IPv6 is bracketed. */
+function localAddressOf(host: string): string {
+  if (host === '0.0.0.0') return '127.0.0.1';
+  if (host === '::' || host === '[::]') return '[::1]';
+  return net.isIPv6(host) ? `[${host}]` : host;
 }
 
 export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
@@ -54,10 +73,19 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     databaseFile: path.resolve(serverDir, env.DATABASE_FILE || 'data/talvora.db'),
     databaseUrl: env.DATABASE_URL || null,
     databaseSchema: env.DATABASE_SCHEMA || null,
-    publicUrl: (env.PUBLIC_URL || `http://${host === '0.0.0.0' ? '127.0.0.1' : host}:${port}`).replace(/\/+$/, ''),
+    pool: {
+      max: positiveInteger(env, 'DATABASE_POOL_MAX', 10),
+      idleMs: positiveInteger(env, 'DATABASE_POOL_IDLE_SECONDS', 30) * 1000,
+      waitMs: positiveInteger(env, 'DATABASE_POOL_WAIT_SECONDS', 5) * 1000,
+    },
+    publicUrl: (env.PUBLIC_URL || `http://${localAddressOf(host)}:${port}`).replace(/\/+$/, ''),
     trustProxy: parseTrustProxy(env.TRUST_PROXY),
     helpRequestsPerDay: positiveInteger(env, 'HELP_REQUESTS_PER_DAY', 20),
     referencesPerReport: positiveInteger(env, 'REFERENCES_PER_REPORT', 50),
+    guessesPer48: positiveInteger(env, 'GUESSES_PER_48', 100),
+    guessesPer24: positiveInteger(env, 'GUESSES_PER_24', 100),
+    failedGuessesPerMinute: positiveInteger(env, 'FAILED_GUESSES_PER_MINUTE', 1000),
+    sessionIdleDays: positiveInteger(env, 'SESSION_IDLE_DAYS', 30),
     console: env.CONSOLE !== 'off',
   };
 }

@@ -59,6 +59,8 @@ describe('the address a failed guess is counted against', () => {
     const counter = new MemoryGuessCounter(guessWindowMs);
     const app = await appBehind(trustProxy, {
       count: (key) => counter.count(key),
+      forgive: (key) => counter.forgive(key),
+      forget: (key) => counter.forget(key),
       fail: (key) => {
         keys.push(key);
         return counter.fail(key);
@@ -66,7 +68,8 @@ describe('the address a failed guess is counted against', () => {
     });
     try {
       expect((await login(app, randomCode(), remote, chain)).statusCode).toBe(422);
-      expect(keys).toEqual([clientKey(counted)]);
+      // The client first; its network (counted with a larger allowance) after it.
+      expect(keys[0]).toBe(clientKey(counted));
     } finally {
       await app.close();
     }

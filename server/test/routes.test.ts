@@ -65,7 +65,7 @@ describe.each(databaseKinds)('the API over %s', (kind) => {
       });
     });
 
-    it.each(['', 'TLV5K29', 'tlv5k29q', `${code} `, "' OR 1=1 --", '../TLV5K29Q', `${code}\u0000`, 'A'.repeat(65)])(
+    it.each(['', 'TLV5K29', 'TLV5K29QQ', `${code} X`, "' OR 1=1 --", '../TLV5K29Q', `${code}\u0000`, 'A'.repeat(65)])(
       'refuses %j with the one uniform message',
       async (unique_code) => {
         const { status, message, result } = await call('POST', api('login'), { unique_code });

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { Writable } from 'node:stream';
 import pg from 'pg';
 import { buildApp } from '../src/app.js';
-import { openStore, type Store } from '../src/db/connect.js';
+import { openStore, type PoolLimits, type Store } from '../src/db/connect.js';
 import { importFile } from '../src/data/importFile.js';
 import { readSettings, serverDir, type Settings } from '../src/settings.js';
 import { testDatabaseUrl } from './testDatabaseUrl.mjs';
@@ -35,7 +35,7 @@ export interface TestStore extends Store {
  * A fresh, migrated database: a temporary SQLite file, or a schema of its own in the test
  * PostgreSQL (which must be reachable: the tests fail, not skip, without it).
  */
-export async function openTestStore(kind: DatabaseKind): Promise<TestStore> {
+export async function openTestStore(kind: DatabaseKind, pool?: Partial<PoolLimits>): Promise<TestStore> {
   if (kind === 'sqlite') {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'talvora-test-'));
     const store = await openStore({ databaseFile: path.join(dir, 'test.db'), databaseUrl: null });
@@ -52,7 +52,7 @@ export async function openTestStore(kind: DatabaseKind): Promise<TestStore> {
   await admin.connect();
   await admin.query(`create schema ${schema}`);
   await admin.end();
-  const store = await openStore({ databaseFile: '', databaseUrl: testDatabaseUrl, databaseSchema: schema });
+  const store = await openStore({ databaseFile: '', databaseUrl: testDatabaseUrl, databaseSchema: schema, pool });
   return {
     ...store,
     schema,

@@ -1,4 +1,5 @@
 import type { FastifyInstance, InjectOptions } from 'fastify';
+import { probeFreshMs } from '../src/routes/health.js';
 import { readSettings } from '../src/settings.js';
 import {
   api,
@@ -185,7 +186,7 @@ it('keeps the caps as settings', () => {
 });
 
 describe.each(databaseKinds)('GET /health over %s', (kind) => {
-  it('answers 200 while the database answers and 503 once it does not', async () => {
+  it('answers 200 while the database answers and 503 once it does not, from a probe at most a second old', async () => {
     const store = await openTestStore(kind);
     await loadDemo(store);
     const app = await testApp(store);
@@ -193,6 +194,9 @@ describe.each(databaseKinds)('GET /health over %s', (kind) => {
       const up = await app.inject({ method: 'GET', url: '/health' });
       expect([up.statusCode, up.json()]).toEqual([200, { status_code: 200, result: {}, message: 'Success' }]);
       await store.db.destroy();
+      // A poll within the probe's second shares its answer; the next probe finds the database gone.
+      expect((await app.inject({ method: 'GET', url: '/health' })).statusCode).toBe(200);
+      await new Promise((resolve) => setTimeout(resolve, probeFreshMs + 50));
       const down = await app.inject({ method: 'GET', url: '/health' });
       expect([down.statusCode, down.json()]).toEqual([
         503,

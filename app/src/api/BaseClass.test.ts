@@ -57,6 +57,26 @@ describe('the reply envelope', () => {
     expect((init.headers as Record<string, string>)['Content-Type']).toMatch(/^application\/x-www-form-urlencoded/);
     expect(new URLSearchParams(String(init.body)).get('unique_code')).toBe('TLV 5&=é');
   });
+
+  it('sends one key per submission: again on a retry after no reply, anew after a success or for other fields', async () => {
+    const keys: (string | undefined)[] = [];
+    const post = async (reply: Parameters<typeof replyWith>[0], fields: Record<string, string>) => {
+      const fetchMock = replyWith(reply);
+      await BaseClass.postAPI(url, fields);
+      const [, init] = fetchMock.mock.calls[0] as unknown as [string, RequestInit];
+      keys.push((init.headers as Record<string, string>)['Idempotency-Key']);
+    };
+    const stored = { body: envelope({ status_code: 200, result: {} }) };
+    await post(new TypeError('Failed to fetch'), { subject: 'When?' });
+    await post({ body: envelope({ status_code: 503, message: 'Busy' }) }, { subject: 'When?' });
+    await post(stored, { subject: 'When?' });
+    await post(stored, { subject: 'When?' });
+    await post(stored, { subject: 'Where?' });
+    const [first, retry, retryAgain, next, other] = keys;
+    expect(first).toMatch(/^[0-9a-f]{32}$/);
+    expect([retry, retryAgain]).toEqual([first, first]);
+    expect(new Set([first, next, other]).size).toBe(3);
+  });
 });
 
 describe('reading the reply text', () => {

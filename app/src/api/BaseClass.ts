@@ -2,11 +2,13 @@ import { parseJson } from '@/model/parseJson';
 import { isOnline } from '@/platform/isOnline';
 import { log, maskCode, maskUrl, printMap } from '@/platform/log';
 import { Preferences } from '@/platform/Preferences';
+import { sessionToken } from '@/platform/sessionStore';
 import { dialogs } from '@/ui/dialogs';
 import { navigationRef } from '@/ui/navigationRef';
 
 import { ConstantString, URL } from './constant';
 import { decodeBody } from './decodeBody';
+import { SubmissionKeys } from './SubmissionKeys';
 
 export type Payload = Record<string, unknown>;
 
@@ -14,6 +16,9 @@ const requestTimeoutMs = 30_000;
 export const unreachableMessage = 'Could not reach the server. Please try again.';
 /** A reply arrived (an error page, a broken body) but says nothing the app can use. */
 export const unreadableMessage = 'The server could not answer. Please try again later.';
+
+/** Keys of the POSTs not yet answered with success, reused when the customer sends one again. */
+const submissionKeys = new SubmissionKeys();
 
 type Reply = { kind: 'envelope'; body: Payload } | { kind: 'unreachable' } | { kind: 'unreadable' };
 
@@ -106,17 +111,26 @@ export class BaseClass {
       return null;
     }
     BaseClass.progressBarShow();
+    const form = fields === null ? null : new URLSearchParams(fields).toString();
+    const token = await sessionToken();
+    const headers: Record<string, string> = token === '' ? {} : { Authorization: `Bearer ${token}` };
     const reply = await send(
       url,
-      fields === null
-        ? { method }
+      form === null
+        ? { method, headers }
         : {
             method,
-            headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' },
-            body: new URLSearchParams(fields).toString(),
+            headers: {
+              ...headers,
+              'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8',
+              // The same submission sent again after a lost reply is stored once by the server.
+              'Idempotency-Key': submissionKeys.keyFor(url, form),
+            },
+            body: form,
           },
     );
     BaseClass.progressBarHide();
+    if (form !== null && reply.kind === 'envelope' && reply.body.status_code === 200) submissionKeys.done(url, form);
 
     log(`METHOD:- ${method}`);
     log(`URL:- ${maskUrl(url, URL.url)}`);

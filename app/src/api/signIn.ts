@@ -11,6 +11,8 @@ export interface SignedIn {
   customer: CustomerData;
   /** The "customerData" object as received, kept as text for the next start. */
   customerJson: string;
+  /** The token the server gave with the sign-in ("" from a server that gives none). */
+  sessionToken: string;
 }
 
 /** Signs in with the code as typed; null when refused (the customer has been told why). */
@@ -29,8 +31,12 @@ export async function signIn(code: string): Promise<SignedIn | null> {
     BaseClass.showAlert(incompleteRecordMessage);
     return null;
   }
-  log(
-    `Response : ${printMap({ ...payload, customerData: { ...received, receipt_no: maskCode(customer.receipt_no) } })}`,
-  );
-  return { customer, customerJson: JSON.stringify(received) };
+  const token = typeof payload.session_token === 'string' ? payload.session_token : '';
+  const shown: Record<string, unknown> = {
+    ...payload,
+    customerData: { ...received, receipt_no: maskCode(customer.receipt_no) },
+  };
+  if ('session_token' in payload) shown.session_token = maskCode(token);
+  log(`Response : ${printMap(shown)}`);
+  return { customer, customerJson: JSON.stringify(received), sessionToken: token };
 }

@@ -8,27 +8,31 @@ function isPdf(bytes: Uint8Array): boolean {
 }
 
 /**
- * The report's bytes, or null when the link did not give a PDF: an error page or a reply other
- * than 200 is never saved as the report.
+ * The report's bytes, or why not: "gone" when the server says the file is not there (404, 410),
+ * "failed" otherwise. An error page or a reply other than 200 is never taken for the report.
  */
-export async function fetchReportPdf(link: string): Promise<Uint8Array | null> {
+export async function fetchReportPdf(link: string): Promise<Uint8Array | 'gone' | 'failed'> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeoutMs);
   try {
     const response = await fetch(link, { signal: controller.signal });
+    if (response.status === 404 || response.status === 410) {
+      log(`===== PDF download: the file is not there (${response.status}) =====`);
+      return 'gone';
+    }
     if (response.status !== 200) {
       log(`===== PDF download refused: ${response.status} =====`);
-      return null;
+      return 'failed';
     }
     const bytes = new Uint8Array(await response.arrayBuffer());
     if (!isPdf(bytes)) {
       log('===== PDF download is not a PDF =====');
-      return null;
+      return 'failed';
     }
     return bytes;
   } catch (error) {
     log(`===== PDF download failed: ${String(error)} =====`);
-    return null;
+    return 'failed';
   } finally {
     clearTimeout(timer);
   }

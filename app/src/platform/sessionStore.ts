@@ -5,6 +5,19 @@ import { Preferences } from './Preferences';
 
 export const accessTokenKey = 'accessToken';
 export const customerDataKey = 'customerData';
+/** The server's token for this sign-in, sent with every call so a shared address's guess limit does not shut the customer out. */
+export const sessionTokenKey = 'sessionToken';
+
+/** The stored token as last read or written; undefined until first asked for. */
+let knownToken: string | undefined;
+
+/** The token to send with each call, "" when the server gave none (or the store cannot be read). */
+export async function sessionToken(): Promise<string> {
+  if (knownToken === undefined) {
+    knownToken = (await Preferences.getString(sessionTokenKey).catch(() => null)) ?? '';
+  }
+  return knownToken;
+}
 
 export interface StoredSession {
   token: string;
@@ -30,12 +43,17 @@ export function customerOf(session: StoredSession): CustomerData | null {
   }
 }
 
-export async function storeSession(receiptNo: string, customerJson: string): Promise<void> {
+export async function storeSession(receiptNo: string, customerJson: string, token = ''): Promise<void> {
+  knownToken = token;
+  if (token === '') await Preferences.remove(sessionTokenKey);
+  else await Preferences.setString(sessionTokenKey, token);
   await Preferences.setString(accessTokenKey, receiptNo);
   await Preferences.setString(customerDataKey, customerJson);
 }
 
 export async function clearSession(): Promise<void> {
+  knownToken = '';
+  await Preferences.remove(sessionTokenKey);
   await Preferences.remove(accessTokenKey);
   await Preferences.remove(customerDataKey);
 }

@@ -1,13 +1,13 @@
 import { Directory, File } from 'expo-file-system';
 import * as MailComposer from 'expo-mail-composer';
 
-import { fetchReportPdf } from '@/platform/fetchReportPdf';
 import { log } from '@/platform/log';
 import { Preferences } from '@/platform/Preferences';
 import { reportFileName } from '@/platform/reportFileName';
 import { dialogs } from '@/ui/dialogs';
 import { DialogWord } from '@/ui/DialogWord';
 
+import { fetchCurrentReportPdf } from './fetchCurrentReportPdf';
 import type { ShowSheet } from './reportDownload';
 import { reportDownloadText } from './reportDownload.content';
 import { reportLinkProblem } from './reportLinkProblem';
@@ -44,13 +44,16 @@ async function reportFolder(): Promise<Directory | null> {
   }
 }
 
-/** Writes the report into the chosen folder under the link's name, replacing an earlier copy. */
-export async function downloadFile(pdfLink: string): Promise<File | null> {
+/**
+ * Writes the report into the chosen folder under the link's name, replacing an earlier copy; or
+ * gives the sentence to tell the customer.
+ */
+export async function downloadFile(pdfLink: string): Promise<File | string> {
   const name = reportFileName(pdfLink);
-  const bytes = await fetchReportPdf(pdfLink);
-  if (!bytes) return null;
+  const bytes = await fetchCurrentReportPdf(pdfLink);
+  if (typeof bytes === 'string') return bytes;
   const folder = await reportFolder();
-  if (!folder) return null;
+  if (!folder) return reportDownloadText.failed;
   let written: File | null = null;
   try {
     // The new copy is written beside the old one first, so a failed write keeps the earlier report.
@@ -68,7 +71,7 @@ export async function downloadFile(pdfLink: string): Promise<File | null> {
     if (written?.exists && written.name !== name) written.delete();
     // The folder may have gone or lost its grant: the next save asks for one again.
     await Preferences.remove(reportFolderKey).catch(() => undefined);
-    return null;
+    return reportDownloadText.failed;
   }
 }
 
@@ -100,13 +103,13 @@ async function saveToStorage(pdfLink: string | null): Promise<void> {
     return;
   }
   dialogs.showProgress();
-  let saved: File | null = null;
+  let saved: File | string = reportDownloadText.failed;
   try {
     saved = await downloadFile(pdfLink);
   } finally {
     dialogs.hideProgress();
   }
-  dialogs.showAlert(saved ? DialogWord.reportDownloaded : reportDownloadText.failed);
+  dialogs.showAlert(typeof saved === 'string' ? saved : DialogWord.reportDownloaded);
 }
 
 export function btnDownloadReportClicked(pdfLink: string | null, showSheet: ShowSheet): void {

@@ -1,11 +1,11 @@
 import { File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 
-import { fetchReportPdf } from '@/platform/fetchReportPdf';
 import { log } from '@/platform/log';
 import { reportFileName } from '@/platform/reportFileName';
 import { dialogs } from '@/ui/dialogs';
 
+import { fetchCurrentReportPdf } from './fetchCurrentReportPdf';
 import type { ShowSheet } from './reportDownload';
 import { reportDownloadText } from './reportDownload.content';
 import { reportLinkProblem } from './reportLinkProblem';
@@ -31,16 +31,18 @@ function writeToDocuments(name: string, bytes: Uint8Array): File | null {
 /** Downloads the report into the documents directory and hands it to the share sheet. */
 export async function createFileOfPdfUrl(link: string): Promise<File | null> {
   let file: File | null = null;
+  let failure: string = reportDownloadText.failed;
   try {
     log(link);
-    const bytes = await fetchReportPdf(link);
+    const bytes = await fetchCurrentReportPdf(link);
     log(Paths.document.uri);
-    file = bytes ? writeToDocuments(reportFileName(link), bytes) : null;
+    if (typeof bytes === 'string') failure = bytes;
+    else file = writeToDocuments(reportFileName(link), bytes);
   } finally {
     dialogs.hideProgress();
   }
   if (!file) {
-    dialogs.showAlert(reportDownloadText.failed);
+    dialogs.showAlert(failure);
     return null;
   }
   try {

@@ -1,8 +1,8 @@
-import { fetchReportPdf } from '@/platform/fetchReportPdf';
 import { log } from '@/platform/log';
 import { reportFileName } from '@/platform/reportFileName';
 import { dialogs } from '@/ui/dialogs';
 
+import { fetchCurrentReportPdf } from './fetchCurrentReportPdf';
 import type { ShowSheet } from './reportDownload';
 import { reportDownloadText } from './reportDownload.content';
 import { reportLinkProblem } from './reportLinkProblem';
@@ -36,15 +36,15 @@ async function shareWithBrowser(file: globalThis.File): Promise<boolean> {
 
 /** The browser's counterpart of the documents directory and share sheet: share the file where it can, else download it. */
 export async function createFileOfPdfUrl(link: string): Promise<globalThis.File | null> {
-  let bytes: Uint8Array | null = null;
+  let bytes: Uint8Array | string = reportDownloadText.failed;
   try {
     log(link);
-    bytes = await fetchReportPdf(link);
+    bytes = await fetchCurrentReportPdf(link);
   } finally {
     dialogs.hideProgress();
   }
-  if (!bytes) {
-    dialogs.showAlert(reportDownloadText.failed);
+  if (typeof bytes === 'string') {
+    dialogs.showAlert(bytes);
     return null;
   }
   try {

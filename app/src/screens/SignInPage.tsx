@@ -44,7 +44,7 @@ export function SignInPage({ navigation }: SignInProps) {
     const signedIn = await signIn(code);
     if (signedIn === null) return;
     try {
-      await storeSession(signedIn.customer.receipt_no ?? '', signedIn.customerJson);
+      await storeSession(signedIn.customer.receipt_no ?? '', signedIn.customerJson, signedIn.sessionToken);
     } catch {
       // The customer can still read the report now; only the next start will ask for the code again.
     }

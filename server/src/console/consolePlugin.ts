@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import multipart from '@fastify/multipart';
+import { isNoConnection } from '../db/noConnection.js';
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Store } from '../db/connect.js';
 import type { GuessCounter } from '../limits/GuessCounter.js';
@@ -109,6 +110,14 @@ export async function consolePlugin(app: FastifyInstance, options: ConsoleOption
   app.setErrorHandler((error: FastifyError, request, reply) => {
     if (error instanceof ConsoleRefusal) return errorPage(reply, request, error.statusCode, 'Not done', error.message);
     if (error.validation) return errorPage(reply, request, 422, 'Not done', validationText(error));
+    if (isNoConnection(error))
+      return errorPage(
+        reply,
+        request,
+        503,
+        'Busy',
+        'The database is busy right now: nothing was changed. Try again in a minute.',
+      );
     const status = error.statusCode ?? 500;
     // The upload parser answers 413 for a second file or too many fields too: that is no size problem.
     if (error.code === 'FST_FILES_LIMIT' || error.code === 'FST_FIELDS_LIMIT' || error.code === 'FST_PARTS_LIMIT')

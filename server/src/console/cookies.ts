@@ -1,6 +1,8 @@
 export const sessionCookie = 'talvora_console';
 /** Before sign-in there is no session to bind the form token to: it is also kept in this cookie. */
 export const signInCookie = 'talvora_console_form';
+/** A browser that signed in before: it keeps its own allowance of failed sign-ins. */
+export const deviceCookie = 'talvora_console_device';
 
 /** The request's cookies by name; a malformed value is skipped rather than thrown on. */
 export function readCookies(header: string | undefined): Record<string, string> {

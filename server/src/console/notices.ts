@@ -12,6 +12,7 @@ export const notices: Record<string, string> = {
   password: 'Password changed.',
   reset: 'New one-time password made; the account was signed out.',
   ended: 'Sessions ended.',
+  unlocked: 'Unlocked: the account can sign in again.',
 };
 
 export function noticeOf(query: unknown): { kind: 'done'; text: string } | null {

@@ -44,11 +44,14 @@ export async function exportRows(db: Kysely<Database>, kind: ExportKind): Promis
   }
 }
 
+const formulaStart = /^[\s\u3000]*[=+\-@\uFF1D\uFF0B\uFF0D\uFF20]|^[\t\r\n]/;
+
 function csvCell(value: string | number | null): string {
   if (value === null) return '';
   let text = String(value);
-  // Customers typed these texts: a leading = + - @ would run as a formula in a spreadsheet.
-  if (typeof value === 'string' && /^[=+\-@\t\r]/.test(text)) text = `'${text}`;
+  // Customers typed these texts: a leading = + - @ (or its full-width form, even after blanks and
+  // line breaks, which spreadsheets skip) would run as a formula.
+  if (typeof value === 'string' && formulaStart.test(text)) text = `'${text}`;
   return /[",\r\n]/.test(text) ? `"${text.replace(/"/g, '""')}"` : text;
 }
 

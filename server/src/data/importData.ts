@@ -2,6 +2,7 @@ import { sql, type Kysely, type Transaction } from 'kysely';
 import type { Database } from '../db/schema.js';
 import { customerRow, replacedColumns } from './customerRow.js';
 import type { ImportAnnouncement, ImportCustomer, ImportData } from './validateImport.js';
+import { keepReplacedPdfs } from './replacedPdfs.js';
 import { storedPdfLinks } from './storedPdfLinks.js';
 import { writeBatchPostgres } from './writeBatchPostgres.js';
 
@@ -77,6 +78,7 @@ export class ImportWriter {
         where name = 'default_toast_compression' and 'lz4' = any(enumvals)`.execute(this.trx);
     }
     const before = await (this.postgres ? writeBatchPostgres : writeBatch)(this.trx, batch);
+    const replacedPdfs = new Map<string, string>();
     for (const { values } of batch) {
       if (!before.has(values.receipt_no)) {
         this.summary.added += 1;
@@ -84,7 +86,21 @@ export class ImportWriter {
       }
       this.summary.updated += 1;
       const old = before.get(values.receipt_no);
-      if (old && old !== values.pdf_link) this.summary.replacedLinks.push(old);
+      if (old && old !== values.pdf_link) {
+        this.summary.replacedLinks.push(old);
+        replacedPdfs.set(values.receipt_no, old);
+      }
+    }
+    if (replacedPdfs.size > 0) {
+      const ids = await this.trx
+        .selectFrom('customer')
+        .select(['id', 'receipt_no'])
+        .where('receipt_no', 'in', [...replacedPdfs.keys()])
+        .execute();
+      await keepReplacedPdfs(
+        this.trx,
+        ids.map((row) => ({ link: replacedPdfs.get(row.receipt_no), customerId: row.id })),
+      );
     }
   }
 

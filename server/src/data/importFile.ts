@@ -3,6 +3,8 @@ import type { Database } from '../db/schema.js';
 import { copyFileIn, fileProblem, pdfKind, pictureKind, removeStoredFiles, type FileOptions } from './importFiles.js';
 import { batchSize, ImportWriter, isPostgres, type ImportSummary } from './importData.js';
 import { removeUnusedFiles } from './removeUnusedFiles.js';
+import { Pacer } from './Pacer.js';
+import { ProblemList } from './ProblemList.js';
 import { storedPdfLinks } from './storedPdfLinks.js';
 import {
   ImportCheck,
@@ -26,7 +28,9 @@ export async function importParts(
   options: ImportOptions & FileOptions,
 ): Promise<ImportSummary> {
   const check = new ImportCheck(options);
-  const fileProblems: string[] = [];
+  const fileProblems = new ProblemList();
+  // Reading and checking a large file gives other requests a turn every few milliseconds.
+  const pacer = new Pacer();
   const copied: string[] = [];
   const postgres = isPostgres(db);
   let summary: ImportSummary;
@@ -74,6 +78,7 @@ export async function importParts(
 
       try {
         for await (const part of parts) {
+          await pacer.pause();
           if (part.kind !== 'customer') {
             check.take(part);
             continue;
@@ -82,22 +87,22 @@ export async function importParts(
           if (!customer) continue;
           if (customer.pdfFile !== null) {
             const problem = await fileProblem(options, `customers[${part.index}].pdf_file`, customer.pdfFile, pdfKind);
-            if (problem) fileProblems.push(problem);
+            if (problem) fileProblems.add(problem);
           }
-          // Once anything is wrong the file is only read on, to name every problem.
-          if (!check.clean || fileProblems.length > 0) continue;
+          // Once anything is wrong the file is only read on, to name (or count) every problem.
+          if (!check.clean || fileProblems.count > 0) continue;
           if (batch.length === 0) first = part.index;
           batch.push(customer);
           if (batch.length === batchSize) await flush();
         }
 
-        const announcements = check.finish();
+        const announcements = check.finish(fileProblems);
         for (const [i, a] of (announcements ?? []).entries()) {
           if (a.imageFile === null) continue;
           const problem = await fileProblem(options, `announcements[${i}].image_file`, a.imageFile, pictureKind);
-          if (problem) fileProblems.push(problem);
+          if (problem) fileProblems.add(problem);
         }
-        if (fileProblems.length > 0) throw new ImportError(fileProblems);
+        if (fileProblems.count > 0) throw new ImportError(fileProblems.named, fileProblems.more);
         await flush();
         await writing;
         if (announcements) {

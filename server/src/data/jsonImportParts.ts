@@ -2,6 +2,7 @@ import { getManyValues, isMany, none } from 'stream-chain/core';
 import Assembler from 'stream-json/assembler.js';
 import { jsonParser, type Token } from 'stream-json/parser.js';
 import { jsonVerifier } from 'stream-json/utils/verifier.js';
+import { Pacer } from './Pacer.js';
 import type { ImportPart } from './validateImport.js';
 
 /** The end of the text, for the parser and verifier to flush (their typings take only text). */
@@ -116,7 +117,9 @@ export async function* jsonImportParts(chunks: AsyncIterable<string>): AsyncGene
     if (isMany(tokens)) for (const token of getManyValues(tokens) as Token[]) reader.read(token, parts);
   };
   let first = true;
+  const pacer = new Pacer();
   for await (const text of chunks) {
+    await pacer.pause();
     take(dropMark(text, first));
     first = false;
     yield* parts;
@@ -141,9 +144,11 @@ export async function placeJsonFault(chunks: AsyncIterable<string>, fault: JsonF
     return { place: null, what: `not read: it holds a text or number of more than ${maxValueLength} characters` };
   }
   const verify = jsonVerifier();
+  const pacer = new Pacer();
   try {
     let first = true;
     for await (const text of chunks) {
+      await pacer.pause();
       verify(dropMark(text, first));
       first = false;
     }

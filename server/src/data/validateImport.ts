@@ -1,6 +1,7 @@
 import { codePattern, customerMembers, type CustomerMember } from './customerFields.js';
 import { reportKinds, type MemberType } from './reportKinds.js';
 import { storedLinkPattern } from './storeFile.js';
+import { ProblemList } from './ProblemList.js';
 
 export type CustomerValues = {
   [K in CustomerMember]: K extends 'receipt_no'
@@ -41,10 +42,19 @@ export interface ImportData {
   announcements: ImportAnnouncement[] | null;
 }
 
+/** An import refused: the problems named (at most `maxNamedProblems`) and how many more were found. */
 export class ImportError extends Error {
-  constructor(readonly problems: string[]) {
-    super(problems.join('\n'));
+  constructor(
+    readonly problems: string[],
+    readonly more = 0,
+  ) {
+    super([...problems, ...(more > 0 ? [moreProblems(more)] : [])].join('\n'));
   }
+}
+
+/** The line after the named problems of a file with more of them. */
+export function moreProblems(more: number): string {
+  return `... and ${more.toLocaleString('en')} more ${more === 1 ? 'problem' : 'problems'}`;
 }
 
 const maxText = 5000;
@@ -76,15 +86,28 @@ function memberProblem(value: unknown, type: MemberType): string | null {
   }
 }
 
+const noteMembers: Record<string, MemberType> = { comment: 'text', date: 'text', location: 'text' };
+
+const announcementMembers: Record<string, MemberType> = { title: 'text', description: 'text', image: 'text' };
+
+const memberEntries = new WeakMap<Record<string, MemberType>, [string, MemberType][]>();
+
+/** A member table's entries, listed once: a check of a large file walks them for every record. */
+function entriesOf(members: Record<string, MemberType>): [string, MemberType][] {
+  let entries = memberEntries.get(members);
+  if (!entries) memberEntries.set(members, (entries = Object.entries(members)));
+  return entries;
+}
+
 const absoluteAddress = /^https?:\/\/[^\s/]+/i;
 
 class Checker {
-  readonly problems: string[] = [];
+  readonly problems = new ProblemList();
 
   constructor(private readonly options: ImportOptions) {}
 
   problem(where: string, what: string): void {
-    this.problems.push(`${where}: ${what}`);
+    this.problems.add(`${where}: ${what}`);
   }
 
   /** Reads an object's known members in order; unknown members are reported. */
@@ -94,7 +117,7 @@ class Checker {
       return null;
     }
     const out: Record<string, unknown> = {};
-    for (const [key, type] of Object.entries(members)) {
+    for (const [key, type] of entriesOf(members)) {
       const problem = memberProblem(value[key], type);
       if (problem) this.problem(`${where}.${key}`, problem);
       out[key] = value[key] ?? null;
@@ -227,11 +250,7 @@ class Checker {
     if (pdfFile !== null && values.pdf_link !== null) {
       this.problem(`${where}.pdf_file`, 'give either "pdf_file" or "pdf_link", not both');
     }
-    const note = this.record(`${where}.counselling`, counselling ?? {}, {
-      comment: 'text',
-      date: 'text',
-      location: 'text',
-    });
+    const note = this.record(`${where}.counselling`, counselling ?? {}, noteMembers);
     const reportBody = this.report(`${where}.report`, report);
     return {
       values,
@@ -283,9 +302,9 @@ export function* partsOf(input: unknown): Generator<ImportPart> {
 export class ImportCheck {
   private readonly customerCheck: Checker;
   private readonly announcementCheck: Checker;
-  private readonly fieldProblems: string[] = [];
+  private readonly fieldProblems = new ProblemList();
   private fileProblem: string | null = null;
-  private readonly seen = new Map<string, number>();
+  private readonly seen = new Map<string, { index: number; code: string }>();
   private customersGiven = 0;
   private announcementsGiven = 0;
   private announcements: ImportAnnouncement[] | null = null;
@@ -299,9 +318,9 @@ export class ImportCheck {
   get clean(): boolean {
     return (
       this.fileProblem === null &&
-      this.customerCheck.problems.length === 0 &&
-      this.announcementCheck.problems.length === 0 &&
-      this.fieldProblems.length === 0
+      this.customerCheck.problems.count === 0 &&
+      this.announcementCheck.problems.count === 0 &&
+      this.fieldProblems.count === 0
     );
   }
 
@@ -311,9 +330,18 @@ export class ImportCheck {
     const customer = this.customerCheck.customer(where, value);
     if (!customer) return null;
     const code = customer.values.receipt_no;
-    const first = this.seen.get(code);
-    if (first !== undefined) this.customerCheck.problem(`${where}.receipt_no`, `the same code as customers[${first}]`);
-    else this.seen.set(code, index);
+    // Sign-in finds a code whatever its letter case: two that differ only in case are one code.
+    // A code of the wrong type has its problem already; it may still repeat another record's.
+    const key = String(code).toUpperCase();
+    const first = this.seen.get(key);
+    if (first === undefined) this.seen.set(key, { index, code });
+    else if (first.code === code)
+      this.customerCheck.problem(`${where}.receipt_no`, `the same code as customers[${first.index}]`);
+    else
+      this.customerCheck.problem(
+        `${where}.receipt_no`,
+        `"${code}" differs only in letter case from "${first.code}" of customers[${first.index}], and sign-in does not tell them apart`,
+      );
     return customer;
   }
 
@@ -325,15 +353,15 @@ export class ImportCheck {
         return;
       case 'customers':
         // A file giving a field twice would otherwise lose the first silently.
-        if (++this.customersGiven > 1) this.fieldProblems.push('customers: given more than once');
+        if (++this.customersGiven > 1) this.fieldProblems.add('customers: given more than once');
         if (!part.list) this.customerCheck.problem('customers', `expected a list, got ${describe(part.value)}`);
         return;
       case 'announcements':
-        if (++this.announcementsGiven > 1) this.fieldProblems.push('announcements: given more than once');
+        if (++this.announcementsGiven > 1) this.fieldProblems.add('announcements: given more than once');
         this.announcements = this.announcementList(part.value);
         return;
       case 'unknownField':
-        this.fieldProblems.push(`${part.key}: unknown field`);
+        this.fieldProblems.add(`${part.key}: unknown field`);
     }
   }
 
@@ -346,11 +374,7 @@ export class ImportCheck {
     return value.map((item, i) => {
       const where = `announcements[${i}]`;
       const { image_file, ...fields } = isObject(item) ? item : {};
-      const record = check.record(where, isObject(item) ? fields : item, {
-        title: 'text',
-        description: 'text',
-        image: 'text',
-      });
+      const record = check.record(where, isObject(item) ? fields : item, announcementMembers);
       if (!record) return null as unknown as ImportAnnouncement;
       for (const key of ['title', 'description']) {
         if (typeof record[key] !== 'string') check.problem(`${where}.${key}`, 'required');
@@ -369,12 +393,16 @@ export class ImportCheck {
     });
   }
 
-  /** The file's announcements (null: the stored ones stay) once every part is taken; throws an `ImportError` naming every problem. */
-  finish(): ImportAnnouncement[] | null {
+  /**
+   * The file's announcements (null: the stored ones stay) once every part is taken; throws an
+   * `ImportError` naming the first problems, with `extra` (problems found elsewhere) after them.
+   */
+  finish(extra?: ProblemList): ImportAnnouncement[] | null {
     if (this.fileProblem !== null) throw new ImportError([this.fileProblem]);
     if (this.customersGiven === 0) this.customerCheck.problem('customers', 'expected a list, got undefined');
-    const problems = [...this.customerCheck.problems, ...this.announcementCheck.problems, ...this.fieldProblems];
-    if (problems.length > 0) throw new ImportError(problems);
+    const lists = [this.customerCheck.problems, this.announcementCheck.problems, this.fieldProblems];
+    const { named, more } = ProblemList.joined(extra ? [...lists, extra] : lists);
+    if (named.length > 0) throw new ImportError(named, more);
     return this.announcements;
   }
 }
@@ -399,5 +427,5 @@ export function customerRecordProblems(fields: Record<string, unknown>): string[
   // The code is not edited here: one taken on purpose as a weak code stays editable.
   const check = new Checker({ allowWeakCodes: true });
   check.customerRecord('customer', fields);
-  return check.problems;
+  return check.problems.named;
 }

@@ -25,7 +25,20 @@ export interface StoreTarget {
   databaseUrl: string | null;
   /** PostgreSQL only: keep every table in this schema (the tests give each run one of its own). */
   databaseSchema?: string | null;
+  /** PostgreSQL only: how the pool holds its connections (see `poolDefaults`). */
+  pool?: Partial<PoolLimits>;
 }
+
+export interface PoolLimits {
+  /** Connections this instance opens at most: instances times this must stay below `max_connections`. */
+  max: number;
+  /** A connection unused this long is closed, so an instance gives back what a burst took. */
+  idleMs: number;
+  /** How long a request waits for a connection before it is refused with 503. */
+  waitMs: number;
+}
+
+export const poolDefaults: PoolLimits = { max: 10, idleMs: 30_000, waitMs: 5_000 };
 
 /**
  * better-sqlite3 compiles a statement on every `prepare`; Kysely prepares per query. Keeping the
@@ -90,14 +103,19 @@ export function openSqlite(file: string): BetterSqlite3.Database {
 export async function openStore(target: StoreTarget): Promise<Store> {
   let store: Store;
   if (target.databaseUrl) {
+    const limits = { ...poolDefaults, ...target.pool };
     const pool = new pg.Pool({
       connectionString: target.databaseUrl,
-      max: 32,
-      // Idle connections stay open: closing them would start and stop a timer on every query.
-      idleTimeoutMillis: 0,
+      max: limits.max,
+      idleTimeoutMillis: limits.idleMs,
+      // Both the wait for a free connection and the opening of a new one.
+      connectionTimeoutMillis: limits.waitMs,
       Client: preparingClient(),
       ...(target.databaseSchema ? { options: `-c search_path=${target.databaseSchema}` } : {}),
     });
+    // A connection that breaks while idle (the database restarted) is dropped by the pool; without a
+    // listener its error would end the process.
+    pool.on('error', () => undefined);
     store = { db: new Kysely<Database>({ dialect: new PostgresDialect({ pool }) }), dialect: 'postgres', pool };
   } else {
     const raw = openSqlite(target.databaseFile);

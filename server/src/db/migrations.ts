@@ -145,10 +145,83 @@ function consoleTables(dialect: Dialect): Migration {
   };
 }
 
+/** Replies to keyed writes, kept a day so a retry gets the first reply and writes nothing. */
+function idempotency(): Migration {
+  return {
+    async up(db: Kysely<unknown>) {
+      await db.schema
+        .createTable('idempotent_reply')
+        .addColumn('scope', 'text', (col) => col.notNull())
+        .addColumn('key', 'text', (col) => col.notNull())
+        .addColumn('status', 'integer', (col) => col.notNull())
+        .addColumn('body', 'text', (col) => col.notNull())
+        .addColumn('expires_at', 'bigint', (col) => col.notNull())
+        .addPrimaryKeyConstraint('idempotent_reply_key', ['scope', 'key'])
+        .execute();
+      await db.schema.createIndex('idempotent_reply_by_end').on('idempotent_reply').column('expires_at').execute();
+    },
+  };
+}
+
+/** Old PDF links of customers, so an app holding one still reaches the current PDF. */
+function replacedPdfs(): Migration {
+  return {
+    async up(db: Kysely<unknown>) {
+      await db.schema
+        .createTable('replaced_pdf')
+        .addColumn('link', 'text', (col) => col.primaryKey())
+        .addColumn('customer_id', 'integer', (col) => col.notNull().references('customer.id').onDelete('cascade'))
+        .execute();
+    },
+  };
+}
+
+/**
+ * Customers' session tokens and staff members' known browsers (only digests of both are kept),
+ * and the index by which a sign-in code is found whatever its letter case.
+ */
+function sessions(): Migration {
+  return {
+    async up(db: Kysely<unknown>) {
+      const { rows: clashes } = await sql<{ codes: string }>`
+        select min(receipt_no) || ' and ' || max(receipt_no) as codes from customer
+        group by upper(receipt_no) having count(*) > 1`.execute(db);
+      if (clashes.length > 0) {
+        throw new Error(
+          `codes that differ only in letter case cannot both be found by sign-in: ${clashes.map((c) => c.codes).join(', ')}; change one of each pair first`,
+        );
+      }
+      await sql`create unique index customer_code_any_case on customer (upper(receipt_no))`.execute(db);
+      await db.schema
+        .createTable('customer_session')
+        .addColumn('id', 'text', (col) => col.primaryKey())
+        .addColumn('customer_id', 'integer', (col) => col.notNull().references('customer.id').onDelete('cascade'))
+        .addColumn('created_at', 'bigint', (col) => col.notNull())
+        .addColumn('seen_at', 'bigint', (col) => col.notNull())
+        .execute();
+      await db.schema.createIndex('customer_session_by_seen').on('customer_session').column('seen_at').execute();
+      await db.schema
+        .createTable('staff_device')
+        .addColumn('id', 'text', (col) => col.primaryKey())
+        .addColumn('staff_id', 'integer', (col) => col.notNull().references('staff.id').onDelete('cascade'))
+        .addColumn('created_at', 'bigint', (col) => col.notNull())
+        .execute();
+      await db.schema.createIndex('staff_device_by_staff').on('staff_device').column('staff_id').execute();
+    },
+  };
+}
+
 export function migrationProvider(dialect: Dialect): MigrationProvider {
   return {
     async getMigrations() {
-      return { '0001_initial': initial(dialect), '0002_limits': limits(), '0004_console': consoleTables(dialect) };
+      return {
+        '0001_initial': initial(dialect),
+        '0002_limits': limits(),
+        '0004_console': consoleTables(dialect),
+        '0005_sessions': sessions(),
+        '0006_idempotency': idempotency(),
+        '0006_replaced_pdfs': replacedPdfs(),
+      };
     },
   };
 }

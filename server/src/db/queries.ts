@@ -1,4 +1,4 @@
-import { CompiledQuery, type Kysely, type Selectable, type Transaction } from 'kysely';
+import { CompiledQuery, sql, type Kysely, type Selectable, type Transaction } from 'kysely';
 import { ratingKeys, type RatingKey } from '../http/fieldLabels.js';
 import {
   countedLookupBatchSql,
@@ -10,11 +10,18 @@ import {
 } from '../limits/countedLookup.js';
 import { addToCounter, neverMs } from '../limits/limitCounter.js';
 import { ChangeAwareCache } from './ChangeAwareCache.js';
+import { claimKey, type KeyedWrite, type StoredReply } from './idempotentReplies.js';
 import type { Store } from './connect.js';
 import { LookupBatch, type LookupBatchOptions } from './LookupBatch.js';
 import type { CustomerTable, Database } from './schema.js';
 
 export type CustomerRow = Selectable<CustomerTable>;
+
+/**
+ * The form a code is found by: blanks around it dropped and letters upper-cased, so a customer's
+ * typing slips sign in (codes differing only in letter case are refused at import and by an index).
+ */
+export const codeKey = (code: string): string => code.trim().toUpperCase();
 
 export type Ratings = Record<RatingKey, number>;
 
@@ -23,12 +30,24 @@ export interface Reference {
   mobile: string;
 }
 
-/** A write, or what kept it from being stored. */
+/**
+ * A write, or what kept it from being stored. `repeated` is the reply stored with a key given
+ * before: nothing was written this time, and that reply is the answer.
+ */
 export type WriteOutcome =
-  { stored: true } | { stored: false; cap: 'feedback' | 'help' } | { stored: false; cap: 'references'; left: number };
+  | { stored: true; repeated?: StoredReply }
+  | { stored: false; cap: 'feedback' | 'help' }
+  | { stored: false; cap: 'references'; left: number };
 
 const now = () => new Date().toISOString();
 const dayMs = 24 * 60 * 60 * 1000;
+
+/** A keyed write seen before: its transaction ends with nothing written. */
+class Repeated extends Error {
+  constructor(readonly reply: StoredReply) {
+    super('key used before');
+  }
+}
 
 class Capped extends Error {
   constructor(readonly outcome: WriteOutcome) {
@@ -64,10 +83,20 @@ function countedBatch<Answer>(batch: LookupBatch<GuessToCount, Answer> | undefin
   return batch;
 }
 
+const guessColumns = [
+  'req_ord',
+  'guess_found',
+  'guess_code',
+  'guess_hits',
+  'guess_window_end',
+  'guess_wide_hits',
+  'guess_wide_window_end',
+] as const;
+
 /** The customer's own columns of a counted look-up's row. */
 function customerOfRow(row: GuessColumns & Record<string, unknown>): CustomerRow {
-  // eslint-disable-next-line @typescript-eslint/no-unused-vars
-  const { req_ord, guess_found, guess_code, guess_hits, guess_window_end, ...customer } = row;
+  const customer: Record<string, unknown> = { ...row };
+  for (const column of guessColumns) delete customer[column];
   return customer as unknown as CustomerRow;
 }
 
@@ -98,14 +127,18 @@ export class Queries {
       .selectFrom('report')
       .innerJoin('customer', 'customer.id', 'report.customer_id')
       .select('report.body')
-      .where('customer.receipt_no', '=', '')
+      .where(sql`upper(customer.receipt_no)`, '=', '')
       .compile().sql;
     const reportStatement = store.reader?.prepare<[string], string>(this.reportSql).pluck();
     this.reportCache =
       store.reader && reportStatement
         ? new ChangeAwareCache<string>(store.reader, (code) => reportStatement.get(code))
         : undefined;
-    this.customerSql = db.selectFrom('customer').selectAll().where('receipt_no', '=', '').compile().sql;
+    this.customerSql = db
+      .selectFrom('customer')
+      .selectAll()
+      .where(sql`upper(receipt_no)`, '=', '')
+      .compile().sql;
     const customerStatement = store.reader?.prepare<[string], CustomerRow>(this.customerSql);
     this.customerCache =
       store.reader && customerStatement
@@ -122,14 +155,14 @@ export class Queries {
       this.reportCounted = batchOf<string>({
         name: 'talvora_report_counted',
         text: countedLookupBatchSql(
-          'select report.body, customer.receipt_no as guess_code from report inner join customer on customer.id = report.customer_id where customer.receipt_no = any($1::text[])',
+          'select report.body, upper(customer.receipt_no) as guess_code from report inner join customer on customer.id = report.customer_id where upper(customer.receipt_no) = any($1::text[])',
         ),
         pick: (row) => row.body as string,
       });
       this.customerCounted = batchOf<CustomerRow>({
         name: 'talvora_customer_counted',
         text: countedLookupBatchSql(
-          'select customer.*, customer.receipt_no as guess_code from customer where customer.receipt_no = any($1::text[])',
+          'select customer.*, upper(customer.receipt_no) as guess_code from customer where upper(customer.receipt_no) = any($1::text[])',
         ),
         pick: customerOfRow,
       });
@@ -137,14 +170,16 @@ export class Queries {
   }
 
   /** A customer kept in memory comes back at once, without a promise: sign-in's common answer. */
-  customerByCode(code: string): CustomerRow | undefined | Promise<CustomerRow | undefined> {
+  customerByCode(typed: string): CustomerRow | undefined | Promise<CustomerRow | undefined> {
+    const code = codeKey(typed);
     if (this.customerCache) return this.customerCache.get(code);
     return this.db
       .executeQuery<CustomerRow>(CompiledQuery.raw(this.customerSql, [code]))
       .then((result) => result.rows[0]);
   }
 
-  reportBodyByCode(code: string): string | undefined | Promise<string | undefined> {
+  reportBodyByCode(typed: string): string | undefined | Promise<string | undefined> {
+    const code = codeKey(typed);
     if (this.reportCache) return this.reportCache.get(code);
     return this.db
       .executeQuery<{ body: string }>(CompiledQuery.raw(this.reportSql, [code]))
@@ -155,12 +190,12 @@ export class Queries {
    * PostgreSQL with failures counted in limit_counter: the look-up and the guess's count for the
    * client `key`, in one round trip shared with the look-ups of other requests at the same time.
    */
-  async customerByCodeCounted(code: string, key: string): Promise<CountedLookup<CustomerRow>> {
-    return countedBatch(this.customerCounted).lookUp({ code, key });
+  async customerByCodeCounted(code: string, key: string, wide = ''): Promise<CountedLookup<CustomerRow>> {
+    return countedBatch(this.customerCounted).lookUp({ code: codeKey(code), key, wide });
   }
 
-  async reportBodyByCodeCounted(code: string, key: string): Promise<CountedLookup<string>> {
-    return countedBatch(this.reportCounted).lookUp({ code, key });
+  async reportBodyByCodeCounted(code: string, key: string, wide = ''): Promise<CountedLookup<string>> {
+    return countedBatch(this.reportCounted).lookUp({ code: codeKey(code), key, wide });
   }
 
   async acceptDisclaimer(customerId: number): Promise<void> {
@@ -196,9 +231,10 @@ export class Queries {
     ratings: Ratings,
     references: Reference[],
     referenceCap: number,
+    keyed?: KeyedWrite,
   ): Promise<WriteOutcome> {
     const created_at = now();
-    return this.capped(async (trx) => {
+    return this.capped(keyed, async (trx) => {
       const result = await trx
         .insertInto('feedback')
         .values({ customer_id: customerId, ...ratings, created_at })
@@ -218,12 +254,22 @@ export class Queries {
       .execute();
   }
 
-  async storeReferences(customerId: number, references: Reference[], cap: number): Promise<WriteOutcome> {
-    return this.capped((trx) => insertReferences(trx, customerId, references, cap, now()));
+  async storeReferences(
+    customerId: number,
+    references: Reference[],
+    cap: number,
+    keyed?: KeyedWrite,
+  ): Promise<WriteOutcome> {
+    return this.capped(keyed, (trx) => insertReferences(trx, customerId, references, cap, now()));
   }
 
-  async storeHelpRequest(customerId: number, subject: string, perDay: number): Promise<WriteOutcome> {
-    return this.capped(async (trx) => {
+  async storeHelpRequest(
+    customerId: number,
+    subject: string,
+    perDay: number,
+    keyed?: KeyedWrite,
+  ): Promise<WriteOutcome> {
+    return this.capped(keyed, async (trx) => {
       const nowMs = Date.now();
       const { hits } = await addToCounter(trx, `help:${customerId}`, 1, nowMs + dayMs, nowMs);
       if (hits > perDay) throw new Capped({ stored: false, cap: 'help' });
@@ -237,14 +283,23 @@ export class Queries {
   /**
    * Runs a write in a transaction whose counter update holds the report's counter row until the
    * commit, so instances writing for one report at once never go over its cap; a refusal rolls
-   * the counter back with the write.
+   * the counter back with the write. A keyed write claims its key first, in the same transaction,
+   * so the write and its key are stored together or not at all.
    */
-  private async capped(write: (trx: Transaction<Database>) => Promise<void>): Promise<WriteOutcome> {
+  private async capped(
+    keyed: KeyedWrite | undefined,
+    write: (trx: Transaction<Database>) => Promise<void>,
+  ): Promise<WriteOutcome> {
     try {
-      await this.db.transaction().execute(write);
+      await this.db.transaction().execute(async (trx) => {
+        const repeated = keyed ? await claimKey(trx, keyed, Date.now()) : null;
+        if (repeated) throw new Repeated(repeated);
+        await write(trx);
+      });
       return { stored: true };
     } catch (error) {
       if (error instanceof Capped) return error.outcome;
+      if (error instanceof Repeated) return { stored: true, repeated: error.reply };
       throw error;
     }
   }

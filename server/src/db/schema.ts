@@ -117,6 +117,38 @@ export interface LimitCounterTable {
   window_end: number | string;
 }
 
+/** The reply to a keyed write (an "Idempotency-Key" header), given again to a retry instead of writing again. */
+export interface IdempotentReplyTable {
+  /** What the key was used for: the route and the report ("help:12"), so one key cannot answer for another. */
+  scope: string;
+  key: string;
+  status: number;
+  body: string;
+  /** Epoch milliseconds after which the key is forgotten. */
+  expires_at: number | string;
+}
+
+/** A customer's PDF link that a newer one replaced: the old address leads to the customer's current PDF. */
+export interface ReplacedPdfTable {
+  link: string;
+  customer_id: number;
+}
+
+/** A signed-in customer's token, by its SHA-256 digest; times in epoch milliseconds. */
+export interface CustomerSessionTable {
+  id: string;
+  customer_id: number;
+  created_at: number | string;
+  seen_at: number | string;
+}
+
+/** A browser that signed in to a staff account, by the SHA-256 digest of its cookie's token. */
+export interface StaffDeviceTable {
+  id: string;
+  staff_id: number;
+  created_at: number | string;
+}
+
 export interface Database {
   customer: CustomerTable;
   report: ReportTable;
@@ -128,4 +160,8 @@ export interface Database {
   staff_session: StaffSessionTable;
   audit: AuditTable;
   limit_counter: LimitCounterTable;
+  idempotent_reply: IdempotentReplyTable;
+  replaced_pdf: ReplacedPdfTable;
+  customer_session: CustomerSessionTable;
+  staff_device: StaffDeviceTable;
 }

@@ -14,9 +14,12 @@ export const messages = {
   duplicateField: 'The request could not be read: a field was sent more than once.',
   wrongContentType: 'The request could not be read: it must be sent as a form.',
   notFound: 'This address is not known to the server.',
+  badAddress: 'This address could not be read.',
   timeout: 'The request took too long. Please try again.',
   serverError: 'Something went wrong on our side. Please try again later.',
   databaseDown: 'The database is not answering.',
+  badIdempotencyKey: 'The request could not be read: its Idempotency-Key must be 8 to 128 letters, digits, "-" or "_".',
+  serverBusy: 'The server is busy right now. Please try again in a minute.',
   helpCapReached: (perDay: number) =>
     `This report has sent ${perDay} questions today, the most it can send in a day. Please try again tomorrow.`,
   referencesCapReached: (max: number, left: number) =>

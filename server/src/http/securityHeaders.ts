@@ -22,13 +22,17 @@ export function contentSecurityPolicy(publicUrl: string): string {
 
 /** Every reply's safety headers, and `no-store` unless a route says otherwise. */
 export function securityHeaders(publicUrl: string): Record<string, string> {
+  // Browsers ignore it over http, and a site served over http must not tell them to insist on https.
+  const hsts: Record<string, string> = publicUrl.startsWith('https:')
+    ? { 'strict-transport-security': 'max-age=31536000; includeSubDomains' }
+    : {};
   return {
     'content-security-policy': contentSecurityPolicy(publicUrl),
     'cross-origin-opener-policy': 'same-origin',
     'cross-origin-resource-policy': 'same-site',
     'origin-agent-cluster': '?1',
     'referrer-policy': 'no-referrer',
-    'strict-transport-security': 'max-age=31536000; includeSubDomains',
+    ...hsts,
     'x-content-type-options': 'nosniff',
     'x-dns-prefetch-control': 'off',
     'x-download-options': 'noopen',

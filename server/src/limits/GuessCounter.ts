@@ -6,11 +6,15 @@ export interface GuessCount {
 
 /**
  * Failed guesses per key (a client address, a staff e-mail...), in fixed windows that start at a
- * key's first failure. `count` only reads; `fail` adds one failure and returns the new count.
+ * key's first failure. `count` only reads; `fail` adds one failure and returns the new count in
+ * one atomic step, so it also serves to reserve an attempt before an expensive check. `forgive`
+ * takes one back (an attempt reserved that turned out right); `forget` clears the key.
  */
 export interface GuessCounter {
   count(key: string): Promise<GuessCount>;
   fail(key: string): Promise<GuessCount>;
+  forgive(key: string): Promise<void>;
+  forget(key: string): Promise<void>;
 }
 
 /** A counter kept in this process, which can answer at once (no promise, no turn of the event loop). */

@@ -29,6 +29,15 @@ export class MemoryGuessCounter implements ImmediateGuessCounter {
     return this.failNow(key);
   }
 
+  async forgive(key: string): Promise<void> {
+    const entry = this.entries.get(key);
+    if (entry && entry.failures > 0) entry.failures -= 1;
+  }
+
+  async forget(key: string): Promise<void> {
+    this.entries.delete(key);
+  }
+
   failNow(key: string): GuessCount {
     const nowMs = Date.now();
     let entry = this.entries.get(key);

@@ -23,16 +23,35 @@ function ipv6Groups(address: string): number[] | null {
  * (::ffff:a.b.c.d) counts as the IPv4 address.
  */
 export function clientKey(ip: string): string {
-  // Every IPv6 form has a colon: an IPv4 address is its own key without parsing.
-  if (!ip.includes(':')) return ip;
+  return clientKeys(ip).narrow;
+}
+
+export interface ClientKeys {
+  /** The client itself: an IPv4 address, or an IPv6 /64. */
+  narrow: string;
+  /**
+   * The network it sits in, counted with a larger allowance: the IPv4 /24 or the IPv6 /48 (a site's
+   * whole allocation, in which a guesser may take a fresh /64 for every ten guesses). "" when the
+   * address is no IP address.
+   */
+  wide: string;
+}
+
+/** Both keys a client's failed guesses are counted under. */
+export function clientKeys(ip: string): ClientKeys {
+  if (!ip.includes(':')) return { narrow: ip, wide: ipv4Network(ip) };
   const groups = ipv6Groups(ip);
-  if (!groups) return ip;
+  if (!groups) return { narrow: ip, wide: '' };
   if (groups.slice(0, 5).every((g) => g === 0) && groups[5] === 0xffff) {
     const [hi = 0, lo = 0] = groups.slice(6);
-    return `${hi >> 8}.${hi & 255}.${lo >> 8}.${lo & 255}`;
+    const v4 = `${hi >> 8}.${hi & 255}.${lo >> 8}.${lo & 255}`;
+    return { narrow: v4, wide: ipv4Network(v4) };
   }
-  return `${groups
-    .slice(0, 4)
-    .map((g) => g.toString(16))
-    .join(':')}::/64`;
+  const hex = groups.map((g) => g.toString(16));
+  return { narrow: `${hex.slice(0, 4).join(':')}::/64`, wide: `${hex.slice(0, 3).join(':')}::/48` };
+}
+
+function ipv4Network(ip: string): string {
+  if (!net.isIPv4(ip)) return '';
+  return `${ip.slice(0, ip.lastIndexOf('.'))}.0/24`;
 }

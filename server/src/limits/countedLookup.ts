@@ -5,6 +5,8 @@ import type { GuessCount } from './GuessCounter.js';
 export interface CountedGuess {
   failed: boolean;
   count: GuessCount;
+  /** The count of the client's network (see `clientKeys`); null when it has none. */
+  wide: GuessCount | null;
 }
 
 export interface CountedLookup<Row> {
@@ -12,10 +14,11 @@ export interface CountedLookup<Row> {
   counted: CountedGuess;
 }
 
-/** One request of a batch: the code looked up, and the client its guess counts for. */
+/** One request of a batch: the code looked up, and the client (and its network, or "") its guess counts for. */
 export interface GuessToCount {
   code: string;
   key: string;
+  wide: string;
 }
 
 /** The columns the batch statement adds to the look-up's own. */
@@ -25,6 +28,8 @@ export interface GuessColumns {
   guess_code: string | null;
   guess_hits: number | string | null;
   guess_window_end: number | string | null;
+  guess_wide_hits: number | string | null;
+  guess_wide_window_end: number | string | null;
 }
 
 /**
@@ -32,47 +37,59 @@ export interface GuessColumns {
  * as if the requests had been counted one by one in the order given. `foundSql` selects the
  * look-up's columns plus the code as `guess_code`, for the codes in $1.
  *
- * The misses of each client are added to its counter with one atomic upsert, by their number (the
- * same window rules as a single failure); a miss gets the count after it, a hit the count after the
- * misses before it. A client with no miss in the batch reads its count as a single look-up would.
+ * The misses of each client, and of each client network, are added to its counter with one atomic
+ * upsert, by their number (the same window rules as a single failure); a miss gets the count after
+ * it, a hit the count after the misses before it. A client with no miss in the batch reads its count as a single look-up would.
  * The counter rows are locked in key order, so batches of several instances never deadlock. A code
  * asked for several times in a batch comes back with its columns once, on its first request's row.
  */
 export function countedLookupBatchSql(foundSql: string): string {
   return `with req as (
-  select * from unnest($1::text[], $2::text[]) with ordinality as r(req_code, req_key, req_ord)
+  select * from unnest($1::text[], $2::text[], $3::text[]) with ordinality as r(req_code, req_key, req_wide, req_ord)
 ),
 found as (${foundSql}),
 looked as (
-  select req.req_ord, req.req_key, req.req_code, found.guess_code is not null as guess_found,
+  select req.req_ord, req.req_key, req.req_wide, req.req_code, found.guess_code is not null as guess_found,
     row_number() over (partition by req.req_code order by req.req_ord) = 1 as guess_first
   from req left join found on found.guess_code = req.req_code
 ),
 misses as (
-  select req_key, count(*) as n from looked where not guess_found group by req_key
+  select k.key as req_key, count(*) as n
+  from looked cross join lateral (values (looked.req_key), (looked.req_wide)) as k(key)
+  where not looked.guess_found and k.key <> ''
+  group by k.key
 ),
 failed as (
   insert into limit_counter (key, hits, window_end)
-  select req_key, n, $3::bigint from misses order by req_key
+  select req_key, n, $4::bigint from misses order by req_key
   on conflict (key) do update set
-    hits = case when limit_counter.window_end <= $4::bigint then excluded.hits else limit_counter.hits + excluded.hits end,
-    window_end = case when limit_counter.window_end <= $4::bigint then excluded.window_end else limit_counter.window_end end
+    hits = case when limit_counter.window_end <= $5::bigint then excluded.hits else limit_counter.hits + excluded.hits end,
+    window_end = case when limit_counter.window_end <= $5::bigint then excluded.window_end else limit_counter.window_end end
   returning key, hits, window_end
 ),
 seen as (
-  select key, hits, window_end from limit_counter where key = any($2::text[]) and window_end > $4::bigint
+  select key, hits, window_end from limit_counter
+  where (key = any($2::text[]) or key = any($3::text[])) and window_end > $5::bigint
 )
 select looked.req_ord, looked.guess_found, found.*,
   case when failed.key is null then seen.hits
     else failed.hits - misses.n
       + count(*) filter (where not looked.guess_found) over (partition by looked.req_key order by looked.req_ord)
   end as guess_hits,
-  case when failed.key is null then seen.window_end else failed.window_end end as guess_window_end
+  case when failed.key is null then seen.window_end else failed.window_end end as guess_window_end,
+  case when wide_failed.key is null then wide_seen.hits
+    else wide_failed.hits - wide_misses.n
+      + count(*) filter (where not looked.guess_found) over (partition by looked.req_wide order by looked.req_ord)
+  end as guess_wide_hits,
+  case when wide_failed.key is null then wide_seen.window_end else wide_failed.window_end end as guess_wide_window_end
 from looked
 left join found on looked.guess_first and found.guess_code = looked.req_code
 left join misses on misses.req_key = looked.req_key
 left join failed on failed.key = looked.req_key
 left join seen on seen.key = looked.req_key
+left join misses wide_misses on wide_misses.req_key = looked.req_wide
+left join failed wide_failed on wide_failed.key = looked.req_wide
+left join seen wide_seen on wide_seen.key = looked.req_wide
 order by looked.req_ord`;
 }
 
@@ -98,10 +115,11 @@ export async function runCountedLookups<Row>(
   const nowMs = Date.now();
   const codes = requests.map((r) => r.code);
   const keys = requests.map((r) => r.key);
+  const wides = requests.map((r) => r.wide);
   const { rows } = await pool.query<GuessColumns & Record<string, unknown>>({
     name: statement.name,
     text: statement.text,
-    values: [codes, keys, nowMs + windowMs, nowMs],
+    values: [codes, keys, wides, nowMs + windowMs, nowMs],
   });
   if (rows.length !== requests.length) throw new Error(`${requests.length} look-ups got ${rows.length} rows`);
   const answers: CountedLookup<Row>[] = [];
@@ -123,12 +141,13 @@ export async function runCountedLookups<Row>(
         if (found === undefined) throw new Error(`the look-ups' rows lack the row of a code at ${i}`);
       }
     }
-    const { guess_hits: hits, guess_window_end: windowEnd } = row;
-    const count: GuessCount =
+    const countOf = (hits: number | string | null, windowEnd: number | string | null): GuessCount =>
       hits === null || windowEnd === null
         ? { failures: 0, ttl: windowMs }
         : { failures: Number(hits), ttl: Number(windowEnd) - nowMs };
-    answers.push({ row: found, counted: { failed: !row.guess_found, count } });
+    const count = countOf(row.guess_hits, row.guess_window_end);
+    const wide = requests[i]!.wide === '' ? null : countOf(row.guess_wide_hits, row.guess_wide_window_end);
+    answers.push({ row: found, counted: { failed: !row.guess_found, count, wide } });
   }
   return answers;
 }

@@ -28,6 +28,17 @@ export async function addToCounter(
   return { hits: Number(row.hits), windowEnd: Number(row.window_end) };
 }
 
+/** Takes one back from a live count (never below 0), in one statement. */
+export async function takeFromCounter(db: Kysely<Database>, key: string, nowMs: number): Promise<void> {
+  await db
+    .updateTable('limit_counter')
+    .set((eb) => ({ hits: eb('hits', '-', 1) }))
+    .where('key', '=', key)
+    .where('hits', '>', 0)
+    .where('window_end', '>', nowMs)
+    .execute();
+}
+
 export async function readCounter(db: Kysely<Database>, key: string, nowMs: number): Promise<CounterRow | undefined> {
   const row = await db
     .selectFrom('limit_counter')

@@ -1,4 +1,4 @@
-import type { FastifyBaseLogger, FastifyInstance } from 'fastify';
+import type { FastifyBaseLogger, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import pino from 'pino';
 import { maskUrl } from './maskUrl.js';
 
@@ -82,14 +82,14 @@ function urlMasker(maxEntries = 1000, maxLength = 256): (url: string) => string 
 }
 
 /**
- * One line per answered request, its address masked. It is written by the server's logger with
+ * One line per answered request, its address masked; returns the writer of that line. It is written by the server's logger with
  * the request id as a field, which gives the same line as the request's child logger would,
  * without making that child for every request.
  */
-export function registerAccessLog(app: FastifyInstance): void {
+export function registerAccessLog(app: FastifyInstance): (request: FastifyRequest, reply: FastifyReply) => void {
   const write = lineWriter(app.log);
   const mask = urlMasker();
-  app.addHook('onResponse', (request, reply, done) => {
+  const line = (request: FastifyRequest, reply: FastifyReply) =>
     write({
       reqId: request.id,
       method: request.method,
@@ -97,6 +97,10 @@ export function registerAccessLog(app: FastifyInstance): void {
       status: reply.statusCode,
       ms: Math.round(reply.elapsedTime),
     });
+  app.addHook('onResponse', (request, reply, done) => {
+    line(request, reply);
     done();
   });
+  // For the replies Fastify sends without running the hooks (an address it cannot decode).
+  return line;
 }

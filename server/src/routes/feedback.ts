@@ -6,6 +6,7 @@ import { messages } from '../http/messages.js';
 import { customerOf, customerRoute } from './customerHook.js';
 import { readReferences, referenceProperties, referencesCapRefusal } from './referenceFields.js';
 import type { CustomerApp, RouteContext } from './routeContext.js';
+import { keyedWrite, sendStored, successReply } from './keyedWrite.js';
 import { IdParams, textField } from './textField.js';
 
 type RatingProperties = Record<RatingKey, ReturnType<typeof textField>>;
@@ -43,11 +44,14 @@ export async function feedbackRoutes(app: CustomerApp, { queries, settings }: Ro
       const ratings = readRatings(request.body);
       const references = readReferences(request.body);
       const cap = settings.referencesPerReport;
-      const outcome = await queries.storeFeedback(customerOf(request).id, ratings, references, cap);
+      const customerId = customerOf(request).id;
+      const done = successReply({ message: messages.feedbackThanks }, messages.feedbackThanks);
+      const keyed = keyedWrite(request, `feedback:${customerId}`, done);
+      const outcome = await queries.storeFeedback(customerId, ratings, references, cap, keyed);
       if (!outcome.stored && outcome.cap === 'references') throw referencesCapRefusal(cap, outcome.left);
       // Feedback is given once; the app hides its button once it has been.
       if (!outcome.stored) throw new Refusal(429, messages.feedbackAlreadyGiven);
-      return sendEnvelope(reply, 200, { message: messages.feedbackThanks }, messages.feedbackThanks);
+      return sendStored(reply, outcome.repeated ?? done);
     },
   );
 }

@@ -22,7 +22,7 @@ export function customerForGuess(
   code: string,
 ): CustomerRow | undefined | Promise<CustomerRow | undefined> {
   if (queries.guessWindowMs === null) return queries.customerByCode(code);
-  return queries.customerByCodeCounted(code, request.guessKey).then(keepingCount(request));
+  return queries.customerByCodeCounted(code, request.guessKey, request.guessWideKey).then(keepingCount(request));
 }
 
 export function reportBodyForGuess(
@@ -31,5 +31,5 @@ export function reportBodyForGuess(
   code: string,
 ): string | undefined | Promise<string | undefined> {
   if (queries.guessWindowMs === null) return queries.reportBodyByCode(code);
-  return queries.reportBodyByCodeCounted(code, request.guessKey).then(keepingCount(request));
+  return queries.reportBodyByCodeCounted(code, request.guessKey, request.guessWideKey).then(keepingCount(request));
 }

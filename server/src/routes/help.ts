@@ -1,8 +1,9 @@
 import { Type } from 'typebox';
-import { Refusal, sendEnvelope } from '../http/envelope.js';
+import { Refusal } from '../http/envelope.js';
 import { messages } from '../http/messages.js';
 import { customerOf, customerRoute } from './customerHook.js';
 import type { CustomerApp, RouteContext } from './routeContext.js';
+import { keyedWrite, sendStored, successReply } from './keyedWrite.js';
 import { IdParams, textField } from './textField.js';
 
 export const maxSubjectLength = 2000;
@@ -17,9 +18,12 @@ export async function helpRoutes(app: CustomerApp, { queries, settings }: RouteC
       const subject = request.body.subject ?? '';
       if (subject.trim() === '') throw new Refusal(422, messages.helpEmpty);
       const perDay = settings.helpRequestsPerDay;
-      const outcome = await queries.storeHelpRequest(customerOf(request).id, subject, perDay);
+      const customerId = customerOf(request).id;
+      const done = successReply({ message: messages.helpSent }, messages.helpSent);
+      const keyed = keyedWrite(request, `help:${customerId}`, done);
+      const outcome = await queries.storeHelpRequest(customerId, subject, perDay, keyed);
       if (!outcome.stored) throw new Refusal(429, messages.helpCapReached(perDay));
-      return sendEnvelope(reply, 200, { message: messages.helpSent }, messages.helpSent);
+      return sendStored(reply, outcome.repeated ?? done);
     },
   );
 }

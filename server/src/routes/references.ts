@@ -4,6 +4,7 @@ import { messages } from '../http/messages.js';
 import { customerOf, customerRoute } from './customerHook.js';
 import { readReferences, referenceProperties, referencesCapRefusal } from './referenceFields.js';
 import type { CustomerApp, RouteContext } from './routeContext.js';
+import { keyedWrite, sendStored, successReply } from './keyedWrite.js';
 import { IdParams } from './textField.js';
 
 const ReferencesBody = Type.Object(referenceProperties());
@@ -25,9 +26,12 @@ export async function referenceRoutes(app: CustomerApp, { queries, settings }: R
       const references = readReferences(request.body);
       if (references.length === 0) throw new Refusal(422, messages.referencesEmpty);
       const cap = settings.referencesPerReport;
-      const outcome = await queries.storeReferences(customerOf(request).id, references, cap);
+      const customerId = customerOf(request).id;
+      const done = successReply({ message: messages.referencesThanks }, messages.referencesThanks);
+      const keyed = keyedWrite(request, `references:${customerId}`, done);
+      const outcome = await queries.storeReferences(customerId, references, cap, keyed);
       if (!outcome.stored) throw referencesCapRefusal(cap, outcome.cap === 'references' ? outcome.left : 0);
-      return sendEnvelope(reply, 200, { message: messages.referencesThanks }, messages.referencesThanks);
+      return sendStored(reply, outcome.repeated ?? done);
     },
   );
 }

@@ -20,6 +20,9 @@ export async function reportRoutes(app: CustomerApp, { queries }: RouteContext):
       sendReplyBytes(reply, replies.bytesFor(id, body));
     };
     const body = reportBodyForGuess(queries, request, id);
-    return body instanceof Promise ? body.then(send) : send(body);
+    if (!(body instanceof Promise)) return send(body);
+    // Not returned: the throttle may judge the reply after a look-up of its own, and Fastify would
+    // send a settled promise's value again while that reply is still on its way.
+    body.then(send).catch((error: unknown) => reply.send(error));
   });
 }

@@ -23,35 +23,32 @@ function customerData(row: CustomerRow, publicUrl: string): Record<string, unkno
 }
 
 /**
- * The sign-in reply's bytes, made once per customer row: a row kept by the look-up's cache is the
- * same object until its database changes, so repeated sign-ins reuse the bytes.
+ * The sign-in reply's bytes. The customer record's JSON is made once per customer row (a row kept
+ * by the look-up's cache is the same object until its database changes); the token is new each time.
  */
-function signInReplies(publicUrl: string): (row: CustomerRow) => Buffer {
-  const replies = new WeakMap<CustomerRow, Buffer>();
-  return (row) => {
-    let bytes = replies.get(row);
-    if (bytes === undefined) {
-      bytes = resultReplyBytes(JSON.stringify({ customerData: customerData(row, publicUrl) }));
-      replies.set(row, bytes);
+function signInReplies(publicUrl: string): (row: CustomerRow, token: string) => Buffer {
+  const records = new WeakMap<CustomerRow, string>();
+  return (row, token) => {
+    let json = records.get(row);
+    if (json === undefined) {
+      json = JSON.stringify(customerData(row, publicUrl));
+      records.set(row, json);
     }
-    return bytes;
+    return resultReplyBytes(`{"customerData":${json},"session_token":${JSON.stringify(token)}}`);
   };
 }
 
 /** Sign-in with the receipt code, and the acceptance of the disclaimer. */
-export async function sessionRoutes(app: CustomerApp, { queries, settings }: RouteContext): Promise<void> {
+export async function sessionRoutes(app: CustomerApp, { queries, settings, sessions }: RouteContext): Promise<void> {
+  if (!sessions) throw new Error('sign-in needs the customer sessions');
   const signInReply = signInReplies(settings.publicUrl);
-  // Not async, and returning nothing once sent: a customer kept in memory is answered in the
-  // same turn, without a promise or Fastify waiting on the reply as a thenable.
-  app.post('/login', { ...guessable('code'), schema: { body: LoginBody } }, (request, reply) => {
+  app.post('/login', { ...guessable('code'), schema: { body: LoginBody } }, async (request, reply) => {
     const code = request.body.unique_code ?? '';
-    const send = (customer: CustomerRow | undefined) => {
-      if (!customer) throw new Refusal(422, messages.loginRefused);
-      sendReplyBytes(reply, signInReply(customer));
-    };
     // Unknown, empty and malformed codes get the same answer, so a guess learns nothing.
-    const customer = codePattern.test(code) ? customerForGuess(queries, request, code) : undefined;
-    return customer instanceof Promise ? customer.then(send) : send(customer);
+    const customer = codePattern.test(code.trim()) ? await customerForGuess(queries, request, code) : undefined;
+    if (!customer) throw new Refusal(422, messages.loginRefused);
+    // The token a signed-in app sends back, so that its address's guess limit does not shut it out.
+    return sendReplyBytes(reply, signInReply(customer, await sessions.start(customer.id)));
   });
 
   app.get('/disclaimer/:id', { ...customerRoute(queries), schema: { params: IdParams } }, async (request, reply) => {

@@ -1,3 +1,4 @@
+import { keepReplacedPdfs } from '../../data/replacedPdfs.js';
 import { sql, type Kysely, type RawBuilder } from 'kysely';
 import type { Store } from '../../db/connect.js';
 import type { Database } from '../../db/schema.js';
@@ -123,5 +124,6 @@ export async function replacePdf(
   const row = await (lock ? select.forUpdate() : select).executeTakeFirst();
   if (!row) return { found: false, released: null };
   await trx.updateTable('customer').set({ pdf_link: link }).where('id', '=', customerId).execute();
+  await keepReplacedPdfs(trx, [{ link: row.pdf_link, customerId }]);
   return { found: true, released: row.pdf_link };
 }

@@ -101,10 +101,10 @@ export const customerArea: ConsoleArea = async (app, { db, store, settings }) =>
   app.post('/customers/import', { ...uploadLimit, schema: { body: FileForm } }, async (request, reply) => {
     const session = request.staffSession!;
     const bytes = fileField(request.body as FormBody, 'file');
-    const refuse = (problems: string[]) =>
+    const refuse = (problems: string[], more = 0) =>
       sendPage(
         reply,
-        importView(session, { kind: 'error', text: problemList(problems, 'Nothing was imported.') }),
+        importView(session, { kind: 'error', text: problemList(problems, 'Nothing was imported.', more) }),
         422,
       );
     if (!bytes) return refuse(['file: choose a file to import']);
@@ -119,7 +119,7 @@ export const customerArea: ConsoleArea = async (app, { db, store, settings }) =>
         refuseFilesByPath,
       );
     } catch (error) {
-      if (error instanceof ImportError) return refuse(error.problems);
+      if (error instanceof ImportError) return refuse(error.problems, error.more);
       throw error;
     }
     await recordAudit(db, {

@@ -1,4 +1,5 @@
 import { customerMembers } from '../../data/customerFields.js';
+import { moreProblems } from '../../data/validateImport.js';
 import { ratingKeys, ratingLabels } from '../../http/fieldLabels.js';
 import type { StaffSession } from '../accounts/staffSessions.js';
 import { formatTime } from '../formFields.js';
@@ -11,11 +12,19 @@ export const maxNote = 5000;
 
 type Notice = PageOptions['notice'];
 
-export function problemList(problems: string[], lead = 'Nothing was saved.'): Html {
-  return html`<p>${lead} ${problems.length === 1 ? 'One problem' : `${problems.length} problems`}:</p>
+/** `more`: problems found beyond those named (an import names the first hundred). */
+export function problemList(problems: string[], lead = 'Nothing was saved.', more = 0): Html {
+  const count = problems.length + more;
+  return html`<p>
+      ${lead}
+      ${count === 1 ? 'One problem' : `${count.toLocaleString('en')} problems`}${
+        more > 0 ? `, the first ${problems.length} named` : ''
+      }:
+    </p>
     <ul class="problems">
       ${problems.map((p) => html`<li>${p}</li>`)}
-    </ul>`;
+    </ul>
+    ${more > 0 ? html`<p>${moreProblems(more)}.</p>` : ''}`;
 }
 
 function options(names: Record<number, string>, value: unknown): Html {

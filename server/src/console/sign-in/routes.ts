@@ -1,21 +1,18 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { Type } from 'typebox';
-import { clientKey } from '../../limits/clientKey.js';
+import { deviceKeyFor, deviceLifeMs, rememberDevice } from '../../limits/staffDevices.js';
+import { reserveStaffAttempt } from '../../limits/staffSignInLimit.js';
 import { hashPassword, passwordMatches, passwordProblem } from '../accounts/passwords.js';
 import { normalEmail } from '../accounts/staffAccounts.js';
 import { absoluteLimitMs, endSession, startSession } from '../accounts/staffSessions.js';
 import type { ConsoleArea } from '../consoleArea.js';
-import { cookieHeader, readCookies, sessionCookie, signInCookie } from '../cookies.js';
+import { cookieHeader, deviceCookie, readCookies, sessionCookie, signInCookie } from '../cookies.js';
 import { Form, text } from '../formSchemas.js';
 import { sendPage } from '../layout.js';
 import { noticeOf } from '../notices.js';
 import { passwordHashOf, savePassword, staffByEmail } from './queries.js';
 import { passwordView, signInView } from './views.js';
-
-/** Failed sign-ins before an account, or a client, is refused for the rest of the window. */
-export const accountFailureLimit = 5;
-export const clientFailureLimit = 20;
 
 const refused = 'The email or password is not right.';
 const minutes = (ttl: number) => Math.max(1, Math.ceil(ttl / 60_000));
@@ -46,26 +43,27 @@ export const signInArea: ConsoleArea = async (app, { db, guesses, secureCookies 
     const email = normalEmail(request.body.email ?? '').slice(0, 200);
     const password = request.body.password ?? '';
     const token = formToken(request, reply);
-    const accountKey = `staff:${email}`;
-    const clientId = `staff-ip:${clientKey(request.ip)}`;
     const send = (status: number, message: string) => sendPage(reply, signInView(token, email, message), status);
 
-    const [account, client] = await Promise.all([guesses.count(accountKey), guesses.count(clientId)]);
-    const blocked =
-      account.failures >= accountFailureLimit ? account : client.failures >= clientFailureLimit ? client : null;
-    if (blocked) {
-      return send(429, `Too many failed sign-ins. Try again in ${minutes(blocked.ttl)} minutes, or ask an admin.`);
+    const knownDevice = readCookies(request.headers.cookie)[deviceCookie];
+    const attempt = await reserveStaffAttempt(guesses, email, request.ip, await deviceKeyFor(db, knownDevice, email));
+    if (attempt.blocked) {
+      return send(
+        429,
+        `Too many failed sign-ins. Try again in ${minutes(attempt.blocked.ttl)} minutes, or ask an admin.`,
+      );
     }
     const staff = await staffByEmail(db, email);
     const matches = await passwordMatches(staff?.password_hash ?? (await decoyHash), password);
-    if (!staff || !matches) {
-      await Promise.all([guesses.fail(accountKey), guesses.fail(clientId)]);
-      return send(401, refused);
-    }
+    if (!staff || !matches) return send(401, refused);
+    await attempt.release();
     const sessionToken = await startSession(db, staff.id);
+    // This browser keeps an allowance of its own from now on (see reserveStaffAttempt).
+    const device = await rememberDevice(db, staff.id);
     reply.header('set-cookie', [
       cookieHeader(sessionCookie, sessionToken, { secure: secureCookies, maxAge: absoluteLimitMs / 1000 }),
       cookieHeader(signInCookie, '', { secure: secureCookies, maxAge: 0 }),
+      cookieHeader(deviceCookie, device, { secure: secureCookies, maxAge: deviceLifeMs / 1000 }),
     ]);
     return reply.redirect('/console/', 303);
   });
@@ -85,8 +83,17 @@ export const signInArea: ConsoleArea = async (app, { db, guesses, secureCookies 
     const current = request.body.current ?? '';
     const next = request.body.next ?? '';
     const send = (message: string) => sendPage(reply, passwordView(session, { kind: 'error', text: message }), 422);
+    // Wrong current passwords count with the account's failed sign-ins.
+    const knownDevice = readCookies(request.headers.cookie)[deviceCookie];
+    const deviceKey = await deviceKeyFor(db, knownDevice, session.staff.email);
+    const attempt = await reserveStaffAttempt(guesses, session.staff.email, request.ip, deviceKey);
+    if (attempt.blocked) {
+      const text = `Too many wrong passwords. Try again in ${minutes(attempt.blocked.ttl)} minutes, or ask an admin.`;
+      return sendPage(reply, passwordView(session, { kind: 'error', text }), 429);
+    }
     if (!(await passwordMatches(await passwordHashOf(db, session.staff.id), current)))
       return send('The current password is not right.');
+    await attempt.release();
     const problem = passwordProblem(next, session.staff.email);
     if (problem) return send(problem);
     if (next !== (request.body.again ?? '')) return send('The two new passwords differ.');

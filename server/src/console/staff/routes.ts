@@ -1,4 +1,5 @@
 import { Type } from 'typebox';
+import { staffLocked, unlockStaff } from '../../limits/staffSignInLimit.js';
 import type { StaffSession } from '../accounts/staffSessions.js';
 import { addStaff, normalEmail, resetStaffPassword, StaffError } from '../accounts/staffAccounts.js';
 import { recordAudit } from '../audit.js';
@@ -16,9 +17,14 @@ const StaffQuery = Type.Object({ done: text(20) });
 const AddForm = Form({ email: text(400), role: text(40) });
 const ActionForm = Form({});
 
-export const staffArea: ConsoleArea = async (app, { db }) => {
-  const show = async (request: { staffSession?: StaffSession }, notice: PageOptions['notice']) =>
-    staffView(request.staffSession!, await staffList(db), notice);
+export const staffArea: ConsoleArea = async (app, { db, guesses }) => {
+  const show = async (request: { staffSession?: StaffSession }, notice: PageOptions['notice']) => {
+    const rows = await staffList(db);
+    // One count after another: a page holds one database connection, however many accounts it lists.
+    const locked = new Set<number>();
+    for (const s of rows) if (await staffLocked(guesses, s.email)) locked.add(s.id);
+    return staffView(request.staffSession!, rows, notice, locked);
+  };
 
   async function target(request: { params: { id: string }; staffSession?: StaffSession }) {
     const id = idOf(request.params.id);
@@ -58,6 +64,8 @@ export const staffArea: ConsoleArea = async (app, { db }) => {
     async (request, reply) => {
       const row = await target(request);
       const password = await resetStaffPassword(db, row.id);
+      // The new password is handed over in person: failed sign-ins before it no longer hold the account.
+      await unlockStaff(db, guesses, row);
       await recordAudit(db, {
         staffEmail: request.staffSession!.staff.email,
         targetKind: 'staff',
@@ -66,6 +74,22 @@ export const staffArea: ConsoleArea = async (app, { db }) => {
         fields: ['password'],
       });
       return sendPage(reply, await show(request, { kind: 'done', text: oneTimeNotice(row.email, password) }));
+    },
+  );
+
+  app.post(
+    '/staff/:id/unlock',
+    { config: admin, schema: { params: IdParams, body: ActionForm } },
+    async (request, reply) => {
+      const row = await target(request);
+      await unlockStaff(db, guesses, row);
+      await recordAudit(db, {
+        staffEmail: request.staffSession!.staff.email,
+        targetKind: 'staff',
+        target: row.email,
+        action: 'unlocked after failed sign-ins',
+      });
+      return reply.redirect('/console/staff?done=unlocked', 303);
     },
   );
 

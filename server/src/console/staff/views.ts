@@ -9,9 +9,16 @@ export const oneTimeNotice = (email: string, password: string) =>
   html`One-time password for <strong>${email}</strong>: <code class="secret">${password}</code>. Hand it over now: it is
     not shown again, and it must be changed at first sign-in.`;
 
-function actions(session: StaffSession, s: StaffRow) {
+function actions(session: StaffSession, s: StaffRow, locked: boolean) {
   if (s.id === session.staff.id) return html`<a href="/console/password">Change your password</a>`;
-  return html`<form method="post" action="/console/staff/${s.id}/reset">
+  return html`${
+      locked
+        ? html`<form method="post" action="/console/staff/${s.id}/unlock">
+            ${csrfField(session)}<button type="submit">Unlock<span class="sr-only"> ${s.email}</span></button>
+          </form>`
+        : ''
+    }
+    <form method="post" action="/console/staff/${s.id}/reset">
       ${csrfField(session)}<button type="submit">
         New one-time password<span class="sr-only"> for ${s.email}</span>
       </button>
@@ -24,7 +31,13 @@ function actions(session: StaffSession, s: StaffRow) {
     </form>`;
 }
 
-export function staffView(session: StaffSession, rows: StaffRow[], notice: PageOptions['notice']): string {
+/** `locked`: the ids of accounts refused to unknown browsers after failed sign-ins. */
+export function staffView(
+  session: StaffSession,
+  rows: StaffRow[],
+  notice: PageOptions['notice'],
+  locked: ReadonlySet<number> = new Set(),
+): string {
   const body = html`<table class="cards">
       <caption class="sr-only">
         Staff accounts
@@ -42,11 +55,13 @@ export function staffView(session: StaffSession, rows: StaffRow[], notice: PageO
           (s) =>
             html`<tr>
               <td data-label="Email">
-                ${s.email}${s.must_change ? html` <span class="tag">one-time password</span>` : ''}
+                ${s.email}${s.must_change ? html` <span class="tag">one-time password</span>` : ''}${
+                  locked.has(s.id) ? html` <span class="tag">locked after failed sign-ins</span>` : ''
+                }
               </td>
               <td data-label="Role">${s.role}</td>
               <td data-label="Last seen">${formatTime(s.last_visit_at) || 'never'}</td>
-              <td class="actions">${actions(session, s)}</td>
+              <td class="actions">${actions(session, s, locked.has(s.id))}</td>
             </tr>`,
         )}
       </tbody>
