@@ -56,6 +56,8 @@ describe("the sign-in's token", () => {
     expect(init.headers).toEqual({
       Authorization: `Bearer ${'c'.repeat(22)}`,
       'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8',
+      // A form sent twice is stored once: every post carries its own key.
+      'Idempotency-Key': expect.any(String),
     });
     expect(init.body).toBe('subject=Help');
   });
