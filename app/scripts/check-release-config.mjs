@@ -174,7 +174,7 @@ function checkIos(work) {
 
 /** The deep-link scheme the app's address configuration answers to opens the app on both platforms. */
 function checkDeepLinks(work) {
-  const linking = readFileSync(join(appDir, 'src', 'linking.ts'), 'utf8');
+  const linking = readFileSync(join(appDir, 'src', 'navigation', 'linking.ts'), 'utf8');
   const scheme = /appScheme = '([^']+)'/.exec(linking)?.[1];
   const configured = JSON.parse(readFileSync(join(appDir, 'app.json'), 'utf8')).expo.scheme;
   check(

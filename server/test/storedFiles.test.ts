@@ -6,7 +6,7 @@ import { sql } from 'kysely';
 import { buildApp } from '../src/app.js';
 import { importFile } from '../src/data/importFile.js';
 import { storeFile } from '../src/data/storeFile.js';
-import { ConsoleClient, signedIn } from './consoleClient.js';
+import { type ConsoleClient, signedIn } from './consoleClient.js';
 import { databaseKinds, loadDemo, openTestStore, testSettings, type DatabaseKind, type TestStore } from './support.js';
 
 const pngBytes = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.alloc(64, 2)]);

@@ -1,12 +1,13 @@
-import { navigationRef } from '@/ui/navigationRef';
-import { ConstantString, URL } from './constant';
-import { decodeBody } from './decodeBody';
-import { dialogs } from '@/ui/dialogs';
+import { parseJson } from '@/model/parseJson';
 import { isOnline } from '@/platform/isOnline';
 import { log, maskCode, maskUrl, printMap } from '@/platform/log';
-import { parseJson } from '@/model/parseJson';
 import { Preferences } from '@/platform/Preferences';
 import { sessionToken } from '@/platform/sessionStore';
+import { dialogs } from '@/ui/dialogs';
+import { navigationRef } from '@/ui/navigationRef';
+
+import { ConstantString, URL } from './constant';
+import { decodeBody } from './decodeBody';
 import { SubmissionKeys } from './SubmissionKeys';
 
 export type Payload = Record<string, unknown>;

@@ -1,6 +1,7 @@
+import { Preferences } from '@/platform/Preferences';
+
 import { BaseClass } from './BaseClass';
 import type { HelpRequestData } from './helpRequests';
-import { Preferences } from '@/platform/Preferences';
 
 /** The latest answer time the help screen has shown, per report: later answers are new. */
 const key = 'helpAnswersSeen';

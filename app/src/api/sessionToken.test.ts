@@ -1,8 +1,9 @@
 import NetInfo from '@react-native-community/netinfo';
 
-import { envelope, replyWith } from '../../test/fakeFetch';
-import { clearSession, storeSession } from '../platform/sessionStore';
-import { dialogs } from '../ui/dialogs';
+import { clearSession, storeSession } from '@/platform/sessionStore';
+import { dialogs } from '@/ui/dialogs';
+import { envelope, replyWith } from '@test/replyWith';
+
 import { BaseClass } from './BaseClass';
 import { signIn } from './signIn';
 

@@ -2,9 +2,10 @@ import { useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
+import { useDrawnSoon } from '@/ui/useDrawnSoon';
+
 import { ChapterTabBar, type ChapterTab } from './ChapterTabBar';
 import { useDragsStayInTabs } from './useDragsStayInTabs';
-import { useDrawnSoon } from '@/ui/useDrawnSoon';
 
 export interface ChapterTabRoute extends ChapterTab {
   key: string;

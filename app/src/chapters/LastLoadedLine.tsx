@@ -1,10 +1,11 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { lastLoadedText } from '../report/lastLoadedText';
 import { useReportStore } from '../report/reportStore';
 import { ConstantColor } from '../theme/ConstantColor';
-import { FontFamily } from '../theme/FontFamily';
 import { Shade } from '../theme/Shade';
+import { Text } from '../theme/Text';
+import { typeScale } from '../theme/typeScale';
 
 /** While the server cannot be reached and the report shown is the device's copy: since when. */
 export function LastLoadedLine() {
@@ -23,8 +24,7 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     backgroundColor: Shade.offlineLine,
     color: ConstantColor.blackColor,
-    fontFamily: FontFamily.montserrat,
-    fontSize: 12,
+    ...typeScale.caption,
     textAlign: 'center',
   },
 });

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { reportData } from '../../test/fixtures/reportData';
 import { fakeServer } from '../../test/fakeServer';
+import { reportData } from '../../test/fixtures/reportData';
 import { signedInReport } from '../../test/signedInReport';
 import { BaseClass } from '../api/BaseClass';
 import { reportStore, useReportStore } from '../report/reportStore';

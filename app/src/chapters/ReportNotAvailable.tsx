@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { typeRoles } from '@/theme/typeRoles';
 import { useReportStore } from '@/report/reportStore';
 import { reloadReport } from '@/report/useReportBundle';
 import { ConstantColor } from '@/theme/ConstantColor';
-import { FontFamily } from '@/theme/FontFamily';
+import { Text } from '@/theme/Text';
+import { typeRoles } from '@/theme/typeRoles';
+import { typeScale } from '@/theme/typeScale';
 import { usePalette } from '@/theme/usePalette';
 
 export const notAvailableText = 'This part of the report is not available yet.';
@@ -37,5 +38,5 @@ export function ReportNotAvailable() {
 const styles = StyleSheet.create({
   box: { gap: 12, alignItems: 'flex-start' },
   button: { minHeight: 44, paddingHorizontal: 20, borderRadius: 5, justifyContent: 'center' },
-  label: { fontFamily: FontFamily.montserratMedium, fontSize: 16, color: ConstantColor.whiteColor },
+  label: { ...typeScale.labelLarge, color: ConstantColor.whiteColor },
 });

@@ -1,11 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { BaseClass } from '@/api/BaseClass';
+import { Preferences } from '@/platform/Preferences';
 import { dialogs } from '@/ui/dialogs';
 import { fakeServer } from '@test/fakeServer';
-import { HelpPage } from './HelpPage';
 import { renderScreen } from '@test/renderScreen';
-import { Preferences } from '@/platform/Preferences';
+
+import { HelpPage } from './HelpPage';
 
 const alerts = () => dialogs.snapshot().alerts.map((a) => a.message);
 

@@ -1,20 +1,23 @@
 import { useCallback, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import type { ScreenProps } from '@/ui/routes';
-import { AppBar } from '@/ui/AppBar';
-import { help } from '@/api/help';
-import { BaseClass } from '@/api/BaseClass';
-import { ConstantColor } from '@/theme/ConstantColor';
-import { log } from '@/platform/log';
 import { markAnswersSeen } from '@/api/answersSeen';
+import { BaseClass } from '@/api/BaseClass';
+import { help } from '@/api/help';
 import { helpRequests, type HelpRequestData } from '@/api/helpRequests';
 import { useServerLoad } from '@/api/useServerLoad';
-import { SubmitButton } from './SubmitButton';
+import { log } from '@/platform/log';
+import { ConstantColor } from '@/theme/ConstantColor';
+import { space } from '@/theme/space';
+import { Text } from '@/theme/Text';
 import { textFieldFont } from '@/theme/textFieldFont';
+import { typeScale } from '@/theme/typeScale';
 import { usePalette } from '@/theme/usePalette';
-import { FontFamily } from '@/theme/FontFamily';
+import { AppBar } from '@/ui/AppBar';
+import type { ScreenProps } from '@/ui/routes';
+
+import { SubmitButton } from './SubmitButton';
 
 /** The customer's question to the provider; the server's reply says what happens next. */
 export function HelpPage({ navigation }: ScreenProps<'HelpPage'>) {
@@ -98,21 +101,20 @@ function YourQuestions({ list }: { list: HelpRequestData[] }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ConstantColor.whiteColor },
-  content: { padding: 15, paddingBottom: 32 },
+  content: { padding: space.page, paddingBottom: space.huge },
   heading: {
-    fontFamily: FontFamily.oswald,
-    fontSize: 30,
+    ...typeScale.display,
     color: ConstantColor.blackColor,
     textAlign: 'center',
     marginVertical: 18,
   },
-  input: { backgroundColor: ConstantColor.whiteColor, fontFamily: FontFamily.montserrat, fontSize: 14, minHeight: 56 },
+  input: { backgroundColor: ConstantColor.whiteColor, ...typeScale.body, minHeight: 56 },
   list: { marginTop: 28, gap: 12 },
-  listHeading: { fontFamily: FontFamily.oswald, fontSize: 22, color: ConstantColor.blackColor },
+  listHeading: { ...typeScale.titleLarge, color: ConstantColor.blackColor },
   item: { borderWidth: 1, borderRadius: 6, padding: 12, gap: 6 },
-  subject: { fontFamily: FontFamily.montserratMedium, fontSize: 15, color: ConstantColor.blackColor },
-  meta: { fontFamily: FontFamily.montserrat, fontSize: 13, color: ConstantColor.blackColor },
-  status: { fontFamily: FontFamily.montserratBold },
+  subject: { ...typeScale.labelRoomy, color: ConstantColor.blackColor },
+  meta: { ...typeScale.note, color: ConstantColor.blackColor },
+  status: typeScale.strongNote,
   answer: { borderLeftWidth: 3, paddingLeft: 10, marginTop: 2 },
-  answerText: { fontFamily: FontFamily.montserrat, fontSize: 14, color: ConstantColor.blackColor },
+  answerText: { ...typeScale.body, color: ConstantColor.blackColor },
 });

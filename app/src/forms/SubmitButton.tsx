@@ -1,8 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ConstantColor } from '@/theme/ConstantColor';
+import { space } from '@/theme/space';
+import { Text } from '@/theme/Text';
+import { typeScale } from '@/theme/typeScale';
 import { usePalette } from '@/theme/usePalette';
-import { FontFamily } from '@/theme/FontFamily';
 
 /** The forms' centred SUBMIT button: a third of the width, 35 high, in the theme colour. */
 export function SubmitButton({ onPress }: { onPress: () => void }) {
@@ -21,7 +23,7 @@ export function SubmitButton({ onPress }: { onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  row: { alignItems: 'center', marginVertical: 16 },
+  row: { alignItems: 'center', marginVertical: space.l },
   button: {
     width: '33.3%',
     height: 35,
@@ -30,5 +32,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.8 },
-  text: { fontFamily: FontFamily.oswald, fontSize: 16, color: ConstantColor.whiteColor },
+  text: { ...typeScale.heading, color: ConstantColor.whiteColor },
 });

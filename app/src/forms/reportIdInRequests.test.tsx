@@ -1,16 +1,17 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import type { ScreenProps } from '@/ui/routes';
 import { BaseClass } from '@/api/BaseClass';
 import { dialogs } from '@/ui/dialogs';
+import type { ScreenProps } from '@/ui/routes';
+import { fakeServer } from '@test/fakeServer';
+import { renderScreen } from '@test/renderScreen';
+
 import { AnnouncementPage } from './AnnouncementPage';
 import { CounsellingNotePage } from './CounsellingNotePage';
-import { fakeServer } from '@test/fakeServer';
 import { FeedbackFormPage } from './FeedbackFormPage';
 import { HelpPage } from './HelpPage';
 import { ReferencePage } from './ReferencePage';
-import { renderScreen } from '@test/renderScreen';
 
 const ok = { status_code: 200, result: {}, message: 'Done' };
 const answers = {

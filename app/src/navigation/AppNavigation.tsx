@@ -1,11 +1,12 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 
-import { linking } from './linking';
-import { navigationRef } from '@/ui/navigationRef';
 import { reportStore } from '@/report/reportStore';
+import { ConstantColor } from '@/theme/ConstantColor';
+import { navigationRef } from '@/ui/navigationRef';
+
+import { linking } from './linking';
 import { RootStack } from './RootStack';
 import { screenTitle } from './screenTitle';
-import { ConstantColor } from '@/theme/ConstantColor';
 
 const navigationTheme: Theme = {
   ...DefaultTheme,

@@ -1,6 +1,7 @@
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { startServiceWorker } from '@/platform/startServiceWorker.web';
+
 import { AppNavigation } from './AppNavigation';
 
 // The offline worker comes with the stack, which sign-in fetches once it is drawn (and a signed-in

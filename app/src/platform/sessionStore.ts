@@ -1,5 +1,6 @@
 import { CustomerData } from '@/model/CustomerData';
 import { parseJson } from '@/model/parseJson';
+
 import { keptReportFile } from './keptReportFile';
 import { Preferences } from './Preferences';
 import { savedReportKey } from './savedReportKey';

@@ -1,8 +1,9 @@
-import { reportData as reportValues } from '../../test/fixtures/reportData';
+import { buildReportBundle } from '@/api/buildReportBundle';
+
 import { fakeServer } from '../../test/fakeServer';
+import { reportData as reportValues } from '../../test/fixtures/reportData';
 import { signedInReport } from '../../test/signedInReport';
 import { BaseClass } from '../api/BaseClass';
-import { buildReportBundle } from '@/api/buildReportBundle';
 import { keptReportFile } from '../platform/keptReportFile';
 import { clearSession } from '../platform/sessionStore';
 import { dialogs } from '../ui/dialogs';

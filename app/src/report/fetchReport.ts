@@ -1,6 +1,7 @@
 import { buildReportBundle } from '@/api/buildReportBundle';
 import { reportData } from '@/api/reportData';
 import type { ReportBundle } from '@/model/ReportBundle';
+
 import { forgetKeptReport, keepReport, readKeptReport } from './keptReport';
 import { reportStore } from './reportStore';
 

@@ -1,9 +1,10 @@
 import type { File } from 'expo-file-system';
 
 import { BaseClass } from '@/api/BaseClass';
-import { savedCopyText } from './reportDownload.content';
-import type { ShowSheet } from './reportDownload';
 import { savedReportFor } from '@/platform/savedReportCopy';
+
+import type { ShowSheet } from './reportDownload';
+import { savedCopyText } from './reportDownload.content';
 
 /**
  * Without a connection the download cannot work: when the phone holds the report from an earlier

@@ -2,17 +2,18 @@ import { Directory, File } from 'expo-file-system';
 import * as IntentLauncher from 'expo-intent-launcher';
 import * as MailComposer from 'expo-mail-composer';
 
-import { dialogs } from '@/ui/dialogs';
-import { DialogWord } from '@/ui/DialogWord';
-import { fetchCurrentReportPdf } from './fetchCurrentReportPdf';
 import { log } from '@/platform/log';
 import { Preferences } from '@/platform/Preferences';
-import { reportDownloadText } from './reportDownload.content';
-import type { ShowSheet } from './reportDownload';
 import { reportFileName } from '@/platform/reportFileName';
-import { reportLinkProblem } from './reportLinkProblem';
-import { offerSavedCopy } from './offerSavedCopy';
 import { rememberSavedReport } from '@/platform/savedReportCopy';
+import { dialogs } from '@/ui/dialogs';
+import { DialogWord } from '@/ui/DialogWord';
+
+import { fetchCurrentReportPdf } from './fetchCurrentReportPdf';
+import { offerSavedCopy } from './offerSavedCopy';
+import type { ShowSheet } from './reportDownload';
+import { reportDownloadText } from './reportDownload.content';
+import { reportLinkProblem } from './reportLinkProblem';
 
 /** Where the folder the customer picked for reports is remembered, so it is asked for only once. */
 export const reportFolderKey = 'reportFolder';
@@ -37,6 +38,7 @@ async function reportFolder(): Promise<Directory | null> {
   }
   try {
     const picked = await Directory.pickDirectoryAsync();
+    // A folder that cannot be remembered is asked for again at the next save.
     await Preferences.setString(reportFolderKey, picked.uri).catch(() => undefined);
     return picked;
   } catch (error) {

@@ -1,15 +1,16 @@
 import { File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 
-import { dialogs } from '@/ui/dialogs';
-import { fetchCurrentReportPdf } from './fetchCurrentReportPdf';
 import { log } from '@/platform/log';
-import { reportDownloadText } from './reportDownload.content';
-import type { ShowSheet } from './reportDownload';
 import { reportFileName } from '@/platform/reportFileName';
-import { reportLinkProblem } from './reportLinkProblem';
-import { offerSavedCopy } from './offerSavedCopy';
 import { rememberSavedReport } from '@/platform/savedReportCopy';
+import { dialogs } from '@/ui/dialogs';
+
+import { fetchCurrentReportPdf } from './fetchCurrentReportPdf';
+import { offerSavedCopy } from './offerSavedCopy';
+import type { ShowSheet } from './reportDownload';
+import { reportDownloadText } from './reportDownload.content';
+import { reportLinkProblem } from './reportLinkProblem';
 
 /** Writes beside the earlier copy first, so a failed write keeps the report the customer already had. */
 function writeToDocuments(name: string, bytes: Uint8Array): File | null {

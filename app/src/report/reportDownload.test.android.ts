@@ -1,13 +1,14 @@
-import { Directory, File, Paths } from 'expo-file-system';
 import NetInfo from '@react-native-community/netinfo';
+import { Directory, File, Paths } from 'expo-file-system';
 import * as IntentLauncher from 'expo-intent-launcher';
 import * as MailComposer from 'expo-mail-composer';
 
 import { ConstantString } from '@/api/constant';
 import { dialogs } from '@/ui/dialogs';
-import { reportDownloadText } from './reportDownload.content';
-import { startReportDownload, type ShowSheet } from './reportDownload';
 import { failedReplyCases, fakeFetch, fileNameCases, pdfBytes } from '@test/reportDownload.cases';
+
+import { startReportDownload, type ShowSheet } from './reportDownload';
+import { reportDownloadText } from './reportDownload.content';
 
 jest.mock('expo-mail-composer', () => ({ composeAsync: jest.fn(async () => ({ status: 'sent' })) }));
 jest.mock('expo-secure-store', () => {

@@ -3,9 +3,10 @@ import { File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 
 import { dialogs } from '@/ui/dialogs';
-import { reportDownloadText } from './reportDownload.content';
-import { startReportDownload } from './reportDownload';
 import { failedReplyCases, fakeFetch, fileNameCases, pdfBytes } from '@test/reportDownload.cases';
+
+import { startReportDownload } from './reportDownload';
+import { reportDownloadText } from './reportDownload.content';
 
 jest.mock('expo-sharing', () => ({ shareAsync: jest.fn(async () => undefined) }));
 

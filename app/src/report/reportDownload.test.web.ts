@@ -1,7 +1,8 @@
 import { dialogs } from '@/ui/dialogs';
-import { reportDownloadText } from './reportDownload.content';
-import { startReportDownload } from './reportDownload';
 import { failedReplyCases, fakeFetch, fileNameCases, pdfBytes } from '@test/reportDownload.cases';
+
+import { startReportDownload } from './reportDownload';
+import { reportDownloadText } from './reportDownload.content';
 
 const link = 'https://reports.example.com/files/TLV5K29Q.pdf';
 const noSheet = jest.fn();

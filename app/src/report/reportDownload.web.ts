@@ -1,9 +1,10 @@
-import { dialogs } from '@/ui/dialogs';
-import { fetchCurrentReportPdf } from './fetchCurrentReportPdf';
 import { log } from '@/platform/log';
-import { reportDownloadText } from './reportDownload.content';
-import type { ShowSheet } from './reportDownload';
 import { reportFileName } from '@/platform/reportFileName';
+import { dialogs } from '@/ui/dialogs';
+
+import { fetchCurrentReportPdf } from './fetchCurrentReportPdf';
+import type { ShowSheet } from './reportDownload';
+import { reportDownloadText } from './reportDownload.content';
 import { reportLinkProblem } from './reportLinkProblem';
 
 /** Long enough for the browser to have started the download before the address is freed. */

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 
 import type { ReportBundle } from '@/model/ReportBundle';
+
 import { fetchReport } from './fetchReport';
 import { reportStore, useReportStore } from './reportStore';
 

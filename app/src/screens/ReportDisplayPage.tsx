@@ -11,21 +11,23 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { CustomerData } from '@/model/CustomerData';
-import type { ReportBundle } from '@/model/ReportBundle';
-import type { ScreenProps } from '@/ui/routes';
-import { useReportBundle } from '@/report/useReportBundle';
-import { useSignedInReport } from '@/report/useSignedInReport';
-import { AppBar } from '@/ui/AppBar';
-import { ConstantColor } from '@/theme/ConstantColor';
-import { log } from '@/platform/log';
 import { chapterNamesOf, type ChapterName } from '@/chapters/chapterList';
 import { chapterSet, type Chapter } from '@/chapters/chapterSet';
+import { LastLoadedLine } from '@/chapters/LastLoadedLine';
+import type { CustomerData } from '@/model/CustomerData';
+import type { ReportBundle } from '@/model/ReportBundle';
+import { log } from '@/platform/log';
+import { useReportBundle } from '@/report/useReportBundle';
+import { useSignedInReport } from '@/report/useSignedInReport';
+import { ConstantColor } from '@/theme/ConstantColor';
+import { space } from '@/theme/space';
+import { usePalette } from '@/theme/usePalette';
+import { AppBar } from '@/ui/AppBar';
+import { Icon } from '@/ui/Icon';
+import type { ScreenProps } from '@/ui/routes';
+
 import { pagerPaging } from './pagerPaging';
 import { usePageGestures } from './usePageGestures';
-import { usePalette } from '@/theme/usePalette';
-import { LastLoadedLine } from '@/chapters/LastLoadedLine';
-import { Icon } from '@/ui/Icon';
 
 interface PageSize {
   width: number;
@@ -219,7 +221,7 @@ export function ReportDisplayPage({ navigation, route }: ScreenProps<'ReportDisp
           />
         ) : null}
       </View>
-      <View style={[styles.buttons, { paddingBottom: 10 + insets.bottom }]}>
+      <View style={[styles.buttons, { paddingBottom: space.m + insets.bottom }]}>
         <Pressable
           onPress={onPrevious}
           accessibilityRole="button"
@@ -248,8 +250,8 @@ const styles = StyleSheet.create({
   buttons: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingTop: 10,
+    paddingHorizontal: space.l,
+    paddingTop: space.m,
     backgroundColor: ConstantColor.whiteColor,
   },
   button: {

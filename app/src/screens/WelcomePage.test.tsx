@@ -1,15 +1,16 @@
 import NetInfo from '@react-native-community/netinfo';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { signedInReport } from '@test/signedInReport';
-import { reportStore } from '@/report/reportStore';
-import { reportData } from '@test/fixtures/reportData';
-import { jsonResponse } from '@test/fakeFetch';
-import type { ScreenProps } from '@/ui/routes';
 import { BaseClass } from '@/api/BaseClass';
 import { URL } from '@/api/constant';
-import { dialogs } from '@/ui/dialogs';
 import { Preferences } from '@/platform/Preferences';
+import { reportStore } from '@/report/reportStore';
+import { dialogs } from '@/ui/dialogs';
+import type { ScreenProps } from '@/ui/routes';
+import { reportData } from '@test/fixtures/reportData';
+import { jsonResponse } from '@test/replyWith';
+import { signedInReport } from '@test/signedInReport';
+
 import { WelcomePage } from './WelcomePage';
 
 const mockDownload = jest.fn();

@@ -1,23 +1,25 @@
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { announcements } from '@/api/announcements';
-import { useServerLoad } from '@/api/useServerLoad';
-import type { ScreenProps } from '@/ui/routes';
-import { fetchReport } from '@/report/fetchReport';
-import { useSignedInCustomer } from '@/report/useSignedInCustomer';
-import { AppBar } from '@/ui/AppBar';
-import { Picture } from '@/ui/Picture';
-import { ConstantColor } from '@/theme/ConstantColor';
-import { log } from '@/platform/log';
-import { useReportDownload } from '@/report/useReportDownload';
-import type { ChapterName } from '@/chapters/chapterList';
-import { usePalette } from '@/theme/usePalette';
-import { FontFamily } from '@/theme/FontFamily';
-import { Shade } from '@/theme/Shade';
-import { LastLoadedLine } from '@/chapters/LastLoadedLine';
 import { unseenAnswers } from '@/api/answersSeen';
 import { helpRequests } from '@/api/helpRequests';
+import { useServerLoad } from '@/api/useServerLoad';
+import type { ChapterName } from '@/chapters/chapterList';
+import { LastLoadedLine } from '@/chapters/LastLoadedLine';
+import { log } from '@/platform/log';
+import { fetchReport } from '@/report/fetchReport';
+import { useReportDownload } from '@/report/useReportDownload';
+import { useSignedInCustomer } from '@/report/useSignedInCustomer';
+import { ConstantColor } from '@/theme/ConstantColor';
+import { Shade } from '@/theme/Shade';
+import { space } from '@/theme/space';
+import { Text } from '@/theme/Text';
+import { typeScale } from '@/theme/typeScale';
+import { usePalette } from '@/theme/usePalette';
+import { AppBar } from '@/ui/AppBar';
+import { Picture } from '@/ui/Picture';
+import type { ScreenProps } from '@/ui/routes';
 
 type FormRoute = 'FeedbackFormPage' | 'HelpPage' | 'ReferencePage' | 'CounsellingNotePage' | 'AnnouncementPage';
 type Tile = { label: string; icon: ImageSourcePropType; opens: 'report' | 'download' | FormRoute };
@@ -50,6 +52,7 @@ export function WelcomePage({ navigation }: ScreenProps<'WelcomePage'>) {
   // Both requests are in flight together. The report's values go to the store, for the report
   // screens: nothing here shows them, so their arrival does not draw the dashboard again.
   useEffect(() => {
+    // The server client has already told the customer of a failure; the report opens empty.
     fetchReport().catch(() => undefined);
   }, []);
   const announcementList = useServerLoad(loadAnnouncements).value;
@@ -181,10 +184,10 @@ function useNewAnswers(navigation: ScreenProps<'WelcomePage'>['navigation']): nu
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ConstantColor.whiteColor },
-  scroll: { padding: 15, gap: 12, paddingBottom: 30 },
+  scroll: { padding: space.page, gap: space.ml, paddingBottom: space.xxxl },
   // Half as high as wide, across the page's own width (on the web the phone column, not the window):
   // laid out in the first frame, with no measuring pass after it.
-  banner: { width: '100%', height: 'auto', aspectRatio: 2, borderRadius: 8, marginBottom: 6 },
+  banner: { width: '100%', height: 'auto', aspectRatio: 2, borderRadius: 8, marginBottom: space.s },
   tile: {
     height: 50,
     borderRadius: 5,
@@ -194,7 +197,7 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.85 },
   icon: { width: 50, height: 50 },
-  label: { flex: 1, fontFamily: FontFamily.montserratMedium, fontSize: 16, color: ConstantColor.whiteColor },
+  label: { flex: 1, ...typeScale.labelLarge, color: ConstantColor.whiteColor },
   end: {
     width: 60,
     height: 50,
@@ -211,7 +214,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  count: { fontFamily: FontFamily.montserratBold, fontSize: 18, color: ConstantColor.whiteColor },
+  count: { ...typeScale.figureSmall, color: ConstantColor.whiteColor },
   // Beside the end block, clear of the arrow: the tile's own colour behind it, not the darker end.
   badge: {
     position: 'absolute',
@@ -225,5 +228,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { fontFamily: FontFamily.montserratBold, fontSize: 13, color: ConstantColor.whiteColor },
+  badgeText: { ...typeScale.strongNote, color: ConstantColor.whiteColor },
 });

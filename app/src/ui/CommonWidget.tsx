@@ -1,8 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
 import { ConstantColor } from '@/theme/ConstantColor';
+import { space } from '@/theme/space';
+import { typeScale } from '@/theme/typeScale';
 import { usePalette } from '@/theme/usePalette';
-import { FontFamily } from '@/theme/FontFamily';
+
 import { ContentText } from './ContentText';
 import { Icon } from './Icon';
 
@@ -31,6 +33,6 @@ export class CommonWidget {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start' },
-  icon: { marginTop: 1, marginRight: 6 },
-  text: { flex: 1, fontFamily: FontFamily.montserrat, fontSize: 14, color: ConstantColor.blackColor, lineHeight: 21 },
+  icon: { marginTop: 1, marginRight: space.s },
+  text: { flex: 1, ...typeScale.body, color: ConstantColor.blackColor, lineHeight: 21 },
 });

@@ -3,6 +3,7 @@ import { PixelRatio, StyleSheet, View, type ImageResizeMode, type ViewStyle } fr
 import { getAssetByID } from 'react-native-web/dist/modules/AssetRegistry';
 
 import { Shade } from '@/theme/Shade';
+
 import type { PictureProps } from './Picture';
 
 let nextTint = 0;
@@ -12,7 +13,11 @@ let nextTint = 0;
  * bundled picture as its address; a registered one is found by number, at the scale closest to the
  * screen's.
  */
-function addressOf(source: PictureProps['source']): { uri?: string; width?: number; height?: number } {
+function addressOf(source: PictureProps['source']): {
+  uri?: string;
+  width?: number | undefined;
+  height?: number | undefined;
+} {
   if (typeof source === 'string') return { uri: source };
   if (typeof source === 'number') {
     const asset = getAssetByID(source);

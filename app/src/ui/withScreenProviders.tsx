@@ -4,6 +4,7 @@ import { MD3LightTheme, PaperProvider, type MD3Theme } from 'react-native-paper'
 
 import { ConstantColor } from '@/theme/ConstantColor';
 import { usePalette } from '@/theme/usePalette';
+
 import { Icon } from './Icon';
 
 function paperTheme(themeColor: string): MD3Theme {

@@ -3,10 +3,12 @@ import { List, Surface } from 'react-native-paper';
 
 import type { StreamData } from '@/model/StreamData';
 import { ConstantColor } from '@/theme/ConstantColor';
-import { buildExpandableChild } from './StreamSelectionExpandableChild';
-import { FontFamily } from '@/theme/FontFamily';
 import { Shade } from '@/theme/Shade';
+import { space } from '@/theme/space';
+import { typeScale } from '@/theme/typeScale';
 import { Icon } from '@/ui/Icon';
+
+import { buildExpandableChild } from './StreamSelectionExpandableChild';
 
 /**
  * A collapsible subject or career card, closed at first; each card opens and closes on its own.
@@ -40,6 +42,6 @@ export function StreamSelectionCard({ entry }: { entry: StreamData }) {
 const styles = StyleSheet.create({
   card: { borderRadius: 5, backgroundColor: ConstantColor.whiteColor },
   clip: { borderRadius: 5, overflow: 'hidden' },
-  heading: { backgroundColor: ConstantColor.whiteColor, paddingVertical: 4 },
-  title: { fontFamily: FontFamily.oswald, fontSize: 20, color: ConstantColor.blackColor },
+  heading: { backgroundColor: ConstantColor.whiteColor, paddingVertical: space.xs },
+  title: { ...typeScale.title, color: ConstantColor.blackColor },
 });
