@@ -7,6 +7,18 @@ import reactNative from 'eslint-plugin-react-native';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+/** Colours and font names are named in app/src/theme/ only. */
+const themeNames = [
+  {
+    selector: String.raw`Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\(.*\))$/]`,
+    message: 'Name the colour in app/src/theme/ and use that name.',
+  },
+  {
+    selector: 'Literal[value=/^(Oswald|Montserrat)/]',
+    message: 'Name the font family in app/src/theme/ and use that name.',
+  },
+];
+
 /**
  * The app's layers, lowest first; a folder may import from its own rank and below, never above
  * (app/README.md says what each holds).
@@ -80,6 +92,38 @@ export default tseslint.config(
     },
   },
   {
+    // Rules that read the types: a promise nobody waits for or catches, a promise where a plain
+    // callback is expected.
+    files: ['**/*.{ts,tsx}'],
+    // The benchmark's blank app is a project of its own, built apart.
+    ignores: ['bench/floor/**'],
+    languageOptions: {
+      parserOptions: {
+        project: ['app/tsconfig.test.json', 'server/tsconfig.json', 'e2e/tsconfig.json', 'bench/tsconfig.json'],
+        tsconfigRootDir: import.meta.dirname,
+      },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': [
+        'error',
+        {
+          // The test runner waits for these itself.
+          allowForKnownSafeCalls: [
+            { from: 'package', package: 'node:test', name: ['describe', 'it', 'test', 'suite', 'before', 'after'] },
+          ],
+        },
+      ],
+      // A screen's handlers catch their own failures (the server client never throws), so a promise
+      // handed to a press or a submit is not lost; in arguments and objects it is still refused.
+      '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: { attributes: false } }],
+      // `typeof import(...)` names a lazily loaded module's type without loading it at start.
+      '@typescript-eslint/consistent-type-imports': [
+        'error',
+        { fixStyle: 'inline-type-imports', disallowTypeAnnotations: false },
+      ],
+    },
+  },
+  {
     files: ['app/**/*.{ts,tsx}'],
     plugins: { 'import-x': importX },
     settings: {
@@ -87,6 +131,17 @@ export default tseslint.config(
     },
     rules: {
       'import-x/no-restricted-paths': ['error', { zones: layerZones }],
+      // Packages, then the app's own modules by alias, then the folder's own files.
+      'import-x/order': [
+        'error',
+        {
+          groups: [['builtin', 'external'], 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [{ pattern: '@{,test}/**', group: 'internal' }],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
     },
   },
   {
@@ -97,15 +152,26 @@ export default tseslint.config(
     rules: {
       'react-native/no-color-literals': 'error',
       'react-native/no-unused-styles': 'error',
+      'no-restricted-syntax': ['error', ...themeNames],
+    },
+  },
+  {
+    // Screens draw text in the theme's type roles, through its Text component.
+    files: ['app/src/{chapters,screens,forms,ui,navigation}/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/*.test.*.ts', '**/*.test.*.tsx'],
+    rules: {
       'no-restricted-syntax': [
         'error',
+        ...themeNames,
         {
-          selector: String.raw`Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\(.*\))$/]`,
-          message: 'Name the colour in app/src/theme/ and use that name.',
+          selector: 'Property[key.name=/^font(Size|Family)$/]',
+          message: 'Use a type role from app/src/theme/typeScale.ts (or Text with a role).',
         },
+      ],
+      'no-restricted-imports': [
+        'error',
         {
-          selector: 'Literal[value=/^(Oswald|Montserrat)/]',
-          message: 'Name the font family in app/src/theme/ and use that name.',
+          paths: [{ name: 'react-native', importNames: ['Text'], message: 'Use Text from @/theme/Text.' }],
         },
       ],
     },

@@ -22,6 +22,21 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+// Android's activity launcher (the PDF viewer for a saved report) has no native side here.
+jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn(async () => ({ resultCode: 0 })) }));
+
+// The phone's file of the kept report, kept in memory (the file API needs a device).
+jest.mock('./src/platform/keptReportFile', () => {
+  let text: string | null = null;
+  return {
+    keptReportFile: {
+      read: jest.fn(async () => text),
+      write: jest.fn(async (next: string) => void (text = next)),
+      remove: jest.fn(async () => void (text = null)),
+    },
+  };
+});
+
 // Icon fonts load asynchronously and would redraw outside the tests' act(); an icon is its name here.
 jest.mock('@expo/vector-icons', () => {
   const { Text } = require('react-native');

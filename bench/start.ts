@@ -49,7 +49,9 @@ function countTraffic(cdp: CDPSession) {
   const fromCache = new Set<string>();
   cdp.on('Network.requestServedFromCache', (e) => fromCache.add(e.requestId));
   cdp.on('Network.responseReceived', (e) => {
-    if (e.response.fromDiskCache || e.response.fromPrefetchCache) fromCache.add(e.requestId);
+    // The offline worker's answers come from its cache, not the network.
+    if (e.response.fromDiskCache || e.response.fromPrefetchCache || e.response.fromServiceWorker)
+      fromCache.add(e.requestId);
   });
   cdp.on('Network.loadingFinished', (e) => {
     if (!traffic.counting || fromCache.has(e.requestId)) return;
@@ -90,6 +92,10 @@ async function measure(browser: Browser, url: string, network: Network, again = 
     await page.goto(url, { waitUntil: 'commit' });
     await untilSignIn(page);
     await page.waitForLoadState('networkidle');
+    // The second visit is the one with the offline worker in place (the floor has none).
+    await page
+      .waitForFunction(() => navigator.serviceWorker?.controller != null, undefined, { timeout: 20_000 })
+      .catch(() => undefined);
   }
   const traffic = countTraffic(cdp);
   await page.goto(url, { waitUntil: 'commit' });

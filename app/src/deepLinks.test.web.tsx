@@ -1,9 +1,9 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 
-import { deepLinkTable, serveReport, startSignedIn, startSignedOut } from '@test/deepLinks.cases';
 import MyApp from '@/main';
 import { dialogs } from '@/ui/dialogs';
+import { deepLinkTable, serveReport, startSignedIn, startSignedOut } from '@test/deepLinks.cases';
 
 // Jest runs without dynamic import: the later screens load as a plain module.
 jest.mock('@/navigation/loadScreensAfterSignIn', () => ({

@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 
-import MyApp from './main';
 import { Preferences } from '@/platform/Preferences';
+
+import MyApp from './main';
 
 const record = { receipt_no: 'TLV5K29Q', customer_name: 'Asha Rao', is_accepted: 1, report_type_id: 5 };
 

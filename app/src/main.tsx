@@ -4,13 +4,14 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { AppFrame } from '@/navigation/AppFrame';
 import { AppNavigation } from '@/navigation/AppNavigation';
-import { reportStore } from '@/report/reportStore';
-import { signInFontsReady } from '@/platform/fontsReady';
 import { laterFonts } from '@/platform/fonts';
+import { signInFontsReady } from '@/platform/fontsReady';
 import { loadFonts } from '@/platform/loadFonts';
 import { lockPortrait } from '@/platform/lockPortrait';
 import { customerOf, readSession } from '@/platform/sessionStore';
+import { reportStore } from '@/report/reportStore';
 
+// A splash that cannot be held back simply hides by itself; the app starts the same.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 /** The app root: fonts, theme, dialogs, and the home screen chosen from the stored sign-in. */
@@ -20,7 +21,8 @@ export default function MyApp() {
 
   useEffect(() => {
     lockPortrait();
-    signInFontsReady.then(() => setFontsLoaded(true));
+    // Kept whether or not the fonts loaded: it never fails.
+    void signInFontsReady.then(() => setFontsLoaded(true));
     readSession()
       .then((session) => reportStore.setCustomer(customerOf(session)))
       // A store that cannot be read leaves the customer signed out.
@@ -31,6 +33,7 @@ export default function MyApp() {
   const ready = read && fontsLoaded;
   useEffect(() => {
     if (!ready) return;
+    // A splash already gone has nothing left to hide.
     SplashScreen.hideAsync().catch(() => undefined);
     // A family still loading shows in the system font for a moment; it never blocks a screen.
     loadFonts(laterFonts).catch(() => undefined);

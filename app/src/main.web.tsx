@@ -3,13 +3,14 @@ import { useCallback, useEffect, useState, type ComponentType } from 'react';
 
 import { AppFrame } from '@/navigation/AppFrame';
 import { loadAppNavigation } from '@/navigation/loadAppNavigation';
-import { reportStore } from '@/report/reportStore';
 import { SignInShell } from '@/navigation/SignInShell';
-import { completeSignInFonts, signInFontsReady } from '@/platform/fontsReady';
 import { laterFonts } from '@/platform/fonts';
+import { completeSignInFonts, signInFontsReady } from '@/platform/fontsReady';
 import { loadFonts } from '@/platform/loadFonts';
 import { customerOf, readSession } from '@/platform/sessionStore';
+import { reportStore } from '@/report/reportStore';
 
+// A splash that cannot be held back simply hides by itself; the app starts the same.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 /** The navigation stack's code; a failed fetch is tried again, since a signed-in start has nothing else to show. */
@@ -22,6 +23,7 @@ function navigationWhenLoaded(): Promise<ComponentType> {
 
 /** Fetches what the screens after sign-in draw with, while the customer types the code. */
 function prepareForSignIn() {
+  // A font that does not arrive leaves its letters in the system font: nothing to tell the customer.
   completeSignInFonts().catch(() => undefined);
   loadFonts(laterFonts).catch(() => undefined);
   void navigationWhenLoaded();
@@ -38,8 +40,10 @@ export default function MyApp() {
   const [Navigation, setNavigation] = useState<ComponentType | null>(null);
 
   useEffect(() => {
-    signInFontsReady.then(() => setFontsLoaded(true));
-    readSession()
+    // Neither chain fails: the fonts' promise is kept either way, the stack's load is tried again
+    // until it arrives, and a store that cannot be read counts as signed out.
+    void signInFontsReady.then(() => setFontsLoaded(true));
+    void readSession()
       .then(customerOf)
       // A store that cannot be read leaves the customer signed out.
       .catch(() => null)
@@ -47,6 +51,7 @@ export default function MyApp() {
         reportStore.setCustomer(customer);
         if (customer !== null) {
           // Any screen may open first: its text waits for the fonts' English letters, not only sign-in's.
+          // Fonts that fail to arrive draw in the system font, as elsewhere.
           const [loaded] = await Promise.all([navigationWhenLoaded(), completeSignInFonts().catch(() => undefined)]);
           setNavigation(() => loaded);
         }
@@ -65,6 +70,7 @@ export default function MyApp() {
   const ready = signedOut !== null && fontsLoaded;
   useEffect(() => {
     if (!ready) return;
+    // A splash already gone has nothing left to hide.
     SplashScreen.hideAsync().catch(() => undefined);
     // A family still loading shows in the system font for a moment; it never blocks a screen.
     // Sign-in draws without these and fetches them once it is up.

@@ -1,12 +1,13 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 
-import { customerJson } from './fixtures/customers';
-import { reportDataJson } from './fixtures/reportData';
-import { fakeServer } from './fakeServer';
 import MyApp from '@/main';
+import { Preferences } from '@/platform/Preferences';
 import { reportStore } from '@/report/reportStore';
 import { dialogs } from '@/ui/dialogs';
-import { Preferences } from '@/platform/Preferences';
+
+import { fakeServer } from './fakeServer';
+import { customerJson } from './fixtures/customers';
+import { reportDataJson } from './fixtures/reportData';
 
 // Jest runs without dynamic import: the later screens load as a plain module.
 jest.mock('@/navigation/loadScreensAfterSignIn', () => ({

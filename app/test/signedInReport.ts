@@ -1,6 +1,7 @@
 import type { CustomerData } from '@/model/CustomerData';
 import type { ReportBundle } from '@/model/ReportBundle';
 import { reportStore } from '@/report/reportStore';
+
 import { customerOfType } from './fixtures/customers';
 
 /** Puts a signed-in customer (and, when given, the report's values) in the report store. */

@@ -124,7 +124,12 @@ describe('addresses', () => {
     const { context, page, addresses } = await signedIn(5);
     const screens: [string, () => Promise<unknown>, string[], string][] = [
       ['/profile', () => page.getByText('Evaluation No :').waitFor(), [], 'Profile'],
-      ['/dashboard', () => page.getByText('Welcome To Zel').waitFor(), ['report_data/', 'announcement/'], 'Dashboard'],
+      [
+        '/dashboard',
+        () => page.getByText('Welcome To Zel').waitFor(),
+        ['report_data/', 'announcement/', 'help_requests/'],
+        'Dashboard',
+      ],
       ['/contents', () => page.getByPlaceholder('Search').waitFor(), ['report_data/'], 'Contents'],
       [
         '/report/brain-configuration',
@@ -164,7 +169,7 @@ describe('addresses', () => {
         'Feedback',
       ],
       ['/references', () => page.getByText('References :').first().waitFor(), ['get_reference_data/'], 'References'],
-      ['/help', () => page.getByText('How can we help you?').waitFor(), [], 'Help'],
+      ['/help', () => page.getByText('How can we help you?').waitFor(), ['help_requests/'], 'Help'],
       [
         '/counsellor-note',
         () => page.getByRole('heading', { name: 'Counselor Note' }).first().waitFor(),

@@ -87,7 +87,7 @@ async function importFile(page: Page, data: unknown): Promise<void> {
   await page.getByRole('link', { name: 'Customers', exact: true }).click();
   await page.getByRole('link', { name: 'Import a file' }).click();
   await page.getByLabel('Import file (JSON)').setInputFiles(file);
-  await page.getByRole('button', { name: 'Check and import' }).click();
+  await page.getByRole('button', { name: 'Check the file' }).click();
 }
 
 async function appPage(code: string): Promise<Page> {
@@ -136,16 +136,20 @@ describe('the console, against our server and the app', () => {
     const { pdf_file: _pdf, ...record } = demo.customers[0];
     const customer = { ...record, receipt_no: newCode, customer_name: newName, is_accepted: 0 };
     await importFile(counsellor, { customers: [customer, { receipt_no: 'E2EBAD0001', l_atd: 'forty', report: {} }] });
-    await counsellor.getByText('customers[1].l_atd: expected an integer, got "forty"').waitFor();
+    await counsellor.getByText('customers[1] (E2EBAD0001).l_atd: expected an integer, got "forty"').waitFor();
     await counsellor.getByText('Nothing was imported.').waitFor();
     await check(counsellor, 'import');
     await counsellor.getByRole('link', { name: 'Customers', exact: true }).click();
     await counsellor.getByLabel('Name or code').fill('kavya');
     await counsellor.getByRole('button', { name: 'Search' }).click();
-    await counsellor.getByText('No customer has a name starting with this, or this code.').waitFor();
+    await counsellor.getByText('No customer has a word of the name, or a code, starting with this.').waitFor();
 
     await importFile(counsellor, { customers: [customer] });
-    await counsellor.getByText('Imported: 1 customers added, 0 updated.').waitFor();
+    // Nothing is loaded before the staff member has seen what the file holds and confirmed it.
+    await counsellor.getByText('1 customer to add, 0 to update').waitFor();
+    await check(counsellor, 'import-confirm');
+    await counsellor.getByRole('button', { name: 'Load the file' }).click();
+    await counsellor.getByText('Imported: 1 customer added, 0 updated.').waitFor();
   });
 
   it('finds the customer by name; an uploaded PDF is exactly what the app downloads', async () => {
@@ -211,24 +215,37 @@ describe('the console, against our server and the app', () => {
     await app.context().close();
   });
 
-  it('a help question sent from the app is in the inbox, and is marked answered', async () => {
+  it('a help question sent from the app is in the inbox, and its answer reaches the app', async () => {
     const app = await appPage(newCode);
     await app.getByText('Help', { exact: true }).click();
     await app.getByLabel('Ask Question', { exact: true }).fill('Can we move the counselling to Monday?');
     await app.getByRole('button', { name: 'SUBMIT' }).click();
     await app.getByText('Your question has been sent. We will get back to you soon.').waitFor();
-    await app.context().close();
+    await app.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
+    await app.getByRole('dialog').waitFor({ state: 'hidden' });
 
     await counsellor.getByRole('link', { name: 'Home' }).click();
-    await counsellor.getByRole('link', { name: /1 open help questions/ }).click();
+    await counsellor.getByRole('link', { name: /1 open help question\b/ }).click();
     const question = counsellor.getByRole('listitem').filter({ hasText: 'Can we move the counselling to Monday?' });
     await question.getByText('Open', { exact: true }).waitFor();
     await check(counsellor, 'help');
-    await question.getByLabel('Answer note (what was done)').fill('Moved to Monday 10:00.');
-    await question.getByRole('button', { name: 'Mark answered' }).click();
-    await counsellor.getByText('Marked answered.').waitFor();
+    await question.getByLabel('Answer (the customer reads it in the app)').fill('Moved to Monday 10:00.');
+    await question.getByRole('button', { name: 'Send answer' }).click();
+    await counsellor.getByText('Answer sent: the customer reads it in the app.').waitFor();
+    // The open list no longer holds it; the answered one does.
+    await counsellor.getByRole('link', { name: 'Answered', exact: true }).click();
     await question.getByText('Answered', { exact: true }).waitFor();
-    assert.match(await question.innerText(), /by counsellor@talvora\.test: Moved to Monday 10:00\./);
+    assert.match(await question.innerText(), /by counsellor@talvora\.test:\s+Moved to Monday 10:00\./);
+
+    // The app: a badge on the Help tile, and the answer under the form; seen, the badge goes.
+    // The browser's back button, as a web user goes back to the dashboard.
+    await app.goBack();
+    await app.getByRole('button', { name: 'Help, 1 new answer' }).click();
+    await app.getByText('Your questions').waitFor();
+    await app.getByText('Moved to Monday 10:00.').waitFor();
+    await app.goBack();
+    await app.getByRole('button', { name: 'Help', exact: true }).waitFor();
+    await app.context().close();
   });
 
   it('the remaining pages pass the audit too', async () => {
@@ -246,6 +263,6 @@ describe('the console, against our server and the app', () => {
     ]);
     assert.match(await readFile((await download.path())!, 'utf8'), /Can we move the counselling to Monday\?/);
     await counsellor.context().close();
-    assert.equal(audited.size, 13);
+    assert.equal(audited.size, 14);
   });
 });

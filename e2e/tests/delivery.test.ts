@@ -18,7 +18,7 @@ function recordRequests(page: Page) {
 }
 
 describe('how the web app arrives', () => {
-  it('fetches each font file once, and on a second visit loads only the page itself before sign-in', async () => {
+  it('fetches each font file once, and on a second visit, with the offline worker in place, loads nothing over the network before sign-in', async () => {
     const context = await running.browser().newContext({ viewport: phone });
     const page = await context.newPage();
     const first = recordRequests(page);
@@ -29,7 +29,8 @@ describe('how the web app arrives', () => {
     assert.ok(fonts.length >= 4, `sign-in fonts fetched: ${fonts.join(', ')}`);
     assert.equal(new Set(fonts).size, fonts.length, 'a font file was fetched twice');
 
-    // The browser's cache answers content-hashed files without asking the server again.
+    // The offline worker answers the page and its files without asking the server again.
+    await page.waitForFunction(() => navigator.serviceWorker?.controller != null, undefined, { timeout: 30_000 });
     await page.close();
     const again = await context.newPage();
     const cdp = await context.newCDPSession(again);
@@ -45,7 +46,7 @@ describe('how the web app arrives', () => {
     // The browser asks for its icon by itself; it is not part of the app.
     assert.deepEqual(
       overNetwork.filter((r) => !r.startsWith('/favicon.ico')),
-      ['/ 200'],
+      [],
     );
     await context.close();
   });

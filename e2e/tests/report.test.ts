@@ -469,8 +469,10 @@ describe('turning pages on the web', () => {
   }
 });
 
+const notLoaded = 'Could not load your report. Check your connection and try again.';
+
 describe('a report whose values cannot be fetched', () => {
-  it('tells the customer once, and the pager still pages with every chapter saying what is missing', async () => {
+  it('tells the customer once, and the pager still pages with every chapter saying the report could not be loaded', async () => {
     const chapters = chapterOrder[6];
     const { context, page } = await openApp(browser, server);
     await page.route('**/report_data/**', (route) =>
@@ -490,12 +492,13 @@ describe('a report whose values cannot be fetched', () => {
 
     await page.getByRole('button', { name: 'View Report', exact: true }).click();
     await expectChapter(page, chapters, 2);
-    await seeInView(page, notAvailable, 'the chart says its values are missing');
+    await seeInView(page, notLoaded, 'the chart says the report could not be loaded');
     for (let position = 3; position < chapters.length; position++) {
       await page.getByRole('button', { name: 'Next chapter' }).click();
       await expectChapter(page, chapters, position);
-      await seeInView(page, notAvailable, `${chapters[position]} says its values are missing`);
+      await seeInView(page, notLoaded, `${chapters[position]} says the report could not be loaded`);
     }
+    assert.equal(await page.getByText(notAvailable).count(), 0);
     await context.close();
   });
 });

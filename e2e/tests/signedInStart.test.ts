@@ -17,7 +17,10 @@ describe('a start with someone signed in', () => {
     const context = await running.browser().newContext({ viewport: phone, storageState });
     const page = await context.newPage();
     const requested: string[] = [];
-    page.on('request', (r) => requested.push(pathOf(r.url())));
+    // What the offline worker answers from its cache is not fetched again.
+    page.on('requestfinished', async (r) => {
+      if (!(await r.response())?.fromServiceWorker()) requested.push(pathOf(r.url()));
+    });
     await page.goto(`${running.server().url}/dashboard`);
     await page.getByText('Welcome To Zel').waitFor();
     await page.waitForLoadState('networkidle');

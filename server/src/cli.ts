@@ -77,8 +77,15 @@ async function serve(withDemo: boolean): Promise<void> {
     await store.db.destroy();
     process.exit(0);
   };
-  process.once('SIGINT', stop);
-  process.once('SIGTERM', stop);
+  // A close that fails still ends the process, with the reason.
+  const stopOrFail = () => {
+    stop().catch((error: unknown) => {
+      console.error(error);
+      process.exit(1);
+    });
+  };
+  process.once('SIGINT', stopOrFail);
+  process.once('SIGTERM', stopOrFail);
   await app.listen({ port: settings.port, host: settings.host });
   // PORT=0 takes a port the system picks; the line names the one taken.
   const { port } = app.server.address() as AddressInfo;

@@ -52,7 +52,9 @@ it('imports a file given relative to the caller, refusing a wrong one whole, and
 
   const refused = cli('import', 'bad.json');
   expect(refused.status).toBe(1);
-  expect(refused.stderr).toContain('customers[2].report.rc_count_data[1].percentage: expected a number, got "12%"');
+  expect(refused.stderr).toContain(
+    'customers[2] (TLV7R83D, Nethmi Perera).report.rc_count_data[1].percentage: expected a number, got "12%"',
+  );
   expect(cli('export', 'feedback', '--json').stdout.trim()).toBe('[]');
 
   const loaded = cli('import', 'good.json');
@@ -61,7 +63,9 @@ it('imports a file given relative to the caller, refusing a wrong one whole, and
   // Four PDFs and three pictures, once: the second import removed the copies it replaced.
   const stored = fs.readdirSync(path.join(dir, 'stored')).map((name) => path.extname(name));
   expect(stored.sort()).toEqual([...Array(4).fill('.pdf'), ...Array(3).fill('.png')]);
-  expect(cli('export', 'help').stdout).toBe('receipt_no,customer_name,subject,created_at\r\n');
+  expect(cli('export', 'help').stdout).toBe(
+    'receipt_no,customer_name,subject,created_at,status,answer,answered_at\r\n',
+  );
   expect(cli('export', 'everything').status).toBe(2);
 });
 
@@ -74,8 +78,10 @@ it('refuses codes under 8 characters, naming each, unless weak codes are allowed
 
   const refused = cli('import', 'weak.json');
   expect(refused.status).toBe(1);
-  expect(refused.stderr).toMatch(/customers\[1\]\.receipt_no: "AB12" is shorter than 8 characters/);
-  expect(refused.stderr).toMatch(/customers\[3\]\.receipt_no: "X" is shorter than 8 characters/);
+  expect(refused.stderr).toMatch(
+    /customers\[1\] \(AB12, Diya Verma\)\.receipt_no: "AB12" is shorter than 8 characters/,
+  );
+  expect(refused.stderr).toMatch(/customers\[3\] \(X, Kabir Nair\)\.receipt_no: "X" is shorter than 8 characters/);
   expect(refused.stderr).not.toMatch(/customers\[0\]/);
 
   const taken = cli('import', 'weak.json', '--allow-weak-codes');

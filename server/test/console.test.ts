@@ -81,7 +81,9 @@ describe.each(databaseKinds)('the console over %s', (kind) => {
       const client = new ConsoleClient(app);
       for (const url of pages()) {
         const reply = await client.get(url);
-        expect([url, reply.statusCode, reply.headers.location]).toEqual([url, 303, '/console/sign-in']);
+        // After sign-in the browser comes back to the page it asked for (the password page is no such place).
+        const back = url === '/console/password' ? '' : `?${new URLSearchParams({ next: url })}`;
+        expect([url, reply.statusCode, reply.headers.location]).toEqual([url, 303, `/console/sign-in${back}`]);
         expect(reply.body).toBe('');
       }
     });
@@ -105,7 +107,9 @@ describe.each(databaseKinds)('the console over %s', (kind) => {
     it("lets a customer's sign-in code in nowhere", async () => {
       const asCookie = new ConsoleClient(app);
       asCookie.cookies.set('talvora_console', code);
-      expect((await asCookie.get('/console/customers')).headers.location).toBe('/console/sign-in');
+      expect((await asCookie.get('/console/customers')).headers.location).toBe(
+        '/console/sign-in?next=%2Fconsole%2Fcustomers',
+      );
       const asPassword = await new ConsoleClient(app, '10.8.0.1').signIn(code, code);
       expect(asPassword.statusCode).toBe(401);
       expect(asPassword.body).toContain('The email or password is not right.');
@@ -204,7 +208,7 @@ describe.each(databaseKinds)('the console over %s', (kind) => {
         .id;
       await store.db.updateTable('staff_session').set(times).where('staff_id', '=', staffId).execute();
       const reply = await client.get('/console/customers');
-      expect([reply.statusCode, reply.headers.location]).toEqual([303, '/console/sign-in']);
+      expect([reply.statusCode, reply.headers.location]).toEqual([303, '/console/sign-in?next=%2Fconsole%2Fcustomers']);
       expect(await store.db.selectFrom('staff_session').select('id').where('staff_id', '=', staffId).execute()).toEqual(
         [],
       );
@@ -394,14 +398,18 @@ describe.each(databaseKinds)('the console over %s', (kind) => {
         answered_by: null,
       })
       .execute();
-    expect(await tiles()).toEqual([`${open + 1} open help questions`, '1 feedback forms', '2 references']);
+    expect((await tiles()).slice(0, 3)).toEqual([`${open + 1} open help questions`, '1 feedback form', '2 references']);
     // The visit that saw them went on after they came in: the next visit counts from there.
     await store.db
       .updateTable('staff')
       .set({ last_visit_at: new Date(Date.now() + 1).toISOString() })
       .where('email', '=', email)
       .execute();
-    expect(await tiles()).toEqual([`${open + 1} open help questions`, '0 feedback forms', '0 references']);
+    expect((await tiles()).slice(0, 3)).toEqual([
+      `${open + 1} open help questions`,
+      '0 feedback forms',
+      '0 references',
+    ]);
   });
 
   it('keeps staff pages and the audit log to admins', async () => {
@@ -465,7 +473,7 @@ describe.each(databaseKinds)('the console over %s', (kind) => {
     expect(await customer()).toMatchObject({ counselling_date: null, counselling_location: 'Pune' });
   });
 
-  it('lists open help questions first, newest first, and marks one answered with a note', async () => {
+  it('lists open help questions first, newest first, and sends an answer the app then shows', async () => {
     const id = (await customer()).id;
     const at = (m: number) => new Date(Date.UTC(2026, 0, 1, 0, m)).toISOString();
     for (const [subject, m] of [
@@ -496,10 +504,35 @@ describe.each(databaseKinds)('the console over %s', (kind) => {
         .where('subject', '=', 'newer open')
         .executeTakeFirstOrThrow()
     ).id;
-    await client.post(`/console/help/${qid}/answer`, { note: 'Called back' });
-    const row = await store.db.selectFrom('help_request').selectAll().where('id', '=', qid).executeTakeFirstOrThrow();
-    expect(row).toMatchObject({ answer_note: 'Called back', answered_by: expect.stringMatching(/@talvora.test$/) });
-    expect(row.answered_at).not.toBeNull();
+    const inApp = async () =>
+      (await app.inject({ method: 'GET', url: `/api/customer/help_requests/${code}` })).json().result.help_requests as {
+        subject: string;
+        status: string;
+        answer: string | null;
+      }[];
+    const asked = async () => (await inApp()).find((q) => q.subject === 'newer open');
+    expect(await asked()).toMatchObject({ status: 'open', answer: null });
+
+    const empty = await client.post(`/console/help/${qid}/answer`, { answer: '  \r\n ' });
+    expect([empty.statusCode, empty.body.includes('Write the answer first')]).toEqual([422, true]);
+    expect(await asked()).toMatchObject({ status: 'open', answer: null });
+
+    await client.post(`/console/help/${qid}/answer`, { answer: 'We called you back.\r\nSee you Monday.' });
+    expect(await asked()).toMatchObject({ status: 'answered', answer: 'We called you back.\nSee you Monday.' });
+    expect((await inApp()).map((q) => q.subject).slice(0, 3)).toEqual(['answered one', 'newer open', 'older open']);
+
+    const open = await client.get('/console/help?show=open');
+    expect([open.body.includes('older open'), open.body.includes('newer open')]).toEqual([true, false]);
+    const answered = await client.get('/console/help?show=answered');
+    expect([answered.body.includes('older open'), answered.body.includes('We called you back.')]).toEqual([
+      false,
+      true,
+    ]);
+
+    await client.post(`/console/help/${qid}/reopen`, { show: 'answered' });
+    expect(await asked()).toMatchObject({ status: 'open', answer: null });
+    // Reopened, the earlier answer waits in the form to be sent again.
+    expect((await client.get('/console/help?show=open')).body).toContain('We called you back.');
   });
 
   it('orders announcements as the app lists them', async () => {
@@ -516,40 +549,90 @@ describe.each(databaseKinds)('the console over %s', (kind) => {
     const thirdId = (
       await store.db.selectFrom('announcement').select('id').where('title', '=', third).executeTakeFirstOrThrow()
     ).id;
-    await client.post(`/console/announcements/${thirdId}/move`, { direction: 'up' });
+    const moved = await client.post(`/console/announcements/${thirdId}/move`, { direction: 'up' });
     expect(await titles()).toEqual([first, third, second]);
-    await client.get('/console/announcements');
-    await client.post(`/console/announcements/${thirdId}/remove`);
+    // Back on the list, the moved row's button has the focus, as it had before the page was sent.
+    const after = await client.get(moved.headers.location!);
+    expect(after.body).toMatch(new RegExp(`id="move-up-${thirdId}"[^>]*autofocus`));
+    // Removing asks first, without script too: a post without the confirmation only shows the question.
+    const asked = await client.post(`/console/announcements/${thirdId}/remove`);
+    expect([asked.statusCode, asked.body.includes(`Remove “${third}”?`)]).toEqual([200, true]);
+    expect(await titles()).toEqual([first, third, second]);
+    await client.post(`/console/announcements/${thirdId}/remove`, { confirm: 'yes' });
     expect(await titles()).toEqual([first, second]);
   });
 
-  it('finds customers by the start of the name in any case, or by the exact code, a page at a time', async () => {
-    await loadDemo(store, {
-      customers: Array.from({ length: 30 }, (_, i) => ({
-        receipt_no: `PAGE${String(i).padStart(4, '0')}`,
-        customer_name: `Zoya Test ${String(i).padStart(2, '0')}`,
-        report: {},
-      })),
-    });
-    const { client } = await signedIn(app, store.db);
+  describe('search', () => {
     const names = (body: string) =>
       [...body.matchAll(/<td><a href="\/console\/customers\/\d+">([^<]*)<\/a>/g)].map((m) => m[1]);
-    const first = await client.get('/console/customers?q=zOYA%20t');
-    expect(names(first.body)).toHaveLength(25);
-    expect(names(first.body)[0]).toBe('Zoya Test 00');
-    expect(first.body).toContain('rel="next"');
-    const second = await client.get('/console/customers?q=zOYA%20t&page=2');
-    expect(names(second.body)).toEqual([
-      'Zoya Test 25',
-      'Zoya Test 26',
-      'Zoya Test 27',
-      'Zoya Test 28',
-      'Zoya Test 29',
-    ]);
-    expect(second.body).not.toContain('rel="next"');
-    expect(names((await client.get(`/console/customers?q=${code}`)).body)).toEqual(['Aarav Sharma']);
-    expect(names((await client.get('/console/customers?q=Sharma')).body)).toEqual([]);
-    expect(names((await client.get('/console/customers?q=%25')).body)).toEqual([]);
+    let client: ConsoleClient;
+    beforeAll(async () => {
+      await loadDemo(store, {
+        customers: [
+          ...Array.from({ length: 30 }, (_, i) => ({
+            receipt_no: `PAGE${String(i).padStart(4, '0')}`,
+            customer_name: `Zoya Test ${String(i).padStart(2, '0')}`,
+            report: {},
+          })),
+          { receipt_no: 'ACCENT0001', customer_name: 'Renée Dsouza', report: {} },
+          { receipt_no: 'TWOWORDS01', customer_name: 'Aarti Aarya', report: {} },
+        ],
+      });
+      ({ client } = await signedIn(app, store.db));
+    });
+
+    it.each([
+      ['a surname', 'sharma', ['Aarav Sharma']],
+      ['another surname, any case', 'NAIR', ['Kabir Nair']],
+      ['the start of a word', 'shar', ['Aarav Sharma']],
+      ['two words, each the start of one', 'sharma aa', ['Aarav Sharma']],
+      ['a word without its accent', 'renee', ['Renée Dsouza']],
+      ['a word with its accent', 'Renée', ['Renée Dsouza']],
+      ['a lower-case code', 'tlv5k29q', ['Aarav Sharma']],
+      ['the start of a code', 'TLV5K', ['Aarav Sharma']],
+      ['the middle of a word', 'arma', []],
+      ['a start two words of one name share, once', 'aar', ['Aarav Sharma', 'Aarti Aarya']],
+      ['a word no name has', 'sharma zoya', []],
+      ['a wildcard', '%', []],
+    ])('finds by %s (%s)', async (_what, q, expected) => {
+      expect(names((await client.get(`/console/customers?q=${encodeURIComponent(q)}`)).body)).toEqual(expected);
+    });
+
+    it('shows the total and the page, and says when a page is past the end', async () => {
+      const text = async (url: string) => (await client.get(url)).body.replace(/\s+/g, ' ');
+      const first = await text('/console/customers?q=zOYA%20t');
+      expect(first).toContain('1-25 of 30');
+      expect(first).toContain('rel="next"');
+      const second = await client.get('/console/customers?q=zOYA%20t&page=2');
+      expect(names(second.body)).toEqual([
+        'Zoya Test 25',
+        'Zoya Test 26',
+        'Zoya Test 27',
+        'Zoya Test 28',
+        'Zoya Test 29',
+      ]);
+      expect(second.body.replace(/\s+/g, ' ')).toContain('26-30 of 30');
+      expect(second.body).not.toContain('rel="next"');
+      const past = await text('/console/customers?q=zOYA%20t&page=3');
+      expect(past).toContain('Page 3 is past the end: 30 customers matching “zOYA t” fill 2 pages.');
+      expect(past).not.toContain('No customers yet');
+      expect(await text('/console/customers?page=999')).toContain('Page 999 is past the end');
+    });
+
+    it('finds a customer by a changed name, and no longer by the old one', async () => {
+      const id = (
+        await store.db
+          .selectFrom('customer')
+          .select('id')
+          .where('receipt_no', '=', 'PAGE0000')
+          .executeTakeFirstOrThrow()
+      ).id;
+      await client.get(`/console/customers/${id}`);
+      const saved = await client.post(`/console/customers/${id}`, { customer_name: 'Ishaan Menon' });
+      expect(saved.statusCode).toBe(303);
+      expect(names((await client.get('/console/customers?q=menon')).body)).toEqual(['Ishaan Menon']);
+      expect(names((await client.get('/console/customers?q=zoya%20test%2000')).body)).toEqual([]);
+    });
   });
 
   it('imports a file only when every record is right, naming every problem', async () => {
@@ -567,8 +650,8 @@ describe.each(databaseKinds)('the console over %s', (kind) => {
       { name: 'file', bytes: Buffer.from(JSON.stringify(bad)) },
     );
     expect(refused.statusCode).toBe(422);
-    expect(refused.body).toContain('customers[1].l_atd: expected an integer, got &quot;forty&quot;');
-    expect(refused.body).toContain('customers[1].report_type_id: expected one of 5, 6, 7, 8, got 9');
+    expect(refused.body).toContain('customers[1] (IMP00002).l_atd: expected an integer, got &quot;forty&quot;');
+    expect(refused.body).toContain('customers[1] (IMP00002).report_type_id: expected one of 5, 6, 7, 8, got 9');
     expect(await store.db.selectFrom('customer').select('id').where('receipt_no', 'like', 'IMP%').execute()).toEqual(
       [],
     );
@@ -581,7 +664,7 @@ describe.each(databaseKinds)('the console over %s', (kind) => {
       },
     );
     expect(byPath.statusCode).toBe(422);
-    expect(byPath.body).toContain('customers[0].pdf_file: files cannot come with an upload');
+    expect(byPath.body).toContain('customers[0] (IMP00001, Good One).pdf_file: files cannot come with an upload');
     expect(storedFiles()).toEqual([]);
     const notJson = await client.upload(
       '/console/customers/import',
@@ -590,12 +673,23 @@ describe.each(databaseKinds)('the console over %s', (kind) => {
     );
     expect([notJson.statusCode, notJson.body.includes('not JSON')]).toEqual([422, true]);
     bad.customers.pop();
-    const done = await client.upload(
+    const checked = await client.upload(
       '/console/customers/import',
       {},
       { name: 'file', bytes: Buffer.from(JSON.stringify(bad)) },
     );
-    expect(done.body).toContain('Imported: 1 customers added, 0 updated.');
+    expect(checked.body).toContain('1 customer to add, 0 to update');
+    expect(await store.db.selectFrom('customer').select('id').where('receipt_no', '=', 'IMP00001').execute()).toEqual(
+      [],
+    );
+    const token = /name="import" value="([^"]+)"/.exec(checked.body)![1]!;
+    const done = await client.post('/console/customers/import/confirm', { import: token });
+    expect(done.body).toContain('Imported: 1 customer added, 0 updated.');
+    expect(
+      await store.db.selectFrom('customer').select('id').where('receipt_no', '=', 'IMP00001').execute(),
+    ).toHaveLength(1);
+    // The same confirmation again (a second click, or a reload) loads nothing twice.
+    expect((await client.post('/console/customers/import/confirm', { import: token })).statusCode).toBe(409);
   });
 
   it('creates a customer by form with a fresh code', async () => {
@@ -642,7 +736,7 @@ describe('the staff command', () => {
     expect(row.password_hash).toMatch(/^\$argon2id\$/);
     const app = await buildApp({ store, settings: testSettings(), log: false });
     const client = new ConsoleClient(app);
-    expect((await client.signIn('new.admin@talvora.test', password!)).headers.location).toBe('/console/');
+    expect((await client.signIn('new.admin@talvora.test', password!)).headers.location).toBe('/console/password');
     expect((await client.get('/console/')).headers.location).toBe('/console/password');
     await app.close();
   });

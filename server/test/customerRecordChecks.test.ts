@@ -18,6 +18,12 @@ const badValues: [field: string, label: string, inFile: unknown, typed: string, 
   ['report_language_id', 'Report language', 'en', 'en', /expected an integer, got "en"/],
   ['customer_name', 'Name', 'n'.repeat(5001), 'n'.repeat(5001), /expected at most 5000 characters, got 5001/],
   ['remark', 'Remark', 'r'.repeat(5001), 'r'.repeat(5001), /expected at most 5000 characters/],
+  ['customer_name', 'Name', '  ', '  ', /required: the app shows the name on every page/],
+  ['email', 'Email', 'not-an-email', 'not-an-email', /expected an e-mail address such as name@example.com/],
+  ['mobile', 'Mobile', '12', '12', /expected 10 digits, as the app takes a mobile, got "12"/],
+  ['mobile', 'Mobile', '98000 00011', '98000 00011', /expected 10 digits/],
+  ['dob', 'Date of birth', 'yesterday', 'yesterday', /expected a date that exists, written DD-MM-YYYY/],
+  ['dob', 'Date of birth', '31-02-2012', '31-02-2012', /expected a date that exists/],
 ];
 
 describe('a customer record is checked the same on import and in the console', () => {
@@ -46,12 +52,15 @@ describe('a customer record is checked the same on import and in the console', (
   it.each(badValues)('%s: the import refuses it', (field, _label, inFile, _typed, problem) => {
     let problems: string[] = [];
     try {
-      validateImport({ customers: [{ receipt_no: 'CHK00001', [field]: inFile, report: {} }] });
+      validateImport({
+        customers: [{ receipt_no: 'CHK00001', customer_name: 'Checked', [field]: inFile, report: {} }],
+      });
     } catch (error) {
       if (error instanceof ImportError) problems = error.problems;
     }
     expect(problems).toHaveLength(1);
-    expect(problems[0]).toMatch(new RegExp(`^customers\\[0\\]\\.${field}: ${problem.source}`));
+    // The record is named by its code (and name, when it has one) beside its position.
+    expect(problems[0]).toMatch(new RegExp(`^customers\\[0\\] \\(CHK00001[^)]*\\)\\.${field}: ${problem.source}`));
   });
 
   it.each(badValues)(

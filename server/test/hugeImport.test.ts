@@ -9,14 +9,15 @@ import { serverDir } from '../src/settings.js';
 import { signedIn } from './consoleClient.js';
 import { api, loadDemo, openTestStore, testSettings, type TestStore } from './support.js';
 
-/** 900,000 records wrong in four ways each (about 15 MB): 3,599,999 problems. */
+/** 900,000 records wrong in five ways each (about 15 MB): 4,499,999 problems. */
 const records = 900_000;
 const hugeFile = () => Buffer.from(`{"customers":[${Array(records).fill('{"receipt_no":1}').join(',')}]}`);
-const allProblems = 4 * records - 1;
+const allProblems = 5 * records - 1;
 
 it('names the first 100 problems, in file order, and counts the rest', () => {
   const customers = Array.from({ length: 120 }, (_, i) => ({
     receipt_no: `GOOD${String(i).padStart(4, '0')}`,
+    customer_name: 'Good',
     l_atd: 'x',
     report: {},
   }));
@@ -29,8 +30,8 @@ it('names the first 100 problems, in file order, and counts the rest', () => {
   expect(error).toBeInstanceOf(ImportError);
   const { problems, more, message } = error as ImportError;
   expect([problems.length, more]).toEqual([100, 21]);
-  expect(problems[0]).toBe('customers[0].l_atd: expected an integer, got "x"');
-  expect(problems[99]).toBe('customers[99].l_atd: expected an integer, got "x"');
+  expect(problems[0]).toBe('customers[0] (GOOD0000, Good).l_atd: expected an integer, got "x"');
+  expect(problems[99]).toBe('customers[99] (GOOD0099, Good).l_atd: expected an integer, got "x"');
   expect(message.split('\n').at(-1)).toBe('... and 21 more problems');
 });
 

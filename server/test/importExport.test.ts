@@ -93,68 +93,72 @@ describe('import', () => {
     [
       'a fractional ranking',
       (d) => (d.customers[3].report.tfrc_data.L3.ranking = 2.5),
-      'customers[3].report.tfrc_data.L3.ranking: expected an integer, got 2.5',
+      'customers[3] (TLV8W15H, Kabir Nair).report.tfrc_data.L3.ranking: expected an integer, got 2.5',
     ],
     [
       'a number given as text',
       (d) => (d.customers[1].l_atd = '40'),
-      'customers[1].l_atd: expected an integer, got "40"',
+      'customers[1] (TLV6M47B, Diya Verma).l_atd: expected an integer, got "40"',
     ],
     [
       'a text given as a number',
       (d) => (d.customers[0].report.mqdc_data.linguistic.type = 7),
-      'customers[0].report.mqdc_data.linguistic.type: expected a text, got 7',
+      'customers[0] (TLV5K29Q, Aarav Sharma).report.mqdc_data.linguistic.type: expected a text, got 7',
     ],
     [
       'a short list',
       (d) => d.customers[2].report.job_career.pop(),
-      'customers[2].report.job_career: expected 43 records (or none), got 42',
+      'customers[2] (TLV7R83D, Nethmi Perera).report.job_career: expected 43 records (or none), got 42',
     ],
     [
       'a Holland type left out',
       (d) => delete d.customers[2].report.holland_code.S,
-      'customers[2].report.holland_code: missing S (give all 6 or none)',
+      'customers[2] (TLV7R83D, Nethmi Perera).report.holland_code: missing S (give all 6 or none)',
     ],
     [
       'a record under a name the list does not have',
       (d) => (d.customers[1].report.biometric_personality.X = { type: 'Extra', percentage: 1 }),
-      'customers[1].report.biometric_personality.X: unknown record, expected one of S, C, I, D',
+      'customers[1] (TLV6M47B, Diya Verma).report.biometric_personality.X: unknown record, expected one of S, C, I, D',
     ],
     [
       'Holland values given as a plain list',
       (d) => (d.customers[0].report.holland_code = Object.values(d.customers[0].report.holland_code)),
-      'customers[0].report.holland_code: expected an object naming its records C, E, A, R, S, I, got a list',
+      'customers[0] (TLV5K29Q, Aarav Sharma).report.holland_code: expected an object naming its records C, E, A, R, S, I, got a list',
     ],
     [
       'six stars',
       (d) => (d.customers[0].report.job_career[5].rating = 6),
-      'customers[0].report.job_career[5].rating: expected 0 to 5 stars, got 6',
+      'customers[0] (TLV5K29Q, Aarav Sharma).report.job_career[5].rating: expected 0 to 5 stars, got 6',
     ],
-    ['an unknown field', (d) => (d.customers[0].nickname = 'Aru'), 'customers[0].nickname: unknown field'],
+    [
+      'an unknown field',
+      (d) => (d.customers[0].nickname = 'Aru'),
+      'customers[0] (TLV5K29Q, Aarav Sharma).nickname: unknown field',
+    ],
     [
       'an unknown report list',
       (d) => (d.customers[0].report.iq_data = []),
-      'customers[0].report.iq_data: unknown report list',
+      'customers[0] (TLV5K29Q, Aarav Sharma).report.iq_data: unknown report list',
     ],
     [
       'a code twice',
       (d) => (d.customers[2].receipt_no = 'TLV5K29Q'),
-      'customers[2].receipt_no: the same code as customers[0]',
+      'customers[2] (TLV5K29Q, Nethmi Perera).receipt_no: the same code as customers[0]',
     ],
     [
       'a code with a space',
       (d) => (d.customers[1].receipt_no = 'TLV 6M47B'),
-      'customers[1].receipt_no: expected a code of 1 to 64 letters, digits, "-" or "_", got "TLV 6M47B"',
+      'customers[1] (TLV 6M47B, Diya Verma).receipt_no: expected a code of 1 to 64 letters, digits, "-" or "_", got "TLV 6M47B"',
     ],
     [
       'an unknown report type',
       (d) => (d.customers[1].report_type_id = 9),
-      'customers[1].report_type_id: expected one of 5, 6, 7, 8, got 9',
+      'customers[1] (TLV6M47B, Diya Verma).report_type_id: expected one of 5, 6, 7, 8, got 9',
     ],
     [
       'no report',
       (d) => delete d.customers[1].report,
-      'customers[1].report: expected an object with the twelve report lists, got undefined',
+      'customers[1] (TLV6M47B, Diya Verma).report: expected an object with the twelve report lists, got undefined',
     ],
     [
       'an announcement without a picture',
@@ -164,7 +168,7 @@ describe('import', () => {
     [
       'a code shorter than 8 characters',
       (d) => (d.customers[1].receipt_no = 'TLV6M4'),
-      'customers[1].receipt_no: "TLV6M4" is shorter than 8 characters and easy to guess (npm run server -- codes N makes strong ones; --allow-weak-codes takes it anyway)',
+      'customers[1] (TLV6M4, Diya Verma).receipt_no: "TLV6M4" is shorter than 8 characters and easy to guess (npm run server -- codes N makes strong ones; --allow-weak-codes takes it anyway)',
     ],
     [
       'a link into the files folder chosen by the import file',
@@ -172,12 +176,12 @@ describe('import', () => {
         delete d.customers[0].pdf_file;
         d.customers[0].pdf_link = 'files/report-type5.pdf';
       },
-      'customers[0].pdf_link: expected an address starting with https://, got "files/report-type5.pdf" (give a file of your own as "pdf_file")',
+      'customers[0] (TLV5K29Q, Aarav Sharma).pdf_link: expected an address starting with https://, got "files/report-type5.pdf" (give a file of your own as "pdf_file")',
     ],
     [
       'a PDF that is not one',
       (d) => (d.customers[2].pdf_file = 'files/announcement-app.png'),
-      'customers[2].pdf_file: "files/announcement-app.png" is not a PDF (it does not start with "%PDF-")',
+      'customers[2] (TLV7R83D, Nethmi Perera).pdf_file: "files/announcement-app.png" is not a PDF (it does not start with "%PDF-")',
     ],
     [
       'a picture that is not one',
@@ -187,7 +191,7 @@ describe('import', () => {
     [
       'a file that is not there',
       (d) => (d.customers[3].pdf_file = 'files/missing.pdf'),
-      'customers[3].pdf_file: "files/missing.pdf": no such file',
+      'customers[3] (TLV8W15H, Kabir Nair).pdf_file: "files/missing.pdf": no such file',
     ],
   ])('refuses %s, naming the record and field, and loads nothing', async (_case, spoil, problem) => {
     const data = demoData();
@@ -264,6 +268,7 @@ describe('import', () => {
     const customer = (i: number) => ({
       receipt_no: `BATCH${String(i).padStart(5, '0')}`,
       customer_name: `Customer ${i}`,
+      report_type_id: 7,
       report: { holland_code: demoData().customers[0].report.holland_code, commerce: [] },
     });
     const file = (count: number, name = (i: number) => `Customer ${i}`) => ({

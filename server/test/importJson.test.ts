@@ -103,7 +103,7 @@ describe('reading an import file as it comes', () => {
         });
       // Two batches are written before the wrong record is read; the transaction takes them back.
       expect(await problemsOf(() => load(file(2500, 2400)))).toEqual([
-        'customers[2400].r_atd: expected an integer, got "forty"',
+        'customers[2400] (STREAM02400, Customer 2400).r_atd: expected an integer, got "forty"',
       ]);
       const queries = new Queries(store);
       expect(await queries.customerCount()).toBe(0);

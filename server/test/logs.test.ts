@@ -57,9 +57,15 @@ it('logs neither a sign-in code nor what a customer sent, whatever happens', asy
   const statuses = [
     await post('login', { unique_code: canaryCode }, ''),
     ...(await Promise.all(
-      ['disclaimer/', 'report_data/', 'announcement/', 'feedback_data/', 'get_reference_data/', 'counselling/'].map(
-        (endpoint) => send({ method: 'GET', url: api(endpoint, canaryCode) }),
-      ),
+      [
+        'disclaimer/',
+        'report_data/',
+        'announcement/',
+        'feedback_data/',
+        'get_reference_data/',
+        'counselling/',
+        'help_requests/',
+      ].map((endpoint) => send({ method: 'GET', url: api(endpoint, canaryCode) })),
     )),
     await post('store_reference_data/', references([[canary.name, canary.mobile]])),
     await post('store_reference_data/', references([[canary.parent, `${canary.mobile}0`]])),

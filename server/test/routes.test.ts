@@ -306,6 +306,7 @@ describe.each(databaseKinds)('the API over %s', (kind) => {
     ['POST', 'store_reference_data/'],
     ['POST', 'send/'],
     ['GET', 'counselling/'],
+    ['GET', 'help_requests/'],
   ] as const)('answers %s %s with 401 for an unknown or missing report id', async (method, endpoint) => {
     for (const id of ['TLV0X00X', '', '%27%20OR%201%3D1%20--']) {
       const fields = method === 'POST' ? { subject: 'hello', ...ratings('5'), ...references([['A', '']]) } : undefined;

@@ -6,7 +6,7 @@ import { sql } from 'kysely';
 import { buildApp } from '../src/app.js';
 import { importFile } from '../src/data/importFile.js';
 import { storeFile } from '../src/data/storeFile.js';
-import { ConsoleClient, signedIn } from './consoleClient.js';
+import { type ConsoleClient, signedIn } from './consoleClient.js';
 import { databaseKinds, loadDemo, openTestStore, testSettings, type DatabaseKind, type TestStore } from './support.js';
 
 const pngBytes = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.alloc(64, 2)]);
@@ -67,7 +67,11 @@ describe.each(databaseKinds)('files a change lets go of, over %s', (kind) => {
       .where('id', '=', id)
       .executeTakeFirstOrThrow()
       .then(({ receipt_no }) =>
-        importFile(store.db, { customers: [{ receipt_no, report: {}, ...fields }] }, { baseDir: filesDir, filesDir }),
+        importFile(
+          store.db,
+          { customers: [{ receipt_no, customer_name: 'Stored Files', report: {}, ...fields }] },
+          { baseDir: filesDir, filesDir },
+        ),
       );
 
   beforeAll(async () => {
@@ -158,7 +162,7 @@ describe.each(databaseKinds)('files a change lets go of, over %s', (kind) => {
         const picture = await storeFile(filesDir, pngBytes, '.png');
         const id = await announcement(picture);
         await client.get('/console/announcements');
-        expect((await client.post(`/console/announcements/${id}/remove`)).statusCode).toBe(303);
+        expect((await client.post(`/console/announcements/${id}/remove`, { confirm: 'yes' })).statusCode).toBe(303);
         return { gone: [picture], kept: [] };
       },
     ],
@@ -169,7 +173,7 @@ describe.each(databaseKinds)('files a change lets go of, over %s', (kind) => {
         const id = await announcement(picture);
         await announcement(picture);
         await client.get('/console/announcements');
-        await client.post(`/console/announcements/${id}/remove`);
+        await client.post(`/console/announcements/${id}/remove`, { confirm: 'yes' });
         return { gone: [], kept: [picture] };
       },
     ],

@@ -77,8 +77,8 @@ describe.each(databaseKinds)('codes as customers type them, over %s', (kind) => 
   it('refuses an import holding two codes that differ only in letter case, naming both', async () => {
     const data = {
       customers: [
-        { receipt_no: 'CASE00001', report: {} },
-        { receipt_no: 'case00001', report: {} },
+        { receipt_no: 'CASE00001', customer_name: 'Upper', report: {} },
+        { receipt_no: 'case00001', customer_name: 'Lower', report: {} },
       ],
     };
     const error = await importFile(store.db, data, { baseDir: demoDir, filesDir: testFilesDir }).catch(
@@ -86,7 +86,7 @@ describe.each(databaseKinds)('codes as customers type them, over %s', (kind) => 
     );
     expect(error).toBeInstanceOf(ImportError);
     expect((error as ImportError).problems.join('\n')).toContain(
-      'customers[1].receipt_no: "case00001" differs only in letter case from "CASE00001" of customers[0]',
+      'customers[1] (case00001, Lower).receipt_no: "case00001" differs only in letter case from "CASE00001" of customers[0]',
     );
   });
 });

@@ -11,6 +11,7 @@ const hash = '0123456789abcdef0123456789abcdef';
 const script = `/_expo/static/js/web/index-${hash}.js`;
 const font = `/fonts/Montserrat-700.${hash.slice(0, 20)}.woff2`;
 const source = 'console.log("the app");'.repeat(20);
+const worker = 'self.addEventListener("fetch", () => {});';
 
 let store: TestStore;
 let app: FastifyInstance;
@@ -28,6 +29,9 @@ beforeAll(async () => {
   write(`${script}.br`, brotliCompressSync(source));
   write(`${script}.gz`, gzipSync(source));
   write(font, Buffer.from('wOF2'));
+  write('sw.js', worker);
+  write('sw.js.br', brotliCompressSync(worker));
+  write('manifest.webmanifest', '{"name":"Talvora"}');
   store = await openTestStore('sqlite');
   app = await buildApp({ store, settings: testSettings({ webDir }), log: false });
 });
@@ -75,5 +79,20 @@ describe('delivery of the web build', () => {
     const login = await app.inject({ method: 'POST', url: api('login'), payload: { unique_code: 'NOPE' } });
     expect(login.headers['cache-control']).toBe('no-store');
     expect(login.headers['x-frame-options']).toBe('SAMEORIGIN');
+  });
+
+  it.each([
+    ['/sw.js', 'text/javascript'],
+    ['/manifest.webmanifest', 'application/manifest+json'],
+  ])('has the browser ask for %s afresh at every check, so a new deployment is found', async (url, type) => {
+    for (const encoding of ['br', 'identity']) {
+      const reply = await app.inject({ method: 'GET', url, headers: { 'accept-encoding': encoding } });
+      expect(reply.statusCode).toBe(200);
+      expect(reply.headers['cache-control']).toBe('no-cache');
+      expect(reply.headers['content-type']).toContain(type);
+    }
+    // An address with a query is the same file.
+    const withQuery = await app.inject({ method: 'GET', url: `${url}?v=2` });
+    expect(withQuery.headers['cache-control']).toBe('no-cache');
   });
 });

@@ -1,10 +1,11 @@
 import NetInfo from '@react-native-community/netinfo';
 import fc from 'fast-check';
 
-import { encode, envelope, jsonResponse, replyWith } from '@test/fakeFetch';
+import { dialogs } from '@/ui/dialogs';
+import { encode, envelope, jsonResponse, replyWith } from '@test/replyWith';
+
 import { BaseClass, unreachableMessage, unreadableMessage } from './BaseClass';
 import { ConstantString } from './constant';
-import { dialogs } from '@/ui/dialogs';
 
 const url = 'http://127.0.0.1:8080/api/customer/feedback_data/TLV5K29Q';
 

@@ -1,12 +1,13 @@
-import { navigationRef } from '@/ui/navigationRef';
-import { ConstantString, URL } from './constant';
-import { decodeBody } from './decodeBody';
-import { dialogs } from '@/ui/dialogs';
+import { parseJson } from '@/model/parseJson';
 import { isOnline } from '@/platform/isOnline';
 import { log, maskCode, maskUrl, printMap } from '@/platform/log';
-import { parseJson } from '@/model/parseJson';
 import { Preferences } from '@/platform/Preferences';
 import { sessionToken } from '@/platform/sessionStore';
+import { dialogs } from '@/ui/dialogs';
+import { navigationRef } from '@/ui/navigationRef';
+
+import { ConstantString, URL } from './constant';
+import { decodeBody } from './decodeBody';
 import { SubmissionKeys } from './SubmissionKeys';
 
 export type Payload = Record<string, unknown>;
@@ -94,6 +95,25 @@ export class BaseClass {
   /** Dialogs are drawn by the one host at the root, so no calling screen is needed. */
   static async getAPI(url: string): Promise<Payload | null> {
     return BaseClass.request('GET', url, null);
+  }
+
+  /**
+   * A GET that tells no one when it fails and shows no progress: for what a screen shows beside its
+   * own task (a list under a form, a badge), which a server without the endpoint simply lacks.
+   */
+  static async getQuietly(url: string): Promise<Payload | null> {
+    if (!(await BaseClass.isInternet())) return null;
+    // The session token goes with it as with every call, so the address's guess limit lets it by.
+    const token = await sessionToken();
+    const reply = await send(
+      url,
+      token === '' ? { method: 'GET' } : { method: 'GET', headers: { Authorization: `Bearer ${token}` } },
+    );
+    log(`METHOD:- GET (quiet)`);
+    log(`URL:- ${maskUrl(url, URL.url)}`);
+    if (reply.kind !== 'envelope' || reply.body.status_code !== 200) return null;
+    const result = reply.body.result;
+    return isPayload(result) ? result : null;
   }
 
   static async postAPI(url: string, fields: Record<string, string>): Promise<Payload | null> {

@@ -1,6 +1,7 @@
+import { log } from '@/platform/log';
+
 import { BaseClass } from './BaseClass';
 import { URL } from './constant';
-import { log } from '@/platform/log';
 
 /** Accepts the disclaimer for the customer's receipt; true when the server now counts it accepted. */
 export async function acceptDisclaimer(receiptNo: string): Promise<boolean | null> {

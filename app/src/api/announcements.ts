@@ -1,6 +1,7 @@
 import { AnnouncementData } from '@/model/AnnouncementData';
-import { ConstantString, URL } from './constant';
 import { log, printMap } from '@/platform/log';
+
+import { ConstantString, URL } from './constant';
 import { withReportId } from './withReportId';
 
 /** Reads each entry; one the reader refuses (not an object, a number for a text) is left out, not the whole list. */

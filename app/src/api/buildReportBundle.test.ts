@@ -1,8 +1,9 @@
-import { reportData } from '@test/fixtures/reportData';
-import type { Payload } from './BaseClass';
 import { parseJson } from '@/model/parseJson';
-import { buildReportBundle } from './buildReportBundle';
 import { TFRCData } from '@/model/TFRCData';
+import { reportData } from '@test/fixtures/reportData';
+
+import type { Payload } from './BaseClass';
+import { buildReportBundle } from './buildReportBundle';
 
 const allKeys = Object.keys(reportData);
 

@@ -1,12 +1,10 @@
-import type { Payload } from './BaseClass';
-import { JsonKey } from '@/model/JsonKey';
-import { log, printMap } from '@/platform/log';
 import { BiometricPersonalityData } from '@/model/BiometricPersonalityData';
 import { CommerceData } from '@/model/CommerceData';
 import { CommunicationStyleData } from '@/model/CommunicationStyleData';
 import { HollandCodeData } from '@/model/HollandCodeData';
 import { HumanitiesData } from '@/model/HumanitiesData';
 import { JobCareerData } from '@/model/JobCareerData';
+import { JsonKey } from '@/model/JsonKey';
 import { MedicalData } from '@/model/MedicalData';
 import { MiWheelsData } from '@/model/MiWheelsData';
 import { MQDCData } from '@/model/MQDCData';
@@ -14,6 +12,9 @@ import { NonMedicalData } from '@/model/NonMedicalData';
 import { RCCountData } from '@/model/RCCountData';
 import type { ReportBundle } from '@/model/ReportBundle';
 import { TFRCData } from '@/model/TFRCData';
+import { log, printMap } from '@/platform/log';
+
+import type { Payload } from './BaseClass';
 
 type Kind<K extends keyof ReportBundle> = [K, (json: unknown) => NonNullable<ReportBundle[K]>[number]];
 

@@ -16,6 +16,8 @@ export class URL {
   static readonly getReferenceData = `${URL.url}get_reference_data/`;
   static readonly saveReferenceData = `${URL.url}store_reference_data/`;
   static readonly counselling = `${URL.url}counselling/`;
+  /** Beside the ten: the customer's questions and their answers (a server without it is left alone). */
+  static readonly helpRequests = `${URL.url}help_requests/`;
 
   /** An endpoint with the report id appended; the id is escaped so it can only ever be one path segment. */
   static withId(endpoint: string, id: string): string {

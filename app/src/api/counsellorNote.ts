@@ -1,5 +1,6 @@
-import { URL } from './constant';
 import { log, printMap } from '@/platform/log';
+
+import { URL } from './constant';
 import { memberOf } from './memberOf';
 import { textOf } from './textOf';
 import { withReportId } from './withReportId';

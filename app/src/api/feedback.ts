@@ -1,4 +1,5 @@
 import type { JsonObject } from '@/model/jsonReader';
+
 import { ConstantString, URL } from './constant';
 import { memberOf } from './memberOf';
 import { textOf } from './textOf';

@@ -1,6 +1,7 @@
 import { isJsonObject } from '@/model/jsonReader';
-import { URL } from './constant';
 import { log } from '@/platform/log';
+
+import { URL } from './constant';
 import { textOf } from './textOf';
 import { withReportId } from './withReportId';
 

@@ -1,10 +1,8 @@
-import { buildReportBundle } from './buildReportBundle';
-import type { ReportBundle } from '@/model/ReportBundle';
+import type { Payload } from './BaseClass';
 import { URL } from './constant';
 import { withReportId } from './withReportId';
 
-/** The report's values, read into the bundle the chapters draw. */
-export async function reportData(): Promise<ReportBundle | null> {
-  const payload = await withReportId(URL.getReportData);
-  return payload === null ? null : buildReportBundle(payload);
+/** The report's values as the server sent them; the report readers turn them into the bundle. */
+export async function reportData(): Promise<Payload | null> {
+  return withReportId(URL.getReportData);
 }

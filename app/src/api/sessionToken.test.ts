@@ -1,8 +1,9 @@
 import NetInfo from '@react-native-community/netinfo';
 
-import { envelope, replyWith } from '../../test/fakeFetch';
-import { clearSession, storeSession } from '../platform/sessionStore';
-import { dialogs } from '../ui/dialogs';
+import { clearSession, storeSession } from '@/platform/sessionStore';
+import { dialogs } from '@/ui/dialogs';
+import { envelope, replyWith } from '@test/replyWith';
+
 import { BaseClass } from './BaseClass';
 import { signIn } from './signIn';
 
@@ -35,6 +36,7 @@ describe("the sign-in's token", () => {
   it.each([
     ['GET', () => BaseClass.getAPI(`${base}report_data/TLV5K29Q`)],
     ['POST', () => BaseClass.postAPI(`${base}send/TLV5K29Q`, { subject: 'Help' })],
+    ['quiet GET', () => BaseClass.getQuietly(`${base}help_requests/TLV5K29Q`)],
   ])('goes with every %s once stored, and no more after log-out', async (_method, call) => {
     const fetchMock = replyWith({ body: envelope({ status_code: 200, result: {} }) });
     await call();
@@ -52,8 +54,8 @@ describe("the sign-in's token", () => {
     await storeSession('TLV5K29Q', JSON.stringify(customer), 'c'.repeat(22));
     await BaseClass.postAPI(`${base}send/TLV5K29Q`, { subject: 'Help' });
     const init = fetchMock.mock.calls[0]?.[1] as RequestInit;
-    // The write's retry key rides along too.
-    expect(init.headers).toEqual({
+    // A write also carries its Idempotency-Key (tested with the writes).
+    expect(init.headers).toMatchObject({
       Authorization: `Bearer ${'c'.repeat(22)}`,
       'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8',
       'Idempotency-Key': expect.stringMatching(/^[0-9a-f]{32}$/),

@@ -1,8 +1,9 @@
 import { CustomerData } from '@/model/CustomerData';
 import { isJsonObject } from '@/model/jsonReader';
+import { log, maskCode, printMap } from '@/platform/log';
+
 import { BaseClass } from './BaseClass';
 import { URL } from './constant';
-import { log, maskCode, printMap } from '@/platform/log';
 
 export const incompleteRecordMessage = 'The server sent an incomplete customer record. Please try again.';
 

@@ -1,5 +1,6 @@
-import { URL } from './constant';
 import { log, printMap } from '@/platform/log';
+
+import { URL } from './constant';
 import { noteOf, type ServerNote } from './ServerNote';
 import { withReportId } from './withReportId';
 

@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { typeRoles } from '@/theme/typeRoles';
 import { ConstantColor } from '@/theme/ConstantColor';
+import { space } from '@/theme/space';
+import { Text } from '@/theme/Text';
+import { typeRoles } from '@/theme/typeRoles';
 
 interface Props {
   heading: string;
@@ -42,8 +44,8 @@ export function ChapterFrame({ heading, children, scroll = true }: Props) {
 
 const styles = StyleSheet.create({
   safe: { flex: 1, backgroundColor: ConstantColor.whiteColor },
-  column: { padding: 15, paddingBottom: 30, alignItems: 'stretch', gap: 10 },
+  column: { padding: space.page, paddingBottom: space.xxxl, alignItems: 'stretch', gap: space.m },
   // Tab chapters span the full width below a heading that keeps the column's margin.
   fixed: { flex: 1 },
-  fixedHeading: { paddingHorizontal: 15, paddingTop: 15, paddingBottom: 5 },
+  fixedHeading: { paddingHorizontal: space.page, paddingTop: space.page, paddingBottom: 5 },
 });

@@ -1,10 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, Text, View, type LayoutRectangle } from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, View, type LayoutRectangle } from 'react-native';
 
-import { usePalette } from '@/theme/usePalette';
 import { ConstantColor } from '@/theme/ConstantColor';
-import { FontFamily } from '@/theme/FontFamily';
 import { Shade } from '@/theme/Shade';
+import { space } from '@/theme/space';
+import { Text } from '@/theme/Text';
+import { typeScale } from '@/theme/typeScale';
+import { usePalette } from '@/theme/usePalette';
+
 import { TabBarEdgeHint } from './TabBarEdgeHint';
 
 export interface ChapterTab {
@@ -124,7 +127,7 @@ const selectedLabelColor = Shade.selectedTabLabel;
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: ConstantColor.whiteColor, borderBottomWidth: 1, borderBottomColor: Shade.divider },
-  tab: { height: 48, paddingHorizontal: 16, justifyContent: 'center' },
-  label: { fontFamily: FontFamily.montserratMedium, fontSize: 14 },
+  tab: { height: 48, paddingHorizontal: space.l, justifyContent: 'center' },
+  label: { ...typeScale.label },
   underline: { position: 'absolute', bottom: 0, height: 2, backgroundColor: ConstantColor.blackColor },
 });

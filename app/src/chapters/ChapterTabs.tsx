@@ -2,11 +2,12 @@ import { useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
+import { hiddenProps } from '@/ui/hiddenProps';
+import { useDrawnSoon } from '@/ui/useDrawnSoon';
+import { useOutOfFocusOrder } from '@/ui/useOutOfFocusOrder';
+
 import { ChapterTabBar, type ChapterTab } from './ChapterTabBar';
 import { useDragsStayInTabs } from './useDragsStayInTabs';
-import { useDrawnSoon } from '@/ui/useDrawnSoon';
-import { hiddenProps } from '@/ui/hiddenProps';
-import { useOutOfFocusOrder } from '@/ui/useOutOfFocusOrder';
 
 export interface ChapterTabRoute extends ChapterTab {
   key: string;

@@ -2,14 +2,15 @@ import { NavigationContainer } from '@react-navigation/native';
 import { render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { chapterHeadings, type ChapterName } from '@test/fixtures/chapterHeadings';
-import { customerJson } from '@test/fixtures/customers';
-import { reportData } from '@test/fixtures/reportData';
 import { buildReportBundle } from '@/api/buildReportBundle';
 import { CustomerData } from '@/model/CustomerData';
 import type { ReportBundle } from '@/model/ReportBundle';
-import { chapterScreens } from './chapterSet';
+import { chapterHeadings, type ChapterName } from '@test/fixtures/chapterHeadings';
+import { customerJson } from '@test/fixtures/customers';
+import { reportData } from '@test/fixtures/reportData';
+
 import type { ChapterProps } from './ChapterProps';
+import { chapterScreens } from './chapterSet';
 import { notAvailableText } from './ReportNotAvailable';
 
 jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null }));

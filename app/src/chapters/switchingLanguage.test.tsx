@@ -1,9 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { customerJson } from '../../test/fixtures/customers';
 import { CustomerData } from '@/model/CustomerData';
 import { contentLanguage, readContentLanguageChoices } from '@/report/contentLanguage';
 import { reportStore } from '@/report/reportStore';
+
+import { customerJson } from '../../test/fixtures/customers';
 import { ScienceBehindTalvoraMiTestPage } from './intro/ScienceBehindTalvoraMiTestPage';
 
 jest.mock('@/platform/scriptFonts', () => ({ loadScriptFont: jest.fn(async () => undefined) }));

@@ -2,9 +2,10 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { BaseClass } from '@/api/BaseClass';
 import { dialogs } from '@/ui/dialogs';
-import { AnnouncementPage } from './AnnouncementPage';
 import { fakeServer } from '@test/fakeServer';
 import { renderScreen } from '@test/renderScreen';
+
+import { AnnouncementPage } from './AnnouncementPage';
 
 const list = [
   { title: 'Parent workshop', description: 'Saturday at 10, Pune centre.', image: 'https://cdn.example.com/a.png' },

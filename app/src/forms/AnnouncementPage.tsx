@@ -1,14 +1,17 @@
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { Card, Divider } from 'react-native-paper';
 
 import { announcements as fetchAnnouncements } from '@/api/announcements';
 import { useServerLoad } from '@/api/useServerLoad';
 import type { AnnouncementData } from '@/model/AnnouncementData';
-import type { ScreenProps } from '@/ui/routes';
-import { AppBar } from '@/ui/AppBar';
 import { ConstantColor } from '@/theme/ConstantColor';
+import { space } from '@/theme/space';
+import { Text } from '@/theme/Text';
+import { typeScale } from '@/theme/typeScale';
+import { AppBar } from '@/ui/AppBar';
+import type { ScreenProps } from '@/ui/routes';
+
 import { AnnouncementPicture } from './AnnouncementPicture';
-import { FontFamily } from '@/theme/FontFamily';
 
 const none: AnnouncementData[] = [];
 
@@ -45,10 +48,10 @@ export function AnnouncementPage({ navigation }: ScreenProps<'AnnouncementPage'>
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ConstantColor.whiteColor },
-  list: { padding: 10 },
-  card: { marginVertical: 6, backgroundColor: ConstantColor.whiteColor },
-  row: { flexDirection: 'row', alignItems: 'center', padding: 8 },
-  texts: { flex: 1, marginLeft: 12, justifyContent: 'center', alignItems: 'flex-start' },
-  title: { fontFamily: FontFamily.montserrat, fontSize: 16, color: ConstantColor.blackColor },
-  description: { fontFamily: FontFamily.oswald, fontSize: 16, color: ConstantColor.blackColor, marginTop: 2 },
+  list: { padding: space.m },
+  card: { marginVertical: space.s, backgroundColor: ConstantColor.whiteColor },
+  row: { flexDirection: 'row', alignItems: 'center', padding: space.sm },
+  texts: { flex: 1, marginLeft: space.ml, justifyContent: 'center', alignItems: 'flex-start' },
+  title: { ...typeScale.bodyLarge, color: ConstantColor.blackColor },
+  description: { ...typeScale.heading, color: ConstantColor.blackColor, marginTop: space.xxs },
 });

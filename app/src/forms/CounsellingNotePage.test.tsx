@@ -2,9 +2,10 @@ import { screen, waitFor } from '@testing-library/react-native';
 
 import { BaseClass } from '@/api/BaseClass';
 import { dialogs } from '@/ui/dialogs';
-import { CounsellingNotePage } from './CounsellingNotePage';
 import { fakeServer } from '@test/fakeServer';
 import { renderScreen } from '@test/renderScreen';
+
+import { CounsellingNotePage } from './CounsellingNotePage';
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

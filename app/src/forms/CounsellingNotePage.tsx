@@ -1,11 +1,13 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { counsellorNote } from '@/api/counsellorNote';
 import { useServerLoad } from '@/api/useServerLoad';
-import type { ScreenProps } from '@/ui/routes';
-import { AppBar } from '@/ui/AppBar';
 import { ConstantColor } from '@/theme/ConstantColor';
-import { FontFamily } from '@/theme/FontFamily';
+import { space } from '@/theme/space';
+import { Text } from '@/theme/Text';
+import { typeScale } from '@/theme/typeScale';
+import { AppBar } from '@/ui/AppBar';
+import type { ScreenProps } from '@/ui/routes';
 
 /** Fetches the counsellor's note. */
 const getCounselling = () => counsellorNote();
@@ -33,7 +35,7 @@ export function CounsellingNotePage({ navigation }: ScreenProps<'CounsellingNote
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ConstantColor.whiteColor },
-  content: { padding: 15, paddingBottom: 32 },
-  heading: { fontFamily: FontFamily.oswald, fontSize: 30, color: ConstantColor.blackColor, marginBottom: 10 },
-  note: { fontFamily: FontFamily.montserrat, fontSize: 14, lineHeight: 21, color: ConstantColor.blackColor },
+  content: { padding: space.page, paddingBottom: space.huge },
+  heading: { ...typeScale.display, color: ConstantColor.blackColor, marginBottom: space.m },
+  note: { ...typeScale.body, lineHeight: 21, color: ConstantColor.blackColor },
 });

@@ -3,9 +3,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BaseClass } from '@/api/BaseClass';
 import { dialogs } from '@/ui/dialogs';
 import { fakeServer } from '@test/fakeServer';
+import { renderScreen } from '@test/renderScreen';
+
 import { FeedbackFormPage } from './FeedbackFormPage';
 import { feedbackQuestions } from './FeedbackFormPage.content';
-import { renderScreen } from '@test/renderScreen';
 
 const keys = feedbackQuestions.map((q) => q.key);
 const header = { name: 'Aarav Sharma', parent: 'Meera Sharma', date: '12 Jan 2026', address: 'Pune Centre' };

@@ -1,21 +1,24 @@
 import { useCallback, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { RadioButton } from 'react-native-paper';
 
-import type { ScreenProps } from '@/ui/routes';
-import { AppBar } from '@/ui/AppBar';
+import { BaseClass } from '@/api/BaseClass';
 import { feedback, type FeedbackRecord } from '@/api/feedback';
 import { storeFeedback } from '@/api/storeFeedback';
 import { useServerLoad } from '@/api/useServerLoad';
-import { BaseClass } from '@/api/BaseClass';
-import { ConstantColor } from '@/theme/ConstantColor';
 import { log } from '@/platform/log';
+import { breakLongWords } from '@/theme/breakLongWords';
+import { ConstantColor } from '@/theme/ConstantColor';
+import { space } from '@/theme/space';
+import { Text } from '@/theme/Text';
+import { typeScale } from '@/theme/typeScale';
+import { usePalette } from '@/theme/usePalette';
+import { AppBar } from '@/ui/AppBar';
+import type { ScreenProps } from '@/ui/routes';
+
 import { feedbackFields } from './feedbackFields';
 import { feedbackQuestions, feedbackText } from './FeedbackFormPage.content';
 import { SubmitButton } from './SubmitButton';
-import { usePalette } from '@/theme/usePalette';
-import { FontFamily } from '@/theme/FontFamily';
-import { breakLongWords } from '@/theme/breakLongWords';
 
 const choices = [1, 2, 3, 4, 5] as const;
 const noRatings = feedbackQuestions.map(() => 0);
@@ -150,28 +153,27 @@ export function FeedbackFormPage({ navigation }: ScreenProps<'FeedbackFormPage'>
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ConstantColor.whiteColor },
-  content: { padding: 15, paddingBottom: 32 },
-  heading: { fontFamily: FontFamily.oswald, fontSize: 20, color: ConstantColor.blackColor, marginBottom: 12 },
-  body: { fontFamily: FontFamily.montserrat, fontSize: 14, lineHeight: 20, color: ConstantColor.blackColor },
-  paragraph: { marginVertical: 10 },
-  signature: { fontFamily: FontFamily.montserratBold, fontSize: 18, color: ConstantColor.blackColor, marginTop: 2 },
-  details: { marginTop: 18, marginBottom: 6 },
-  detailRow: { flexDirection: 'row', alignItems: 'baseline', paddingVertical: 4 },
+  content: { padding: space.page, paddingBottom: space.huge },
+  heading: { ...typeScale.title, color: ConstantColor.blackColor, marginBottom: space.ml },
+  body: { ...typeScale.body, lineHeight: 20, color: ConstantColor.blackColor },
+  paragraph: { marginVertical: space.m },
+  signature: { ...typeScale.figureSmall, color: ConstantColor.blackColor, marginTop: space.xxs },
+  details: { marginTop: 18, marginBottom: space.s },
+  detailRow: { flexDirection: 'row', alignItems: 'baseline', paddingVertical: space.xs },
   detailLabelColumn: { width: 170, flexDirection: 'row', justifyContent: 'space-between' },
-  detailLabel: { fontFamily: FontFamily.montserratMedium, fontSize: 14, color: ConstantColor.blackColor },
+  detailLabel: { ...typeScale.label, color: ConstantColor.blackColor },
   detailValue: {
     flex: 1,
-    marginLeft: 8,
-    fontFamily: FontFamily.montserrat,
-    fontSize: 12,
+    marginLeft: space.sm,
+    ...typeScale.caption,
     color: ConstantColor.blackColor,
   },
-  instruction: { marginTop: 12 },
-  legend: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 10, marginBottom: 4 },
-  legendText: { fontFamily: FontFamily.montserrat, fontSize: 9, color: ConstantColor.blackColor },
-  group: { fontFamily: FontFamily.montserratBold, fontSize: 16, color: ConstantColor.blackColor, marginTop: 18 },
-  question: { fontFamily: FontFamily.montserrat, fontSize: 14, color: ConstantColor.blackColor, marginTop: 10 },
-  choices: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 2 },
+  instruction: { marginTop: space.ml },
+  legend: { flexDirection: 'row', justifyContent: 'space-between', marginTop: space.m, marginBottom: space.xs },
+  legendText: { ...typeScale.micro, color: ConstantColor.blackColor },
+  group: { ...typeScale.strongLarge, color: ConstantColor.blackColor, marginTop: 18 },
+  question: { ...typeScale.body, color: ConstantColor.blackColor, marginTop: space.m },
+  choices: { flexDirection: 'row', justifyContent: 'space-between', marginTop: space.xxs },
   choice: { flexDirection: 'row', alignItems: 'center' },
-  choiceNumber: { fontFamily: FontFamily.montserrat, fontSize: 14, color: ConstantColor.blackColor },
+  choiceNumber: { ...typeScale.body, color: ConstantColor.blackColor },
 });

@@ -3,9 +3,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BaseClass } from '@/api/BaseClass';
 import { dialogs } from '@/ui/dialogs';
 import { fakeServer } from '@test/fakeServer';
+import { renderScreen } from '@test/renderScreen';
+
 import { referenceFieldNames } from './referenceFields';
 import { ReferencePage } from './ReferencePage';
-import { renderScreen } from '@test/renderScreen';
 import { referenceText } from './ReferencePage.content';
 
 const stored = [

@@ -1,23 +1,26 @@
 import { Controller, useForm } from 'react-hook-form';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, HelperText, TextInput } from 'react-native-paper';
 
-import type { ScreenProps } from '@/ui/routes';
-import { AppBar } from '@/ui/AppBar';
+import { BaseClass } from '@/api/BaseClass';
+import { fieldLimits } from '@/api/fieldLimits';
 import { references, type Reference } from '@/api/references';
 import { storeReferences } from '@/api/storeReferences';
 import { useServerLoad } from '@/api/useServerLoad';
-import { BaseClass } from '@/api/BaseClass';
-import { ConstantColor } from '@/theme/ConstantColor';
 import { log } from '@/platform/log';
-import { referenceFieldNames } from './referenceFields';
-import { SubmitButton } from './SubmitButton';
+import { ConstantColor } from '@/theme/ConstantColor';
+import { space } from '@/theme/space';
+import { Text } from '@/theme/Text';
 import { textFieldFont } from '@/theme/textFieldFont';
+import { typeScale } from '@/theme/typeScale';
 import { usePalette } from '@/theme/usePalette';
-import { FontFamily } from '@/theme/FontFamily';
-import { fieldLimits } from '@/api/fieldLimits';
+import { AppBar } from '@/ui/AppBar';
 import { CharacterCount } from '@/ui/CharacterCount';
+import type { ScreenProps } from '@/ui/routes';
+
+import { referenceFieldNames } from './referenceFields';
 import { referenceText } from './ReferencePage.content';
+import { SubmitButton } from './SubmitButton';
 
 const rows = [0, 1, 2, 3, 4] as const;
 type FieldName = `name${(typeof rows)[number]}` | `mobile${(typeof rows)[number]}`;
@@ -181,29 +184,27 @@ export function ReferencePage({ navigation }: ScreenProps<'ReferencePage'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ConstantColor.whiteColor },
-  content: { padding: 15, paddingBottom: 32 },
+  content: { padding: space.page, paddingBottom: space.huge },
   heading: {
-    fontFamily: FontFamily.montserratBold,
-    fontSize: 16,
+    ...typeScale.strongLarge,
     color: ConstantColor.blackColor,
-    marginTop: 6,
-    marginBottom: 8,
+    marginTop: space.s,
+    marginBottom: space.sm,
   },
-  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, marginBottom: 6 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: space.sm, marginBottom: space.s },
   // A dense outlined field draws its 42-high box 6 below its top (room for the raised label): the
   // number stands centred on that box.
   number: {
     width: 18,
-    marginTop: 6,
+    marginTop: space.s,
     lineHeight: 42,
-    fontFamily: FontFamily.montserratMedium,
-    fontSize: 14,
+    ...typeScale.label,
     color: ConstantColor.blackColor,
   },
   cell: { flex: 1 },
-  input: { backgroundColor: ConstantColor.whiteColor, fontFamily: FontFamily.montserrat, fontSize: 14 },
-  helper: { paddingHorizontal: 2 },
+  input: { backgroundColor: ConstantColor.whiteColor, ...typeScale.body },
+  helper: { paddingHorizontal: space.xxs },
   list: { overflow: 'hidden', paddingVertical: 7 },
   entry: { flexDirection: 'row', alignItems: 'center', minHeight: 30, paddingVertical: 7 },
-  entryText: { flex: 1, fontFamily: FontFamily.montserrat, fontSize: 14, color: ConstantColor.blackColor },
+  entryText: { flex: 1, ...typeScale.body, color: ConstantColor.blackColor },
 });

@@ -1,10 +1,12 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ConstantColor } from '@/theme/ConstantColor';
-import { usePalette } from '@/theme/usePalette';
-import { FontFamily } from '@/theme/FontFamily';
 import { log } from '@/platform/log';
+import { ConstantColor } from '@/theme/ConstantColor';
+import { space } from '@/theme/space';
+import { Text } from '@/theme/Text';
+import { typeScale } from '@/theme/typeScale';
+import { usePalette } from '@/theme/usePalette';
 
 /**
  * The forms' centred SUBMIT button: a third of the width, 35 high, in the theme colour. While the
@@ -49,7 +51,7 @@ export function SubmitButton({ onPress }: { onPress: () => Promise<unknown> | vo
 }
 
 const styles = StyleSheet.create({
-  row: { alignItems: 'center', marginVertical: 16 },
+  row: { alignItems: 'center', marginVertical: space.l },
   button: {
     width: '33.3%',
     height: 35,
@@ -58,5 +60,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.8 },
-  text: { fontFamily: FontFamily.oswald, fontSize: 16, color: ConstantColor.whiteColor },
+  text: { ...typeScale.heading, color: ConstantColor.whiteColor },
 });

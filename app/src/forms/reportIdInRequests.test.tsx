@@ -1,16 +1,17 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import type { ScreenProps } from '@/ui/routes';
 import { BaseClass } from '@/api/BaseClass';
 import { dialogs } from '@/ui/dialogs';
+import type { ScreenProps } from '@/ui/routes';
+import { fakeServer } from '@test/fakeServer';
+import { renderScreen } from '@test/renderScreen';
+
 import { AnnouncementPage } from './AnnouncementPage';
 import { CounsellingNotePage } from './CounsellingNotePage';
-import { fakeServer } from '@test/fakeServer';
 import { FeedbackFormPage } from './FeedbackFormPage';
 import { HelpPage } from './HelpPage';
 import { ReferencePage } from './ReferencePage';
-import { renderScreen } from '@test/renderScreen';
 
 const ok = { status_code: 200, result: {}, message: 'Done' };
 const answers = {
@@ -21,6 +22,7 @@ const answers = {
   'get_reference_data/': { status_code: 200, result: { reference_data: [] } },
   'store_reference_data/': ok,
   'send/': ok,
+  'help_requests/': { status_code: 200, result: { help_requests: [] } },
 };
 
 type Form = [string, ComponentType<ScreenProps<never>>, string[], (() => void) | null];
@@ -34,7 +36,12 @@ const forms: Form[] = [
     ['get_reference_data/', 'store_reference_data/', 'get_reference_data/'],
     () => fireEvent.changeText(screen.getByTestId('name0'), 'Ravi'),
   ],
-  ['help', HelpPage as never, ['send/'], () => fireEvent.changeText(screen.getByTestId('question'), 'When?')],
+  [
+    'help',
+    HelpPage as never,
+    ['help_requests/', 'send/', 'help_requests/'],
+    () => fireEvent.changeText(screen.getByTestId('question'), 'When?'),
+  ],
 ];
 
 const ids = [

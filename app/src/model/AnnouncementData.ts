@@ -1,15 +1,9 @@
-import { readText } from './jsonReader';
-import { recordObject } from './recordObject';
+import { recordClass } from './recordClass';
 
 /** One announcement: a title, its text and the web address of its picture. */
-export class AnnouncementData {
-  constructor(
-    readonly title: string | null,
-    readonly description: string | null,
-    readonly image: string | null,
-  ) {}
-  static fromJson(json: unknown): AnnouncementData {
-    const j = recordObject(json);
-    return new AnnouncementData(readText(j, 'title'), readText(j, 'description'), readText(j, 'image'));
-  }
-}
+export const AnnouncementData = recordClass('report record', [
+  ['title', 'text'],
+  ['description', 'text'],
+  ['image', 'text'],
+]);
+export type AnnouncementData = InstanceType<typeof AnnouncementData>;

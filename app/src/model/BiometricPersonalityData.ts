@@ -1,7 +1,6 @@
-import { TypePercentage } from './TypePercentage';
+import { recordClass } from './recordClass';
+import { reportKinds } from './reportKinds';
 
-export class BiometricPersonalityData extends TypePercentage {
-  static fromJson(json: unknown): BiometricPersonalityData {
-    return new BiometricPersonalityData(...TypePercentage.read(json));
-  }
-}
+/** One record of the report's "biometric_personality" list. */
+export const BiometricPersonalityData = recordClass('report record', reportKinds.biometric_personality.fields);
+export type BiometricPersonalityData = InstanceType<typeof BiometricPersonalityData>;

@@ -1,7 +1,6 @@
-import { StreamRating } from './StreamRating';
+import { recordClass } from './recordClass';
+import { reportKinds } from './reportKinds';
 
-export class CommerceData extends StreamRating {
-  static fromJson(json: unknown): CommerceData {
-    return new CommerceData(...StreamRating.read(json));
-  }
-}
+/** One record of the report's "commerce" list. */
+export const CommerceData = recordClass('report record', reportKinds.commerce.fields);
+export type CommerceData = InstanceType<typeof CommerceData>;

@@ -1,7 +1,6 @@
-import { TypePercentage } from './TypePercentage';
+import { recordClass } from './recordClass';
+import { reportKinds } from './reportKinds';
 
-export class CommunicationStyleData extends TypePercentage {
-  static fromJson(json: unknown): CommunicationStyleData {
-    return new CommunicationStyleData(...TypePercentage.read(json));
-  }
-}
+/** One record of the report's "communication_style" list. */
+export const CommunicationStyleData = recordClass('report record', reportKinds.communication_style.fields);
+export type CommunicationStyleData = InstanceType<typeof CommunicationStyleData>;

@@ -1,5 +1,5 @@
+import { CustomerData, customerFields } from './CustomerData';
 import { parseJson } from './parseJson';
-import { CustomerData } from './CustomerData';
 
 const read = (text: string) => CustomerData.fromJson(parseJson(text));
 
@@ -7,7 +7,7 @@ it('reads a record with only a receipt number, every other member null', () => {
   const customer = read('{"receipt_no":"TLV5K29Q"}');
   expect(customer.receipt_no).toBe('TLV5K29Q');
   const others = Object.entries(customer).filter(([k]) => k !== 'receipt_no');
-  expect(others).toHaveLength(18);
+  expect(others).toHaveLength(customerFields.length - 1);
   expect(others.every(([, v]) => v === null)).toBe(true);
 });
 

@@ -1,13 +1,6 @@
-import { readReal, readText } from './jsonReader';
-import { recordObject } from './recordObject';
+import { recordClass } from './recordClass';
+import { reportKinds } from './reportKinds';
 
-export class HollandCodeData {
-  constructor(
-    readonly type: string | null,
-    readonly value: number | null,
-  ) {}
-  static fromJson(json: unknown): HollandCodeData {
-    const j = recordObject(json);
-    return new HollandCodeData(readText(j, 'type'), readReal(j, 'value'));
-  }
-}
+/** One record of the report's "holland_code" list. */
+export const HollandCodeData = recordClass('report record', reportKinds.holland_code.fields);
+export type HollandCodeData = InstanceType<typeof HollandCodeData>;

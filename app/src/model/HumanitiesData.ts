@@ -1,7 +1,6 @@
-import { StreamRating } from './StreamRating';
+import { recordClass } from './recordClass';
+import { reportKinds } from './reportKinds';
 
-export class HumanitiesData extends StreamRating {
-  static fromJson(json: unknown): HumanitiesData {
-    return new HumanitiesData(...StreamRating.read(json));
-  }
-}
+/** One record of the report's "humanities" list. */
+export const HumanitiesData = recordClass('report record', reportKinds.humanities.fields);
+export type HumanitiesData = InstanceType<typeof HumanitiesData>;

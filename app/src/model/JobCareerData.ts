@@ -1,7 +1,6 @@
-import { StreamRating } from './StreamRating';
+import { recordClass } from './recordClass';
+import { reportKinds } from './reportKinds';
 
-export class JobCareerData extends StreamRating {
-  static fromJson(json: unknown): JobCareerData {
-    return new JobCareerData(...StreamRating.read(json));
-  }
-}
+/** One record of the report's "job_career" list. */
+export const JobCareerData = recordClass('report record', reportKinds.job_career.fields);
+export type JobCareerData = InstanceType<typeof JobCareerData>;

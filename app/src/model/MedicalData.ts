@@ -1,7 +1,6 @@
-import { StreamRating } from './StreamRating';
+import { recordClass } from './recordClass';
+import { reportKinds } from './reportKinds';
 
-export class MedicalData extends StreamRating {
-  static fromJson(json: unknown): MedicalData {
-    return new MedicalData(...StreamRating.read(json));
-  }
-}
+/** One record of the report's "medical" list. */
+export const MedicalData = recordClass('report record', reportKinds.medical.fields);
+export type MedicalData = InstanceType<typeof MedicalData>;

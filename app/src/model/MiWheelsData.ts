@@ -1,7 +1,6 @@
-import { TypePercentage } from './TypePercentage';
+import { recordClass } from './recordClass';
+import { reportKinds } from './reportKinds';
 
-export class MiWheelsData extends TypePercentage {
-  static fromJson(json: unknown): MiWheelsData {
-    return new MiWheelsData(...TypePercentage.read(json));
-  }
-}
+/** One record of the report's "mi_wheels" list. */
+export const MiWheelsData = recordClass('report record', reportKinds.mi_wheels.fields);
+export type MiWheelsData = InstanceType<typeof MiWheelsData>;

@@ -1,7 +1,6 @@
-import { StreamRating } from './StreamRating';
+import { recordClass } from './recordClass';
+import { reportKinds } from './reportKinds';
 
-export class NonMedicalData extends StreamRating {
-  static fromJson(json: unknown): NonMedicalData {
-    return new NonMedicalData(...StreamRating.read(json));
-  }
-}
+/** One record of the report's "non_medical" list. */
+export const NonMedicalData = recordClass('report record', reportKinds.non_medical.fields);
+export type NonMedicalData = InstanceType<typeof NonMedicalData>;

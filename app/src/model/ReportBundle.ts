@@ -13,16 +13,16 @@ import type { TFRCData } from './TFRCData';
 
 /** The report values by data-kind key; a key is present only once its list has been read. */
 export interface ReportBundle {
-  tfrc_data?: TFRCData[];
-  mqdc_data?: MQDCData[];
-  rc_count_data?: RCCountData[];
-  communication_style?: CommunicationStyleData[];
-  biometric_personality?: BiometricPersonalityData[];
-  mi_wheels?: MiWheelsData[];
-  holland_code?: HollandCodeData[];
-  humanities?: HumanitiesData[];
-  commerce?: CommerceData[];
-  medical?: MedicalData[];
-  non_medical?: NonMedicalData[];
-  job_career?: JobCareerData[];
+  tfrc_data?: TFRCData[] | undefined;
+  mqdc_data?: MQDCData[] | undefined;
+  rc_count_data?: RCCountData[] | undefined;
+  communication_style?: CommunicationStyleData[] | undefined;
+  biometric_personality?: BiometricPersonalityData[] | undefined;
+  mi_wheels?: MiWheelsData[] | undefined;
+  holland_code?: HollandCodeData[] | undefined;
+  humanities?: HumanitiesData[] | undefined;
+  commerce?: CommerceData[] | undefined;
+  medical?: MedicalData[] | undefined;
+  non_medical?: NonMedicalData[] | undefined;
+  job_career?: JobCareerData[] | undefined;
 }

@@ -1,24 +1,6 @@
-import { readInt, readReal, readText } from './jsonReader';
-import { recordObject } from './recordObject';
+import { recordClass } from './recordClass';
+import { reportKinds } from './reportKinds';
 
-export class TFRCData {
-  constructor(
-    readonly finger_type: string | null,
-    readonly finger_pattern: string | null,
-    readonly total_tfrc: number | null,
-    readonly value: number | null,
-    readonly percentage: number | null,
-    readonly ranking: number | null,
-  ) {}
-  static fromJson(json: unknown): TFRCData {
-    const j = recordObject(json);
-    return new TFRCData(
-      readText(j, 'finger_type'),
-      readText(j, 'finger_pattern'),
-      readReal(j, 'total_tfrc'),
-      readReal(j, 'value'),
-      readReal(j, 'percentage'),
-      readInt(j, 'ranking'),
-    );
-  }
-}
+/** One record of the report's "tfrc_data" list. */
+export const TFRCData = recordClass('report record', reportKinds.tfrc_data.fields);
+export type TFRCData = InstanceType<typeof TFRCData>;

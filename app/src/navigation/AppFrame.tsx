@@ -1,11 +1,13 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { apiBaseUrlProblem } from '@/api/apiBaseUrl';
 import { ConstantColor } from '@/theme/ConstantColor';
-import { DialogHost } from '@/ui/DialogHost';
-import { FontFamily } from '@/theme/FontFamily';
 import { Shade } from '@/theme/Shade';
+import { space } from '@/theme/space';
+import { Text } from '@/theme/Text';
+import { typeScale } from '@/theme/typeScale';
+import { DialogHost } from '@/ui/DialogHost';
 
 /** Around every screen: the phone-width column and the dialogs; or why the app cannot run. */
 export function AppFrame({ children }: { children: ReactNode }) {
@@ -24,5 +26,5 @@ const styles = StyleSheet.create({
   // On a wide screen the app keeps a phone-width column in the middle of the page.
   page: { flex: 1, backgroundColor: Shade.pageBackdrop, alignItems: 'center' },
   column: { flex: 1, width: '100%', maxWidth: 480, backgroundColor: ConstantColor.whiteColor, overflow: 'hidden' },
-  problem: { margin: 24, fontFamily: FontFamily.montserrat, fontSize: 16, color: ConstantColor.blackColor },
+  problem: { margin: space.xxl, ...typeScale.bodyLarge, color: ConstantColor.blackColor },
 });

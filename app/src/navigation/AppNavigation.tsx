@@ -2,13 +2,14 @@ import { DefaultTheme, NavigationContainer, useLinkTo, type Theme } from '@react
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
-import { linking } from './linking';
-import { navigationRef } from '@/ui/navigationRef';
 import { reportStore } from '@/report/reportStore';
 import { signedOutTarget } from '@/report/signedOutTarget';
+import { ConstantColor } from '@/theme/ConstantColor';
+import { navigationRef } from '@/ui/navigationRef';
+
+import { linking } from './linking';
 import { RootStack } from './RootStack';
 import { screenTitle } from './screenTitle';
-import { ConstantColor } from '@/theme/ConstantColor';
 
 const navigationTheme: Theme = {
   ...DefaultTheme,

@@ -1,7 +1,8 @@
-import type { ScreenProps } from '@/ui/routes';
 import { useReportStore } from '@/report/reportStore';
-import { ProfileScreen } from './ProfileScreen';
 import { SignInPage } from '@/screens/SignInPage';
+import type { ScreenProps } from '@/ui/routes';
+
+import { ProfileScreen } from './ProfileScreen';
 
 /** The home route "/": the signed-in customer's profile, or sign-in when nobody is signed in. */
 export function HomePage(props: ScreenProps<'/'>) {

@@ -2,14 +2,15 @@ import { createNativeStackNavigator, type NativeStackNavigationProp } from '@rea
 import { lazy, Suspense, useEffect, type ComponentType } from 'react';
 import { View } from 'react-native';
 
-import { loadScreensAfterSignIn } from './loadScreensAfterSignIn';
-import type { RootStackParamList } from '@/ui/routes';
 import { useReportStore } from '@/report/reportStore';
-import { HomePage } from './HomePage';
-import { ProfileScreen } from './ProfileScreen';
 import { SignInPage } from '@/screens/SignInPage';
-import { screenWithBoundary } from '@/ui/screenWithBoundary';
 import { ConstantColor } from '@/theme/ConstantColor';
+import type { RootStackParamList } from '@/ui/routes';
+import { screenWithBoundary } from '@/ui/screenWithBoundary';
+
+import { HomePage } from './HomePage';
+import { loadScreensAfterSignIn } from './loadScreensAfterSignIn';
+import { ProfileScreen } from './ProfileScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -1,12 +1,13 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { screenTitle } from './screenTitle';
+import { whenIdle } from '@/platform/whenIdle';
+import { signedOutTarget } from '@/report/signedOutTarget';
 import { SignInPage } from '@/screens/SignInPage';
 import { ConstantColor } from '@/theme/ConstantColor';
 import { ScreenErrorBoundary } from '@/ui/ScreenErrorBoundary';
-import { whenIdle } from '@/platform/whenIdle';
-import { signedOutTarget } from '@/report/signedOutTarget';
+
+import { pageTitles, titled } from './pageTitles';
 
 /** Nobody is signed in, so the address is home's; only sign-in's own address is kept. */
 function showHomeAddress() {
@@ -25,7 +26,8 @@ export function SignInShell({ prepare, onSignedIn }: { prepare: () => void; onSi
     // The address opened names a screen for the signed-in: signing in leads there.
     signedOutTarget.keep(window.location.pathname + window.location.search);
     showHomeAddress();
-    document.title = screenTitle({ name: 'SignInPage' }, false);
+    // The chapter list stays out of the start script: sign-in's title is all it needs.
+    document.title = titled(pageTitles.SignInPage);
     // Back and forward lead to addresses of a signed-in customer's screens: sign-in stays at home's.
     window.addEventListener('popstate', showHomeAddress);
     return () => window.removeEventListener('popstate', showHomeAddress);

@@ -1,6 +1,12 @@
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
+import { startServiceWorker } from '@/platform/startServiceWorker.web';
+
 import { AppNavigation } from './AppNavigation';
+
+// The offline worker comes with the stack, which sign-in fetches once it is drawn (and a signed-in
+// start at once): the start script, and so the first visit before sign-in, carries none of it.
+startServiceWorker();
 
 /**
  * The phone knows its safe area before the first drawing; the browser learns it a moment later, so

@@ -1,8 +1,8 @@
 import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 
-import type { RootStackParamList } from '@/ui/routes';
 import { reportStore } from '@/report/reportStore';
 import { signedOutTarget } from '@/report/signedOutTarget';
+import type { RootStackParamList } from '@/ui/routes';
 
 /** Lobes and intelligences count from 1 in an address and from 0 in the app. */
 const countedFromOne = {

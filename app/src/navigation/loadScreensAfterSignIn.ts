@@ -1,5 +1,6 @@
-import { keptPromise } from './keptPromise';
 import { whenIdle } from '@/platform/whenIdle';
+
+import { keptPromise } from './keptPromise';
 
 type LaterScreens = typeof import('./screensAfterSignIn').screensAfterSignIn;
 

@@ -1,20 +1,6 @@
 import { chapterTitle } from '@/chapters/chapterList';
 
-const titles: Record<string, string> = {
-  SignInPage: 'Sign In',
-  ProfilePage: 'Profile',
-  WelcomePage: 'Dashboard',
-  IndexPage: 'Contents',
-  LobesPage: 'Brain Lobe',
-  LeftBrainTab: 'Left Brain',
-  RightBrainTab: 'Right Brain',
-  EightMultipleDetailPage: 'Intelligence',
-  FeedbackFormPage: 'Feedback',
-  ReferencePage: 'References',
-  HelpPage: 'Help',
-  CounsellingNotePage: 'Counselor Note',
-  AnnouncementPage: 'Announcements',
-};
+import { pageTitles as titles, titled } from './pageTitles';
 
 /** The stream tabs' names by their address names (`/report/stream-selection/non-medical`). */
 const streamTitles: Record<string, string> = {
@@ -29,7 +15,7 @@ const streamTitles: Record<string, string> = {
  * better what it shows (a lobe or intelligence by name) gives `shownTitle`, from its `title` option.
  */
 export function screenTitle(
-  route: { name: string; params?: object } | undefined,
+  route: { name: string; params?: object | undefined } | undefined,
   signedIn: boolean,
   shownTitle?: string,
 ): string {
@@ -43,5 +29,5 @@ export function screenTitle(
     const shownChapter = chapterTitle(chapter) ?? 'Report';
     name = streamTitle ? `${streamTitle} · ${shownChapter}` : shownChapter;
   } else name = titles[route.name];
-  return name ? `${name} · Talvora` : 'Talvora';
+  return titled(name);
 }

@@ -10,11 +10,15 @@ import { CounsellingNotePage } from '@/forms/CounsellingNotePage';
 import { FeedbackFormPage } from '@/forms/FeedbackFormPage';
 import { HelpPage } from '@/forms/HelpPage';
 import { ReferencePage } from '@/forms/ReferencePage';
+import { warmOfflineFiles } from '@/platform/warmOfflineFiles';
 import { IndexPage } from '@/screens/IndexPage';
 import { ReportDisplayPage } from '@/screens/ReportDisplayPage';
 import { WelcomePage } from '@/screens/WelcomePage';
 import { withChoiceSheet } from '@/ui/withChoiceSheet';
 import { withScreenProviders } from '@/ui/withScreenProviders';
+
+// The pictures come with the screens' code, so every chapter draws its own even offline.
+warmOfflineFiles();
 
 /**
  * Every screen past the profile, loaded together on first use. One bundle on purpose: the web build

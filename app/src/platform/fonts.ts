@@ -4,6 +4,7 @@ import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
 import { Oswald_300Light } from '@expo-google-fonts/oswald/300Light';
 import { Oswald_400Regular } from '@expo-google-fonts/oswald/400Regular';
 import { Oswald_500Medium } from '@expo-google-fonts/oswald/500Medium';
+
 import { FontFamily } from '@/theme/FontFamily';
 
 /** The families the sign-in screen draws with: the app waits for these before it shows anything. */

@@ -1,4 +1,6 @@
+/* eslint-disable import-x/order -- each font file is required beside the family it serves. */
 import { FontFamily } from '@/theme/FontFamily';
+
 import pieces from './webFontPieces.json';
 
 /*

@@ -1,5 +1,5 @@
-import { loadFonts } from './loadFonts';
 import { signInFonts } from './fonts';
+import { loadFonts } from './loadFonts';
 
 /**
  * Started before the rest of the app is evaluated, so the font files download while the code runs.

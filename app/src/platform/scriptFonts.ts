@@ -2,6 +2,7 @@ import { NotoSansDevanagari_400Regular } from '@expo-google-fonts/noto-sans-deva
 import { NotoSansSinhala_400Regular } from '@expo-google-fonts/noto-sans-sinhala/400Regular';
 
 import { ScriptFamily, type Script } from '@/theme/ScriptFamily';
+
 import { loadFonts } from './loadFonts';
 import { scriptFontState } from './scriptFontState';
 

@@ -1,7 +1,8 @@
 import { FontFamily } from '@/theme/FontFamily';
 import type { Script } from '@/theme/ScriptFamily';
-import { scriptFontState } from './scriptFontState';
+
 import scripts from './scriptFontPieces.json';
+import { scriptFontState } from './scriptFontState';
 
 /** The WOFF2 subsets of the script blocks (scripts/web-fonts.mjs); a font module is its address on the web. */
 const files: Record<Script, string> = {

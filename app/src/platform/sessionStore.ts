@@ -1,6 +1,9 @@
 import { CustomerData } from '@/model/CustomerData';
 import { parseJson } from '@/model/parseJson';
+
+import { keptReportFile } from './keptReportFile';
 import { Preferences } from './Preferences';
+import { savedReportKey } from './savedReportKey';
 
 export const accessTokenKey = 'accessToken';
 export const customerDataKey = 'customerData';
@@ -50,9 +53,13 @@ export async function storeSession(receiptNo: string, customerJson: string, toke
   await Preferences.setString(customerDataKey, customerJson);
 }
 
+/** Log-out: the sign-in and the copy of the report kept for reading offline. */
 export async function clearSession(): Promise<void> {
   knownToken = '';
   await Preferences.remove(sessionTokenKey);
   await Preferences.remove(accessTokenKey);
   await Preferences.remove(customerDataKey);
+  await keptReportFile.remove().catch(() => undefined);
+  // The file stays where the customer saved it; the app only forgets where that was.
+  await Preferences.remove(savedReportKey).catch(() => undefined);
 }

@@ -1,6 +1,7 @@
-import { customerJson } from '../../test/fixtures/customers';
 import { CustomerData } from '@/model/CustomerData';
 import { Preferences } from '@/platform/Preferences';
+
+import { customerJson } from '../../test/fixtures/customers';
 import { contentLanguage, contentLanguageKey } from './contentLanguage';
 import { reportStore } from './reportStore';
 

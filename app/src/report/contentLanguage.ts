@@ -3,6 +3,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { contentLanguageOf, isContentLanguage, type ContentLanguage } from '@/model/ContentLanguage';
 import { Preferences } from '@/platform/Preferences';
 import { loadScriptFont } from '@/platform/scriptFonts';
+
 import { reportStore } from './reportStore';
 
 /** The customer's choices, one per report, kept under a digest of the report's code (never the code itself). */

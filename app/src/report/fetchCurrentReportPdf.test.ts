@@ -1,11 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
 
-import { encode, envelope } from '../../test/fakeFetch';
-import { pdfBytes } from '../../test/reportDownload.cases';
 import { BaseClass } from '@/api/BaseClass';
 import { URL } from '@/api/constant';
 import { dialogs } from '@/ui/dialogs';
+import { encode, envelope } from '@test/replyWith';
+import { pdfBytes } from '@test/reportDownload.cases';
+
 import { fetchCurrentReportPdf } from './fetchCurrentReportPdf';
 import { reportDownloadText } from './reportDownload.content';
 

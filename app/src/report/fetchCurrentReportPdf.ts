@@ -1,5 +1,6 @@
 import { currentPdfLink } from '@/api/currentPdfLink';
 import { fetchReportPdf } from '@/platform/fetchReportPdf';
+
 import { reportDownloadText } from './reportDownload.content';
 import { reportLinkProblem } from './reportLinkProblem';
 

@@ -1,10 +1,37 @@
+import { buildReportBundle } from '@/api/buildReportBundle';
 import { reportData } from '@/api/reportData';
 import type { ReportBundle } from '@/model/ReportBundle';
+
+import { forgetKeptReport, keepReport, readKeptReport } from './keptReport';
 import { reportStore } from './reportStore';
 
-/** Fetches the report's values into the store; without them the report opens empty. */
+/**
+ * Fetches the report's values into the store and keeps a copy on the device. When the server cannot
+ * give them, the copy kept at the last load is shown instead; without one the report opens empty and
+ * says that it could not be loaded.
+ */
 export async function fetchReport(): Promise<ReportBundle | null> {
-  const bundle = await reportData();
-  reportStore.setBundle(bundle ?? {});
-  return bundle;
+  const receiptNo = reportStore.get().customer?.receipt_no ?? null;
+  const payload = await reportData();
+  // Signed out, or another customer signed in, while the request was out: nothing of it is shown.
+  if (reportStore.get().customer?.receipt_no !== receiptNo) return null;
+  if (payload !== null) {
+    const bundle = buildReportBundle(payload);
+    const loadedAt = Date.now();
+    reportStore.setBundle(bundle, 'server', loadedAt);
+    if (receiptNo !== null) {
+      await keepReport(receiptNo, payload, loadedAt);
+      // A log-out while the copy was written must not leave it behind.
+      if (reportStore.get().customer?.receipt_no !== receiptNo) await forgetKeptReport();
+    }
+    return bundle;
+  }
+  const kept = receiptNo === null ? null : await readKeptReport(receiptNo);
+  if (reportStore.get().customer?.receipt_no !== receiptNo) return null;
+  if (kept) {
+    reportStore.setBundle(kept.bundle, 'kept', kept.loadedAt);
+    return kept.bundle;
+  }
+  reportStore.setBundle({}, 'failed');
+  return null;
 }

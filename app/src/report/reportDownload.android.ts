@@ -1,14 +1,18 @@
 import { Directory, File } from 'expo-file-system';
+import * as IntentLauncher from 'expo-intent-launcher';
 import * as MailComposer from 'expo-mail-composer';
 
-import { dialogs } from '@/ui/dialogs';
-import { DialogWord } from '@/ui/DialogWord';
-import { fetchCurrentReportPdf } from './fetchCurrentReportPdf';
 import { log } from '@/platform/log';
 import { Preferences } from '@/platform/Preferences';
-import { reportDownloadText } from './reportDownload.content';
-import type { ShowSheet } from './reportDownload';
 import { reportFileName } from '@/platform/reportFileName';
+import { rememberSavedReport } from '@/platform/savedReportCopy';
+import { dialogs } from '@/ui/dialogs';
+import { DialogWord } from '@/ui/DialogWord';
+
+import { fetchCurrentReportPdf } from './fetchCurrentReportPdf';
+import { offerSavedCopy } from './offerSavedCopy';
+import type { ShowSheet } from './reportDownload';
+import { reportDownloadText } from './reportDownload.content';
 import { reportLinkProblem } from './reportLinkProblem';
 
 /** Where the folder the customer picked for reports is remembered, so it is asked for only once. */
@@ -34,6 +38,7 @@ async function reportFolder(): Promise<Directory | null> {
   }
   try {
     const picked = await Directory.pickDirectoryAsync();
+    // A folder that cannot be remembered is asked for again at the next save.
     await Preferences.setString(reportFolderKey, picked.uri).catch(() => undefined);
     return picked;
   } catch (error) {
@@ -104,6 +109,7 @@ async function saveToStorage(pdfLink: string | null): Promise<void> {
   let saved: File | string = reportDownloadText.failed;
   try {
     saved = await downloadFile(pdfLink);
+    if (typeof saved !== 'string') await rememberSavedReport(pdfLink, saved);
   } finally {
     dialogs.hideProgress();
   }
@@ -125,6 +131,24 @@ export function btnDownloadReportClicked(pdfLink: string | null, showSheet: Show
   );
 }
 
+/** Hands the saved copy to the phone's PDF viewer, with the right to read it for that once. */
+async function openSavedCopy(file: File): Promise<void> {
+  try {
+    await IntentLauncher.startActivityAsync('android.intent.action.VIEW', {
+      data: file.uri,
+      type: 'application/pdf',
+      flags: grantReadUri,
+    });
+  } catch (error) {
+    log(`===== no viewer for the saved report: ${String(error)} =====`);
+    dialogs.showAlert(reportDownloadText.noViewer);
+  }
+}
+
+/** Android's FLAG_GRANT_READ_URI_PERMISSION. */
+const grantReadUri = 1;
+
 export async function startReportDownload(pdfLink: string | null, showSheet: ShowSheet): Promise<void> {
+  if (pdfLink && !reportLinkProblem(pdfLink) && (await offerSavedCopy(pdfLink, showSheet, openSavedCopy))) return;
   btnDownloadReportClicked(pdfLink, showSheet);
 }

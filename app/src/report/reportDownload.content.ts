@@ -11,4 +11,13 @@ export const reportDownloadText = {
   mailSubject: 'Download Report',
   linkCopied: 'The link to your report has been copied. Paste it into a message or an e-mail to send it.',
   linkNotCopied: 'The link could not be copied. Here it is to copy by hand:',
+  noViewer: 'The saved report could not be opened: no app on this phone opens PDF files.',
+} as const;
+
+/** "Download Report" without a connection, when the phone holds the report from an earlier download. */
+export const savedCopyText = {
+  title: 'No Internet Connection',
+  message: 'Your report was downloaded to this phone earlier. Open that copy?',
+  open: 'Open Saved Copy',
+  cancel: 'Cancel',
 } as const;

@@ -1,12 +1,15 @@
 import { File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 
-import { dialogs } from '@/ui/dialogs';
-import { fetchCurrentReportPdf } from './fetchCurrentReportPdf';
 import { log } from '@/platform/log';
-import { reportDownloadText } from './reportDownload.content';
-import type { ShowSheet } from './reportDownload';
 import { reportFileName } from '@/platform/reportFileName';
+import { rememberSavedReport } from '@/platform/savedReportCopy';
+import { dialogs } from '@/ui/dialogs';
+
+import { fetchCurrentReportPdf } from './fetchCurrentReportPdf';
+import { offerSavedCopy } from './offerSavedCopy';
+import type { ShowSheet } from './reportDownload';
+import { reportDownloadText } from './reportDownload.content';
 import { reportLinkProblem } from './reportLinkProblem';
 
 /** Writes beside the earlier copy first, so a failed write keeps the report the customer already had. */
@@ -44,21 +47,28 @@ export async function createFileOfPdfUrl(link: string): Promise<File | null> {
     dialogs.showAlert(failure);
     return null;
   }
+  await rememberSavedReport(link, file);
+  await shareReport(file);
+  return file;
+}
+
+/** The share sheet, from which the customer opens, keeps or sends the report. */
+async function shareReport(file: File): Promise<void> {
   try {
     await Sharing.shareAsync(file.uri, { mimeType: 'application/pdf', UTI: 'com.adobe.pdf' });
   } catch (error) {
     // The file is saved; a share sheet that could not open leaves it in the app's documents.
     log(`===== share sheet: ${String(error)} =====`);
   }
-  return file;
 }
 
-export async function startReportDownload(pdfLink: string | null, _showSheet: ShowSheet): Promise<void> {
+export async function startReportDownload(pdfLink: string | null, showSheet: ShowSheet): Promise<void> {
   const problem = reportLinkProblem(pdfLink);
   if (problem || !pdfLink) {
     dialogs.showAlert(problem ?? reportDownloadText.noLink);
     return;
   }
+  if (await offerSavedCopy(pdfLink, showSheet, shareReport)) return;
   dialogs.showProgress();
   await createFileOfPdfUrl(pdfLink);
 }

@@ -1,11 +1,14 @@
+import NetInfo from '@react-native-community/netinfo';
 import { Directory, File, Paths } from 'expo-file-system';
+import * as IntentLauncher from 'expo-intent-launcher';
 import * as MailComposer from 'expo-mail-composer';
 
 import { ConstantString } from '@/api/constant';
 import { dialogs } from '@/ui/dialogs';
-import { reportDownloadText } from './reportDownload.content';
-import { startReportDownload, type ShowSheet } from './reportDownload';
 import { failedReplyCases, fakeFetch, fileNameCases, pdfBytes } from '@test/reportDownload.cases';
+
+import { startReportDownload, type ShowSheet } from './reportDownload';
+import { reportDownloadText } from './reportDownload.content';
 
 jest.mock('expo-mail-composer', () => ({ composeAsync: jest.fn(async () => ({ status: 'sent' })) }));
 jest.mock('expo-secure-store', () => {
@@ -141,5 +144,36 @@ describe('Download Report on Android', () => {
     );
     expect((MailComposer.composeAsync as jest.Mock).mock.calls[0][0].attachments).toBeUndefined();
     expect(global.fetch).not.toHaveBeenCalled();
+  });
+});
+
+describe('Download Report on Android without a connection', () => {
+  const offline = () => (NetInfo.fetch as jest.Mock).mockResolvedValueOnce({ type: 'none', isConnected: false });
+
+  it('offers the copy saved earlier and opens it in the PDF viewer', async () => {
+    await tapSheet(0);
+    const saved = filesIn(folder)[0]!;
+    offline();
+    const showSheet = jest.fn();
+    await startReportDownload(link, showSheet);
+    expect(showSheet.mock.calls[0][0].options).toEqual(['Open Saved Copy', 'Cancel']);
+    await showSheet.mock.calls[0][1](0);
+    expect(IntentLauncher.startActivityAsync).toHaveBeenCalledWith(
+      'android.intent.action.VIEW',
+      expect.objectContaining({ data: saved.uri, type: 'application/pdf' }),
+    );
+    expect(global.fetch).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['another report’s link', () => undefined, 'https://reports.example.com/files/TLV6M47B.pdf'],
+    ['a copy the customer deleted', () => filesIn(folder)[0]!.delete(), link],
+  ])('shows the usual sheet for %s', async (_case, arrange, pdfLink) => {
+    await tapSheet(0);
+    arrange();
+    offline();
+    const showSheet = jest.fn();
+    await startReportDownload(pdfLink, showSheet);
+    expect(showSheet.mock.calls[0][0].options).toEqual(['Save to Storage', 'Send a Link', 'Cancel']);
   });
 });

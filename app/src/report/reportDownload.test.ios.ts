@@ -1,10 +1,12 @@
+import NetInfo from '@react-native-community/netinfo';
 import { File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 
 import { dialogs } from '@/ui/dialogs';
-import { reportDownloadText } from './reportDownload.content';
-import { startReportDownload } from './reportDownload';
 import { failedReplyCases, fakeFetch, fileNameCases, pdfBytes } from '@test/reportDownload.cases';
+
+import { startReportDownload } from './reportDownload';
+import { reportDownloadText } from './reportDownload.content';
 
 jest.mock('expo-sharing', () => ({ shareAsync: jest.fn(async () => undefined) }));
 
@@ -85,5 +87,20 @@ describe('Download Report on iOS', () => {
     expect(global.fetch).not.toHaveBeenCalled();
     expect(alerts()).toEqual([reportDownloadText.insecureLink]);
     expect(dialogs.snapshot().progress).toBe(0);
+  });
+});
+
+describe('Download Report on iOS without a connection', () => {
+  it('offers the copy downloaded earlier and opens it in the share sheet, without fetching', async () => {
+    await startReportDownload(link, noSheet);
+    share.mockClear();
+    (NetInfo.fetch as jest.Mock).mockResolvedValueOnce({ type: 'none', isConnected: false });
+    const showSheet = jest.fn();
+    await startReportDownload(link, showSheet);
+    expect(showSheet.mock.calls[0][0].options).toEqual(['Open Saved Copy', 'Cancel']);
+    await showSheet.mock.calls[0][1](0);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(share).toHaveBeenCalledWith(new File(Paths.document, 'TLV5K29Q.pdf').uri, expect.anything());
+    expect(global.fetch).toHaveBeenCalledTimes(1);
   });
 });

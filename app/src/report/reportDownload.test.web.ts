@@ -1,8 +1,9 @@
 import { dialogs } from '@/ui/dialogs';
 import { DialogWord } from '@/ui/DialogWord';
-import { reportDownloadText } from './reportDownload.content';
-import { startReportDownload } from './reportDownload';
 import { failedReplyCases, fakeFetch, pdfBytes } from '@test/reportDownload.cases';
+
+import { startReportDownload } from './reportDownload';
+import { reportDownloadText } from './reportDownload.content';
 
 const link = 'https://reports.example.com/files/TLV5K29Q.pdf';
 

@@ -1,10 +1,11 @@
-import { dialogs } from '@/ui/dialogs';
-import { DialogWord } from '@/ui/DialogWord';
-import { fetchCurrentReportPdf } from './fetchCurrentReportPdf';
 import { log } from '@/platform/log';
 import { namedReportFileName } from '@/platform/namedReportFileName';
-import { reportDownloadText } from './reportDownload.content';
+import { dialogs } from '@/ui/dialogs';
+import { DialogWord } from '@/ui/DialogWord';
+
+import { fetchCurrentReportPdf } from './fetchCurrentReportPdf';
 import type { ShowSheet } from './reportDownload';
+import { reportDownloadText } from './reportDownload.content';
 import { reportLinkProblem } from './reportLinkProblem';
 
 /** Long enough for the browser to have started the download before the address is freed. */

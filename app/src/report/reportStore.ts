@@ -8,11 +8,20 @@ export interface ReportState {
   customer: CustomerData | null;
   /** null until the report's values have been asked for; {} when they could not be had. */
   bundle: ReportBundle | null;
+  /**
+   * Where the values came from: the server, the copy kept on the device when the server could not
+   * be reached, or neither (the load failed); null while none has been asked for.
+   */
+  source: ReportSource | null;
+  /** When the values shown were loaded from the server (ms since 1970); null when none are shown. */
+  loadedAt: number | null;
 }
+
+export type ReportSource = 'server' | 'kept' | 'failed';
 
 type Listener = () => void;
 
-let state: ReportState = { customer: null, bundle: null };
+let state: ReportState = { customer: null, bundle: null, source: null, loadedAt: null };
 const listeners = new Set<Listener>();
 
 function set(next: ReportState) {
@@ -35,10 +44,10 @@ export const reportStore = {
   /** Another customer's report never shows the values of the one before. */
   setCustomer(customer: CustomerData | null): void {
     const same = customer !== null && state.customer?.receipt_no === customer.receipt_no;
-    set({ customer, bundle: same ? state.bundle : null });
+    set(same ? { ...state, customer } : { customer, bundle: null, source: null, loadedAt: null });
   },
-  setBundle(bundle: ReportBundle): void {
-    set({ ...state, bundle });
+  setBundle(bundle: ReportBundle, source: ReportSource = 'server', loadedAt: number | null = null): void {
+    set({ ...state, bundle, source, loadedAt });
   },
 };
 

@@ -1,13 +1,17 @@
 import { useEffect } from 'react';
 
 import type { ReportBundle } from '@/model/ReportBundle';
+
 import { fetchReport } from './fetchReport';
 import { reportStore, useReportStore } from './reportStore';
 
 let loading: Promise<void> | null = null;
 
-/** Fetches the report's values once for every screen that opens without them (a reload, a link). */
-function loadBundle(): Promise<void> {
+/**
+ * Fetches the report's values once for every screen that opens without them (a reload, a link), or
+ * again after a load that failed; screens asking meanwhile share the one request.
+ */
+export function reloadReport(): Promise<void> {
   loading ??= fetchReport()
     .then(() => undefined)
     .finally(() => {
@@ -24,7 +28,7 @@ function loadBundle(): Promise<void> {
 export function useReportBundle(): ReportBundle | null {
   const { bundle } = useReportStore();
   useEffect(() => {
-    if (reportStore.get().bundle === null) void loadBundle();
+    if (reportStore.get().bundle === null) void reloadReport();
   }, []);
   return bundle;
 }

@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
 import type { CustomerData } from '@/model/CustomerData';
+
 import { reportStore } from './reportStore';
 
 const storedCustomer = () => reportStore.get().customer;

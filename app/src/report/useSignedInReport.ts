@@ -1,4 +1,5 @@
 import type { CustomerData } from '@/model/CustomerData';
+
 import { useReportStore } from './reportStore';
 
 /**

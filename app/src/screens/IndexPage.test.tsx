@@ -1,14 +1,15 @@
 import NetInfo from '@react-native-community/netinfo';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { signedInReport } from '@test/signedInReport';
-import { reportStore } from '@/report/reportStore';
-import { reportDataJson } from '@test/fixtures/reportData';
-import { replyWith } from '@test/fakeFetch';
-import type { ScreenProps } from '@/ui/routes';
 import { BaseClass } from '@/api/BaseClass';
 import { URL } from '@/api/constant';
+import { reportStore } from '@/report/reportStore';
 import { dialogs } from '@/ui/dialogs';
+import type { ScreenProps } from '@/ui/routes';
+import { reportDataJson } from '@test/fixtures/reportData';
+import { replyWith } from '@test/replyWith';
+import { signedInReport } from '@test/signedInReport';
+
 import { IndexPage } from './IndexPage';
 
 jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null }));

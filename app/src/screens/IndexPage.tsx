@@ -1,20 +1,24 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useMemo, useState } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { useServerLoad } from '@/api/useServerLoad';
+import { chapterNamesOf } from '@/chapters/chapterList';
+import { indexEntries } from '@/chapters/indexEntries';
+import { LastLoadedLine } from '@/chapters/LastLoadedLine';
 import type { IndexListData } from '@/model/IndexListData';
-import type { ScreenProps } from '@/ui/routes';
+import { log } from '@/platform/log';
 import { fetchReport } from '@/report/fetchReport';
 import { useSignedInReport } from '@/report/useSignedInReport';
-import { AppBar } from '@/ui/AppBar';
 import { ConstantColor } from '@/theme/ConstantColor';
-import { log } from '@/platform/log';
-import { chapterNamesOf } from '@/chapters/chapterList';
-import { filterSearchResult } from './filterSearchResult';
-import { indexEntries } from '@/chapters/indexEntries';
-import { FontFamily } from '@/theme/FontFamily';
 import { Shade } from '@/theme/Shade';
+import { space } from '@/theme/space';
+import { Text } from '@/theme/Text';
+import { typeScale } from '@/theme/typeScale';
+import { AppBar } from '@/ui/AppBar';
+import { Icon } from '@/ui/Icon';
+import type { ScreenProps } from '@/ui/routes';
+
+import { filterSearchResult } from './filterSearchResult';
 
 /** The report's table of contents: a searchable list of its chapters, each opening the pager there. */
 export function IndexPage({ navigation }: ScreenProps<'IndexPage'>) {
@@ -44,8 +48,9 @@ export function IndexPage({ navigation }: ScreenProps<'IndexPage'>) {
   return (
     <View style={styles.page}>
       <AppBar title="Index" onBack={() => navigation.goBack()} />
+      <LastLoadedLine />
       <View style={[styles.card, focused && styles.cardFocused]}>
-        <MaterialIcons name="search" size={24} color={ConstantColor.textFieldColor} />
+        <Icon name="search" size={24} color={ConstantColor.textFieldColor} />
         <TextInput
           value={search}
           onChangeText={onSearch}
@@ -66,7 +71,7 @@ export function IndexPage({ navigation }: ScreenProps<'IndexPage'>) {
           hitSlop={8}
           style={styles.clear}
         >
-          <MaterialIcons name="cancel" size={22} color={ConstantColor.textFieldColor} />
+          <Icon name="cancel" size={22} color={ConstantColor.textFieldColor} />
         </Pressable>
       </View>
       <View style={styles.titleBand}>
@@ -98,8 +103,8 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    margin: 12,
-    paddingHorizontal: 12,
+    margin: space.ml,
+    paddingHorizontal: space.ml,
     height: 50,
     borderRadius: 6,
     borderWidth: 1.5,
@@ -115,19 +120,22 @@ const styles = StyleSheet.create({
   input: {
     flex: 1,
     height: 50,
-    marginHorizontal: 10,
-    fontFamily: FontFamily.montserrat,
-    fontSize: 15,
+    marginHorizontal: space.m,
+    ...typeScale.bodyRoomy,
     color: ConstantColor.blackColor,
     borderWidth: 0,
   },
   clear: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
-  titleBand: { height: 20, justifyContent: 'center', paddingHorizontal: 15, marginBottom: 6 },
-  titleLabel: { fontFamily: FontFamily.montserrat, fontSize: 18, lineHeight: 20, color: ConstantColor.blackColor },
+  titleBand: { height: 20, justifyContent: 'center', paddingHorizontal: space.page, marginBottom: space.s },
+  titleLabel: { ...typeScale.lead, lineHeight: 20, color: ConstantColor.blackColor },
   scroll: { flex: 1 },
-  list: { paddingBottom: 24 },
-  entry: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 10, paddingVertical: 12 },
+  list: { paddingBottom: space.xxl },
+  entry: { minHeight: 48, justifyContent: 'center', paddingHorizontal: space.m, paddingVertical: space.ml },
   pressed: { backgroundColor: Shade.pressedEntry },
-  entryText: { padding: 5, fontFamily: FontFamily.montserrat, fontSize: 14, color: ConstantColor.blackColor },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: ConstantColor.borderColor, marginHorizontal: 15 },
+  entryText: { padding: 5, ...typeScale.body, color: ConstantColor.blackColor },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: ConstantColor.borderColor,
+    marginHorizontal: space.page,
+  },
 });

@@ -5,7 +5,7 @@ import { contentLanguageNames, contentLanguages } from '@/model/ContentLanguage'
 import { loadLanguageNameLetters } from '@/platform/scriptFonts';
 import { contentLanguage, useContentLanguage } from '@/report/contentLanguage';
 import { ConstantColor } from '@/theme/ConstantColor';
-import { FontFamily } from '@/theme/FontFamily';
+import { typeScale } from '@/theme/typeScale';
 import { usePalette } from '@/theme/usePalette';
 import { ContentText } from '@/ui/ContentText';
 
@@ -54,5 +54,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  name: { fontFamily: FontFamily.montserratMedium, fontSize: 13, lineHeight: 20 },
+  name: { ...typeScale.labelNote, lineHeight: 20 },
 });

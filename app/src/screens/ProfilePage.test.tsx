@@ -1,17 +1,18 @@
 import NetInfo from '@react-native-community/netinfo';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { envelope, replyWith } from '@test/fakeFetch';
-import { signedInReport } from '@test/signedInReport';
-import { reportStore } from '@/report/reportStore';
-import { CustomerData } from '@/model/CustomerData';
-import type { ScreenProps } from '@/ui/routes';
 import { BaseClass } from '@/api/BaseClass';
 import { URL } from '@/api/constant';
-import { dialogs } from '@/ui/dialogs';
+import { CustomerData } from '@/model/CustomerData';
 import { Preferences } from '@/platform/Preferences';
-import { ProfilePage } from './ProfilePage';
+import { reportStore } from '@/report/reportStore';
+import { dialogs } from '@/ui/dialogs';
+import type { ScreenProps } from '@/ui/routes';
+import { envelope, replyWith } from '@test/replyWith';
+import { signedInReport } from '@test/signedInReport';
+
 import { signedOutTarget } from '../report/signedOutTarget';
+import { ProfilePage } from './ProfilePage';
 
 const base = {
   receipt_no: 'TLV5K29Q',

@@ -1,27 +1,30 @@
 import { memo, useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { acceptDisclaimer } from '@/api/acceptDisclaimer';
-import type { ScreenProps } from '@/ui/routes';
-import { reportStore } from '@/report/reportStore';
-import { useSignedInCustomer } from '@/report/useSignedInCustomer';
-import { AppBar } from '@/ui/AppBar';
-import { BarButton } from '@/ui/BarButton';
 import { BaseClass } from '@/api/BaseClass';
-import { ConstantColor } from '@/theme/ConstantColor';
 import { DemoLocalizations, languageCodeOf } from '@/platform/DemoLocalizations';
 import { log } from '@/platform/log';
-import { TickBox } from '@/ui/TickBox';
 import { clearSession } from '@/platform/sessionStore';
+import { reportStore } from '@/report/reportStore';
+import { signedOutTarget } from '@/report/signedOutTarget';
+import { useSignedInCustomer } from '@/report/useSignedInCustomer';
+import { breakLongWords } from '@/theme/breakLongWords';
+import { ConstantColor } from '@/theme/ConstantColor';
+import { Shade } from '@/theme/Shade';
+import { space } from '@/theme/space';
+import { Text } from '@/theme/Text';
+import { typeScale } from '@/theme/typeScale';
+import { usePalette } from '@/theme/usePalette';
+import { AppBar } from '@/ui/AppBar';
+import { BarButton } from '@/ui/BarButton';
+import { ContentText } from '@/ui/ContentText';
+import type { ScreenProps } from '@/ui/routes';
+import { TickBox } from '@/ui/TickBox';
+
 import { addressLine } from './addressLine';
 import { LanguageChoice } from './LanguageChoice';
 import { useDisclaimerText } from './useDisclaimerText';
-import { ContentText } from '@/ui/ContentText';
-import { usePalette } from '@/theme/usePalette';
-import { FontFamily } from '@/theme/FontFamily';
-import { Shade } from '@/theme/Shade';
-import { signedOutTarget } from '@/report/signedOutTarget';
-import { breakLongWords } from '@/theme/breakLongWords';
 
 /**
  * The signed-in customer's report header, the disclaimer to accept once, and the way into the report.
@@ -41,7 +44,9 @@ export const ProfilePage = memo(function ProfilePage({ navigation }: ScreenProps
 
   useEffect(() => {
     log(`===== ${customer.is_accepted} =====`);
+    // A store that refuses the id also fails to read it back: the requests that need it then stop quietly.
     BaseClass.setReportID(customer.receipt_no ?? '').catch(() => undefined);
+    // A language that cannot be loaded keeps the texts already shown.
     DemoLocalizations.load(languageCodeOf(customer.report_language_id)).catch(() => undefined);
     log(`===== languageId ${customer.report_language_id} =====`);
     log(`===== typeId ${customer.report_type_id} =====`);
@@ -54,6 +59,7 @@ export const ProfilePage = memo(function ProfilePage({ navigation }: ScreenProps
 
   const logOut = async () => {
     log('LOGOUT');
+    // Signed out now even if the store cannot forget: the customer asked to leave.
     await clearSession().catch(() => undefined);
     reportStore.setCustomer(null);
     // Home shows sign-in now; nothing signed-in stays below it.
@@ -182,28 +188,33 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ConstantColor.whiteColor },
   fabIcon: { width: 26, height: 26 },
   scroll: { paddingBottom: 96 },
-  body: { paddingHorizontal: 18, paddingTop: 16, gap: 8 },
-  nameRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 10 },
-  name: { fontFamily: FontFamily.oswaldLight, fontSize: 24, color: ConstantColor.blackColor },
-  genderBox: { backgroundColor: ConstantColor.themeColor, borderRadius: 10, paddingHorizontal: 10, paddingVertical: 2 },
-  gender: { color: ConstantColor.whiteColor, fontSize: 12, fontFamily: FontFamily.montserratMedium },
-  parent: { fontSize: 11, color: ConstantColor.borderColor, fontFamily: FontFamily.montserrat },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  body: { paddingHorizontal: 18, paddingTop: space.l, gap: space.sm },
+  nameRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: space.m },
+  name: { ...typeScale.headlineLight, color: ConstantColor.blackColor },
+  genderBox: {
+    backgroundColor: ConstantColor.themeColor,
+    borderRadius: 10,
+    paddingHorizontal: space.m,
+    paddingVertical: space.xxs,
+  },
+  gender: { color: ConstantColor.whiteColor, ...typeScale.labelSmall },
+  parent: { color: ConstantColor.borderColor, ...typeScale.fine },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   addressRow: { alignItems: 'flex-start' },
   icon: { width: 15, height: 15 },
-  detail: { fontFamily: FontFamily.montserrat, fontSize: 13, color: ConstantColor.blackColor },
-  mobile: { marginRight: 10 },
+  detail: { ...typeScale.note, color: ConstantColor.blackColor },
+  mobile: { marginRight: space.m },
   email: { flex: 1 },
   address: { flex: 1, lineHeight: 18, marginTop: -2 },
-  evaluation: { marginTop: 8, flexDirection: 'row', alignItems: 'baseline', gap: 8 },
-  evaluationLabel: { fontSize: 18, color: ConstantColor.blackColor, fontFamily: FontFamily.montserratMedium },
-  receipt: { fontSize: 16, color: ConstantColor.borderColor, fontFamily: FontFamily.montserrat },
-  remark: { fontSize: 12, color: ConstantColor.borderColor, fontFamily: FontFamily.montserrat },
-  disclaimer: { marginTop: 12, gap: 8 },
-  disclaimerHeading: { fontSize: 16, color: ConstantColor.themeColor, fontFamily: FontFamily.montserratBoldDashed },
-  disclaimerText: { fontSize: 12, color: ConstantColor.borderColor, fontFamily: FontFamily.montserrat, lineHeight: 18 },
+  evaluation: { marginTop: space.sm, flexDirection: 'row', alignItems: 'baseline', gap: space.sm },
+  evaluationLabel: { color: ConstantColor.blackColor, ...typeScale.button },
+  receipt: { color: ConstantColor.borderColor, ...typeScale.bodyLarge },
+  remark: { color: ConstantColor.borderColor, ...typeScale.caption },
+  disclaimer: { marginTop: space.ml, gap: space.sm },
+  disclaimerHeading: { color: ConstantColor.themeColor, ...typeScale.disclaimerHeading },
+  disclaimerText: { color: ConstantColor.borderColor, ...typeScale.caption, lineHeight: 18 },
   tickRow: { flexDirection: 'row', alignItems: 'center', marginLeft: -8, alignSelf: 'flex-start' },
-  tickText: { fontFamily: FontFamily.montserrat, fontSize: 13, color: ConstantColor.blackColor },
+  tickText: { ...typeScale.note, color: ConstantColor.blackColor },
   accept: {
     alignSelf: 'center',
     height: 35,
@@ -211,9 +222,9 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    marginTop: 6,
+    marginTop: space.s,
   },
-  acceptText: { fontFamily: FontFamily.montserratMedium, fontSize: 14 },
+  acceptText: { ...typeScale.label },
   fab: {
     position: 'absolute',
     right: 20,

@@ -1,17 +1,18 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { reportDataJson } from '@test/fixtures/reportData';
-import { fakeServer } from '@test/fakeServer';
-import { signedInReport } from '@test/signedInReport';
 import { BaseClass } from '@/api/BaseClass';
-import { dialogs } from '@/ui/dialogs';
-import { QuantitativeChartPage } from '@/chapters/lobes/QuantitativeChartPage';
-import type { ReportBundle } from '@/model/ReportBundle';
-import type { ScreenProps } from '@/ui/routes';
 import { chapterNamesOf } from '@/chapters/chapterList';
 import { chapterSet } from '@/chapters/chapterSet';
 import { indexEntries } from '@/chapters/indexEntries';
+import { QuantitativeChartPage } from '@/chapters/lobes/QuantitativeChartPage';
+import type { ReportBundle } from '@/model/ReportBundle';
+import { dialogs } from '@/ui/dialogs';
+import type { ScreenProps } from '@/ui/routes';
+import { fakeServer } from '@test/fakeServer';
+import { reportDataJson } from '@test/fixtures/reportData';
+import { signedInReport } from '@test/signedInReport';
+
 import { ReportDisplayPage } from './ReportDisplayPage';
 
 jest.mock('@/chapters/lobes/QuantitativeChartPage', () => {

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
@@ -12,21 +11,25 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { CustomerData } from '@/model/CustomerData';
-import type { ReportBundle } from '@/model/ReportBundle';
-import type { ScreenProps } from '@/ui/routes';
-import { useReportBundle } from '@/report/useReportBundle';
-import { useSignedInReport } from '@/report/useSignedInReport';
-import { AppBar } from '@/ui/AppBar';
-import { ConstantColor } from '@/theme/ConstantColor';
-import { log } from '@/platform/log';
 import { chapterNamesOf, type ChapterName } from '@/chapters/chapterList';
 import { chapterSet, type Chapter } from '@/chapters/chapterSet';
+import { LastLoadedLine } from '@/chapters/LastLoadedLine';
+import type { CustomerData } from '@/model/CustomerData';
+import type { ReportBundle } from '@/model/ReportBundle';
+import { log } from '@/platform/log';
+import { useReportBundle } from '@/report/useReportBundle';
+import { useSignedInReport } from '@/report/useSignedInReport';
+import { ConstantColor } from '@/theme/ConstantColor';
+import { space } from '@/theme/space';
+import { usePalette } from '@/theme/usePalette';
+import { AppBar } from '@/ui/AppBar';
 import { hiddenProps } from '@/ui/hiddenProps';
+import { Icon } from '@/ui/Icon';
+import type { ScreenProps } from '@/ui/routes';
 import { useOutOfFocusOrder } from '@/ui/useOutOfFocusOrder';
+
 import { pagerPaging } from './pagerPaging';
 import { usePageGestures } from './usePageGestures';
-import { usePalette } from '@/theme/usePalette';
 
 interface PageSize {
   width: number;
@@ -192,6 +195,7 @@ export function ReportDisplayPage({ navigation, route }: ScreenProps<'ReportDisp
   return (
     <View style={styles.page}>
       <AppBar title="Talvora Mi Test Report" onBack={() => navigation.goBack()} />
+      <LastLoadedLine />
       <View
         ref={areaRef}
         style={styles.area}
@@ -226,14 +230,14 @@ export function ReportDisplayPage({ navigation, route }: ScreenProps<'ReportDisp
           />
         ) : null}
       </View>
-      <View style={[styles.buttons, { paddingBottom: 10 + insets.bottom }]}>
+      <View style={[styles.buttons, { paddingBottom: space.m + insets.bottom }]}>
         <Pressable
           onPress={onPrevious}
           accessibilityRole="button"
           accessibilityLabel="Previous chapter"
           style={[styles.button, { backgroundColor: palette.themeColor }]}
         >
-          <MaterialIcons name="chevron-left" size={40} color={ConstantColor.whiteColor} />
+          <Icon name="chevron-left" size={40} color={ConstantColor.whiteColor} />
         </Pressable>
         <Pressable
           onPress={onNext}
@@ -241,7 +245,7 @@ export function ReportDisplayPage({ navigation, route }: ScreenProps<'ReportDisp
           accessibilityLabel="Next chapter"
           style={[styles.button, { backgroundColor: palette.themeColor }]}
         >
-          <MaterialIcons name="chevron-right" size={40} color={ConstantColor.whiteColor} />
+          <Icon name="chevron-right" size={40} color={ConstantColor.whiteColor} />
         </Pressable>
       </View>
     </View>
@@ -255,8 +259,8 @@ const styles = StyleSheet.create({
   buttons: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingTop: 10,
+    paddingHorizontal: space.l,
+    paddingTop: space.m,
     backgroundColor: ConstantColor.whiteColor,
   },
   button: {

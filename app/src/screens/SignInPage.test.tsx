@@ -1,13 +1,14 @@
 import NetInfo from '@react-native-community/netinfo';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { envelope, replyWith } from '@test/fakeFetch';
-import type { ScreenProps } from '@/ui/routes';
-import { reportStore } from '@/report/reportStore';
 import { URL } from '@/api/constant';
-import { dialogs } from '@/ui/dialogs';
-import { Preferences } from '@/platform/Preferences';
 import { incompleteRecordMessage } from '@/api/signIn';
+import { Preferences } from '@/platform/Preferences';
+import { reportStore } from '@/report/reportStore';
+import { dialogs } from '@/ui/dialogs';
+import type { ScreenProps } from '@/ui/routes';
+import { envelope, replyWith } from '@test/replyWith';
+
 import { SignInPage } from './SignInPage';
 
 const customerData = { receipt_no: 'TLV5K29Q', customer_name: 'Asha Rao', report_type_id: 5, extra_key: 'kept' };

@@ -1,19 +1,22 @@
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 
-import { signIn } from '@/api/signIn';
-import type { ScreenProps } from '@/ui/routes';
-import { reportStore } from '@/report/reportStore';
 import { BaseClass } from '@/api/BaseClass';
-import { ConstantColor } from '@/theme/ConstantColor';
+import { fieldLimits } from '@/api/fieldLimits';
+import { signIn } from '@/api/signIn';
 import { log } from '@/platform/log';
 import { storeSession } from '@/platform/sessionStore';
-import { codeKeyboard } from './codeKeyboard';
-import { usePalette } from '@/theme/usePalette';
-import { FontFamily } from '@/theme/FontFamily';
+import { reportStore } from '@/report/reportStore';
+import { ConstantColor } from '@/theme/ConstantColor';
 import { Shade } from '@/theme/Shade';
-import { fieldLimits } from '@/api/fieldLimits';
+import { space } from '@/theme/space';
+import { Text } from '@/theme/Text';
+import { typeScale } from '@/theme/typeScale';
+import { usePalette } from '@/theme/usePalette';
 import { CharacterCount } from '@/ui/CharacterCount';
+import type { ScreenProps } from '@/ui/routes';
+
+import { codeKeyboard } from './codeKeyboard';
 
 /** Sign-in moves on to the profile; the web's first screen draws it without the navigation stack. */
 export type SignInProps = { navigation: Pick<ScreenProps<'SignInPage'>['navigation'], 'replace'> };
@@ -133,34 +136,32 @@ const styles = StyleSheet.create({
   welcomeLine: {
     width: 225,
     textAlign: 'center',
-    fontFamily: FontFamily.oswaldLight,
-    fontSize: 35,
+    ...typeScale.banner,
     lineHeight: 46,
     color: ConstantColor.whiteColor,
   },
   signInLabel: { position: 'absolute', left: 0, right: 0, bottom: 8, alignItems: 'center' },
-  signInText: { fontFamily: FontFamily.oswald, fontSize: 22, color: ConstantColor.whiteColor },
+  signInText: { ...typeScale.titleLarge, color: ConstantColor.whiteColor },
   triangle: { width: 26, height: 14, alignSelf: 'center' },
-  form: { paddingHorizontal: 24, paddingTop: 36, paddingBottom: 24 },
+  form: { paddingHorizontal: space.xxl, paddingTop: 36, paddingBottom: space.xxl },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
     borderRadius: 30,
     backgroundColor: Shade.fieldFill,
-    paddingHorizontal: 16,
+    paddingHorizontal: space.l,
     height: 52,
   },
-  fieldIcon: { width: 20, height: 20, marginRight: 10 },
+  fieldIcon: { width: 20, height: 20, marginRight: space.m },
   input: {
     flex: 1,
     height: '100%',
-    fontFamily: FontFamily.montserrat,
-    fontSize: 14,
+    ...typeScale.body,
     color: ConstantColor.textFieldColor,
     outlineStyle: 'none',
   } as object,
-  error: { color: Shade.errorText, fontFamily: FontFamily.montserrat, fontSize: 12, marginTop: 6, marginLeft: 20 },
+  error: { color: Shade.errorText, ...typeScale.caption, marginTop: space.s, marginLeft: space.xl },
   button: {
     marginTop: 28,
     height: 45,
@@ -168,5 +169,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: ConstantColor.whiteColor, fontSize: 18, fontFamily: FontFamily.montserratMedium },
+  buttonText: { color: ConstantColor.whiteColor, ...typeScale.button },
 });

@@ -1,14 +1,16 @@
 import NetInfo from '@react-native-community/netinfo';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { signedInReport } from '@test/signedInReport';
-import { reportStore } from '@/report/reportStore';
-import { reportData } from '@test/fixtures/reportData';
-import { jsonResponse } from '@test/fakeFetch';
-import type { ScreenProps } from '@/ui/routes';
 import { BaseClass } from '@/api/BaseClass';
 import { URL } from '@/api/constant';
+import { Preferences } from '@/platform/Preferences';
+import { reportStore } from '@/report/reportStore';
 import { dialogs } from '@/ui/dialogs';
+import type { ScreenProps } from '@/ui/routes';
+import { reportData } from '@test/fixtures/reportData';
+import { jsonResponse } from '@test/replyWith';
+import { signedInReport } from '@test/signedInReport';
+
 import { WelcomePage } from './WelcomePage';
 
 const mockDownload = jest.fn();
@@ -19,9 +21,15 @@ jest.mock('@/report/useReportDownload', () => ({
 const ok = (result: unknown) => jsonResponse({ status_code: 200, message: '', result });
 
 /** Answers each endpoint on its own, so the two dashboard requests can be told apart. */
-function serve(announcements: unknown[]) {
+function serve(announcements: unknown[], help: unknown = { help_requests: [] }) {
   const fetchMock = jest.fn(async (url: string) =>
-    url.startsWith(URL.announcement) ? ok({ announcement_data: announcements }) : ok(reportData),
+    url.startsWith(URL.announcement)
+      ? ok({ announcement_data: announcements })
+      : url.startsWith(URL.helpRequests)
+        ? help === 404
+          ? jsonResponse({ status_code: 404, message: 'Not found', result: {} })
+          : ok(help)
+        : ok(reportData),
   );
   global.fetch = fetchMock as unknown as typeof fetch;
   return fetchMock;
@@ -36,7 +44,17 @@ beforeEach(async () => {
 
 async function openDashboard(reportTypeId = 5) {
   signedInReport(reportTypeId);
-  const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+  const focusListeners: (() => void)[] = [];
+  const navigation = {
+    navigate: jest.fn(),
+    goBack: jest.fn(),
+    addListener: jest.fn((_event: string, listener: () => void) => {
+      focusListeners.push(listener);
+      return () => undefined;
+    }),
+    /** The dashboard shown again, as after the back arrow of a form. */
+    focus: () => focusListeners.forEach((listener) => listener()),
+  };
   const props = {
     navigation,
     route: { key: 'w', name: 'WelcomePage', params: undefined },
@@ -45,6 +63,62 @@ async function openDashboard(reportTypeId = 5) {
   await waitFor(() => expect(dialogs.snapshot().progress).toBe(0));
   return navigation;
 }
+
+describe('the Help tile', () => {
+  const answered = (id: number, at: string) => ({
+    id,
+    subject: `Question ${id}`,
+    created_at: '2026-01-01T00:00:00.000Z',
+    status: 'answered',
+    answer: 'Yes',
+    answered_at: at,
+  });
+  const list = {
+    help_requests: [
+      answered(3, '2026-01-03T00:00:00.000Z'),
+      answered(2, '2026-01-02T00:00:00.000Z'),
+      {
+        id: 1,
+        subject: 'Open one',
+        created_at: '2026-01-01T00:00:00.000Z',
+        status: 'open',
+        answer: null,
+        answered_at: null,
+      },
+    ],
+  };
+
+  it('shows the answers not seen yet, and none once the help screen has shown them', async () => {
+    await Preferences.remove('helpAnswersSeen');
+    serve([], list);
+    const navigation = await openDashboard();
+    expect(await screen.findByRole('button', { name: 'Help, 2 new answers' })).toBeTruthy();
+    expect(screen.getByTestId('help-badge', { includeHiddenElements: true })).toHaveTextContent('2');
+    await Preferences.setString('helpAnswersSeen', 'TLV5TEST|2026-01-02T00:00:00.000Z');
+    navigation.focus();
+    expect(await screen.findByRole('button', { name: 'Help, 1 new answer' })).toBeTruthy();
+    await Preferences.setString('helpAnswersSeen', 'TLV5TEST|2026-01-03T00:00:00.000Z');
+    navigation.focus();
+    await waitFor(() => expect(screen.queryByText('Help, 1 new answer')).toBeNull());
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Help' })).toBeTruthy());
+    expect(screen.queryAllByTestId('help-badge', { includeHiddenElements: true })).toEqual([]);
+  });
+
+  it('counts the answers of this report only, whatever another report saw on this device', async () => {
+    await Preferences.setString('helpAnswersSeen', 'OTHER|2026-02-01T00:00:00.000Z');
+    serve([], list);
+    await openDashboard();
+    expect(await screen.findByRole('button', { name: 'Help, 2 new answers' })).toBeTruthy();
+  });
+
+  it('shows no badge and no alert when the server has no list of questions', async () => {
+    serve([], 404);
+    await openDashboard();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Help' })).toBeTruthy());
+    expect(screen.queryByTestId('help-badge', { includeHiddenElements: true })).toBeNull();
+    expect(dialogs.snapshot().alerts).toEqual([]);
+  });
+});
 
 it.each([
   [3, 'Announcements, 3', 'TLV5TEST', 'TLV5TEST'],
@@ -59,7 +133,7 @@ it.each([
   // Drawn on the tile; screen readers hear it in the tile's name.
   expect(screen.getByText(String(count), { includeHiddenElements: true })).toBeTruthy();
   expect(fetchMock.mock.calls.map(([url]) => url).sort()).toEqual(
-    [`${URL.announcement}${sent}`, `${URL.getReportData}${sent}`].sort(),
+    [`${URL.announcement}${sent}`, `${URL.helpRequests}${sent}`, `${URL.getReportData}${sent}`].sort(),
   );
 });
 

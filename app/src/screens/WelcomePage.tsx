@@ -1,20 +1,25 @@
-import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { announcements } from '@/api/announcements';
+import { unseenAnswers } from '@/api/answersSeen';
+import { helpRequests } from '@/api/helpRequests';
 import { useServerLoad } from '@/api/useServerLoad';
-import type { ScreenProps } from '@/ui/routes';
+import type { ChapterName } from '@/chapters/chapterList';
+import { LastLoadedLine } from '@/chapters/LastLoadedLine';
+import { log } from '@/platform/log';
 import { fetchReport } from '@/report/fetchReport';
+import { useReportDownload } from '@/report/useReportDownload';
 import { useSignedInCustomer } from '@/report/useSignedInCustomer';
+import { ConstantColor } from '@/theme/ConstantColor';
+import { Shade } from '@/theme/Shade';
+import { space } from '@/theme/space';
+import { Text } from '@/theme/Text';
+import { typeScale } from '@/theme/typeScale';
+import { usePalette } from '@/theme/usePalette';
 import { AppBar } from '@/ui/AppBar';
 import { Picture } from '@/ui/Picture';
-import { ConstantColor } from '@/theme/ConstantColor';
-import { log } from '@/platform/log';
-import { useReportDownload } from '@/report/useReportDownload';
-import type { ChapterName } from '@/chapters/chapterList';
-import { usePalette } from '@/theme/usePalette';
-import { FontFamily } from '@/theme/FontFamily';
-import { Shade } from '@/theme/Shade';
+import type { ScreenProps } from '@/ui/routes';
 
 type FormRoute = 'FeedbackFormPage' | 'HelpPage' | 'ReferencePage' | 'CounsellingNotePage' | 'AnnouncementPage';
 type Tile = { label: string; icon: ImageSourcePropType; opens: 'report' | 'download' | FormRoute };
@@ -48,10 +53,12 @@ export function WelcomePage({ navigation }: ScreenProps<'WelcomePage'>) {
   // Both requests are in flight together. The report's values go to the store, for the report
   // screens: nothing here shows them, so their arrival does not draw the dashboard again.
   useEffect(() => {
+    // The server client has already told the customer of a failure; the report opens empty.
     fetchReport().catch(() => undefined);
   }, []);
   const announcementList = useServerLoad(getAnnouncementAPICall).value;
   const announcementCount = announcementList === null ? '' : String(announcementList.length);
+  const newAnswers = useNewAnswers(navigation);
 
   useEffect(() => {
     log(`===== PDF LINK : ${customer.pdf_link} =====`);
@@ -84,6 +91,7 @@ export function WelcomePage({ navigation }: ScreenProps<'WelcomePage'>) {
   return (
     <View style={styles.page}>
       <AppBar title="Welcome To Zel" onBack={onBack} />
+      <LastLoadedLine />
       <ScrollView contentContainerStyle={styles.scroll}>
         <Picture
           source={require('../../assets/images/dash_banner.jpg')}
@@ -93,8 +101,13 @@ export function WelcomePage({ navigation }: ScreenProps<'WelcomePage'>) {
         />
         {tiles.map((tile) => {
           const isAnnouncements = tile.opens === 'AnnouncementPage';
+          const isHelp = tile.opens === 'HelpPage';
           const label =
-            isAnnouncements && announcementCount !== '' ? `${tile.label}, ${announcementCount}` : tile.label;
+            isAnnouncements && announcementCount !== ''
+              ? `${tile.label}, ${announcementCount}`
+              : isHelp && newAnswers > 0
+                ? `${tile.label}, ${newAnswers} new ${newAnswers === 1 ? 'answer' : 'answers'}`
+                : tile.label;
           const button = (
             <Pressable
               key={tile.label}
@@ -111,6 +124,17 @@ export function WelcomePage({ navigation }: ScreenProps<'WelcomePage'>) {
                 {isAnnouncements ? null : (
                   <Picture source={require('../../assets/images/right_arrow.png')} style={styles.icon} />
                 )}
+                {isHelp && newAnswers > 0 ? (
+                  // Named in the button's label; drawn only for the eye.
+                  <View
+                    style={styles.badge}
+                    aria-hidden
+                    importantForAccessibility="no-hide-descendants"
+                    testID="help-badge"
+                  >
+                    <Text style={styles.badgeText}>{newAnswers}</Text>
+                  </View>
+                ) : null}
               </View>
             </Pressable>
           );
@@ -137,12 +161,34 @@ export function WelcomePage({ navigation }: ScreenProps<'WelcomePage'>) {
   );
 }
 
+/** Answers not yet seen on the help screen, counted again each time the dashboard is shown. */
+function useNewAnswers(navigation: ScreenProps<'WelcomePage'>['navigation']): number {
+  const [count, setCount] = useState(0);
+  useEffect(() => {
+    let open = true;
+    const count = async () => {
+      const list = await helpRequests();
+      const n = list === null ? 0 : await unseenAnswers(list);
+      if (open) setCount(n);
+    };
+    count().catch(() => undefined);
+    const unsubscribe = navigation.addListener('focus', () => {
+      count().catch(() => undefined);
+    });
+    return () => {
+      open = false;
+      unsubscribe();
+    };
+  }, [navigation]);
+  return count;
+}
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ConstantColor.whiteColor },
-  scroll: { padding: 15, gap: 12, paddingBottom: 30 },
+  scroll: { padding: space.page, gap: space.ml, paddingBottom: space.xxxl },
   // Half as high as wide, across the page's own width (on the web the phone column, not the window):
   // laid out in the first frame, with no measuring pass after it.
-  banner: { width: '100%', height: 'auto', aspectRatio: 2, borderRadius: 8, marginBottom: 6 },
+  banner: { width: '100%', height: 'auto', aspectRatio: 2, borderRadius: 8, marginBottom: space.s },
   tile: {
     height: 50,
     borderRadius: 5,
@@ -152,7 +198,7 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.85 },
   icon: { width: 50, height: 50 },
-  label: { flex: 1, fontFamily: FontFamily.montserratMedium, fontSize: 16, color: ConstantColor.whiteColor },
+  label: { flex: 1, ...typeScale.labelLarge, color: ConstantColor.whiteColor },
   end: {
     width: 60,
     height: 50,
@@ -169,5 +215,19 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  count: { fontFamily: FontFamily.montserratBold, fontSize: 18, color: ConstantColor.whiteColor },
+  count: { ...typeScale.figureSmall, color: ConstantColor.whiteColor },
+  // Beside the end block, clear of the arrow: the tile's own colour behind it, not the darker end.
+  badge: {
+    position: 'absolute',
+    top: 14,
+    right: 68,
+    minWidth: 22,
+    height: 22,
+    borderRadius: 11,
+    paddingHorizontal: 5,
+    backgroundColor: Shade.badge,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { ...typeScale.strongNote, color: ConstantColor.whiteColor },
 });

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 
 import type { ContentLanguage } from '@/model/ContentLanguage';
 import { useContentLanguage } from '@/report/contentLanguage';
+
 import { disclaimerText } from './ProfilePage.content';
 
 /** Each translation is its own small bundle on the web, fetched only for a report read in that language. */

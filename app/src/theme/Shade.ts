@@ -15,4 +15,8 @@ export class Shade {
   static readonly dialogBackdrop = 'rgba(0,0,0,0.45)';
   static readonly closePressed = '#F2863122';
   static readonly transparent = 'transparent';
+  /** Behind the line that says the report shown is the copy kept on the device. */
+  static readonly offlineLine = '#FEF3EA';
+  /** The count of new answers on the dashboard's Help tile: red on the orange tile, white digits. */
+  static readonly badge = '#C62828';
 }

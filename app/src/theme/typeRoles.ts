@@ -1,12 +1,13 @@
 import { StyleSheet } from 'react-native';
 
 import { ConstantColor } from './ConstantColor';
+import { typeScale } from './typeScale';
 
 /** The type roles every chapter shares. */
 export const typeRoles = StyleSheet.create({
-  chapterHeading: { fontFamily: 'Oswald', fontSize: 20, color: ConstantColor.blackColor },
-  sectionHeading: { fontFamily: 'Oswald', fontSize: 16, color: ConstantColor.blackColor },
-  paragraph: { fontFamily: 'Montserrat', fontSize: 14, color: ConstantColor.blackColor, lineHeight: 21 },
-  tileFigure: { fontFamily: 'Montserrat Bold', fontSize: 24, color: ConstantColor.whiteColor },
-  tileLabel: { fontFamily: 'Montserrat Medium', fontSize: 14, color: ConstantColor.whiteColor },
+  chapterHeading: { ...typeScale.title, color: ConstantColor.blackColor },
+  sectionHeading: { ...typeScale.heading, color: ConstantColor.blackColor },
+  paragraph: { ...typeScale.body, color: ConstantColor.blackColor, lineHeight: 21 },
+  tileFigure: { ...typeScale.figure, color: ConstantColor.whiteColor },
+  tileLabel: { ...typeScale.label, color: ConstantColor.whiteColor },
 });

@@ -1,11 +1,14 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BarButton } from './BarButton';
 import { ConstantColor } from '@/theme/ConstantColor';
+import { space } from '@/theme/space';
+import { Text } from '@/theme/Text';
+import { typeScale } from '@/theme/typeScale';
 import { usePalette } from '@/theme/usePalette';
-import { FontFamily } from '@/theme/FontFamily';
+
+import { BarButton } from './BarButton';
 
 interface Props {
   title: string;
@@ -40,14 +43,13 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 8,
+    paddingHorizontal: space.sm,
     elevation: 4,
   },
   title: {
     flex: 1,
-    marginHorizontal: 12,
-    fontFamily: FontFamily.oswald,
-    fontSize: 20,
+    marginHorizontal: space.ml,
+    ...typeScale.title,
     color: ConstantColor.whiteColor,
   },
 });

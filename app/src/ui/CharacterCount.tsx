@@ -1,8 +1,8 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { ConstantColor } from '@/theme/ConstantColor';
-import { FontFamily } from '@/theme/FontFamily';
 import { Shade } from '@/theme/Shade';
+import { Text } from '@/theme/Text';
 
 /** Shown from this share of the limit on, so the customer learns of the limit before reaching it. */
 const showFrom = 0.9;
@@ -17,6 +17,7 @@ export function CharacterCount({ length, max }: { length: number; max: number })
   const full = length >= max;
   return (
     <Text
+      variant={full ? 'strongSmall' : 'caption'}
       style={[styles.count, full && styles.full]}
       accessibilityLabel={`${length} of ${max} characters`}
       accessibilityLiveRegion={full ? 'polite' : 'none'}
@@ -28,12 +29,6 @@ export function CharacterCount({ length, max }: { length: number; max: number })
 }
 
 const styles = StyleSheet.create({
-  count: {
-    alignSelf: 'flex-end',
-    marginTop: 2,
-    fontFamily: FontFamily.montserrat,
-    fontSize: 12,
-    color: ConstantColor.textFieldColor,
-  },
-  full: { fontFamily: FontFamily.montserratBold, color: Shade.errorText },
+  count: { alignSelf: 'flex-end', marginTop: 2, color: ConstantColor.textFieldColor },
+  full: { color: Shade.errorText },
 });

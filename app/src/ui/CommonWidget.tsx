@@ -1,15 +1,17 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
 import { ConstantColor } from '@/theme/ConstantColor';
+import { space } from '@/theme/space';
+import { typeScale } from '@/theme/typeScale';
 import { usePalette } from '@/theme/usePalette';
-import { FontFamily } from '@/theme/FontFamily';
+
 import { ContentText } from './ContentText';
+import { Icon } from './Icon';
 
 /** The list's check mark, in the theme colour of the look. */
 function CheckMark() {
   const palette = usePalette();
-  return <MaterialIcons name="check" size={20} color={palette.themeColor} style={styles.icon} />;
+  return <Icon name="check" size={20} color={palette.themeColor} style={styles.icon} />;
 }
 
 /** Screen-building operations shared by the chapters. */
@@ -31,6 +33,6 @@ export class CommonWidget {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start' },
-  icon: { marginTop: 1, marginRight: 6 },
-  text: { flex: 1, fontFamily: FontFamily.montserrat, fontSize: 14, color: ConstantColor.blackColor, lineHeight: 21 },
+  icon: { marginTop: 1, marginRight: space.s },
+  text: { flex: 1, ...typeScale.body, color: ConstantColor.blackColor, lineHeight: 21 },
 });

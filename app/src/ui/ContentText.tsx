@@ -1,8 +1,10 @@
 import { useSyncExternalStore } from 'react';
-import { Text, type TextProps } from 'react-native';
+import type { TextProps } from 'react-native';
 
 import { scriptFontState } from '@/platform/scriptFontState';
 import { ScriptFamily, scriptOf } from '@/theme/ScriptFamily';
+import { Text } from '@/theme/Text';
+
 import { scriptLines } from './scriptLines';
 
 /**
@@ -16,6 +18,8 @@ export function ContentText({ style, children, ...props }: TextProps & { childre
     scriptFontState.subscribe,
     () => script !== null && scriptFontState.isLoaded(script),
   );
+  // The script's own family in place of the role's Latin one: the one place a face is chosen by the text.
+  // eslint-disable-next-line no-restricted-syntax
   const family = script !== null && loaded ? { fontFamily: ScriptFamily[script] } : null;
   const lines = script === null ? null : scriptLines(style);
   return (

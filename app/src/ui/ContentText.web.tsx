@@ -1,6 +1,8 @@
-import { Text, type TextProps } from 'react-native';
+import type { TextProps } from 'react-native';
 
 import { scriptOf } from '@/theme/ScriptFamily';
+import { Text } from '@/theme/Text';
+
 import { scriptLines } from './scriptLines';
 
 /**

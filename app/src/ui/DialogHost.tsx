@@ -1,12 +1,15 @@
 import { useSyncExternalStore } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { DialogWord } from './DialogWord';
 import { ConstantColor } from '@/theme/ConstantColor';
-import { dialogs } from './dialogs';
-import { usePalette } from '@/theme/usePalette';
-import { FontFamily } from '@/theme/FontFamily';
 import { Shade } from '@/theme/Shade';
+import { space } from '@/theme/space';
+import { Text } from '@/theme/Text';
+import { typeScale } from '@/theme/typeScale';
+import { usePalette } from '@/theme/usePalette';
+
+import { dialogs } from './dialogs';
+import { DialogWord } from './DialogWord';
 import { useFocusComesBack } from './useFocusComesBack';
 
 /**
@@ -78,12 +81,18 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     paddingTop: 22,
     paddingHorizontal: 22,
-    paddingBottom: 8,
+    paddingBottom: space.sm,
     elevation: 8,
   },
-  title: { fontFamily: FontFamily.oswald, fontSize: 20, color: ConstantColor.blackColor, marginBottom: 10 },
-  message: { fontFamily: FontFamily.montserrat, fontSize: 15, lineHeight: 21, color: ConstantColor.blackColor },
-  close: { alignSelf: 'flex-end', marginTop: 12, paddingHorizontal: 14, paddingVertical: 10, borderRadius: 6 },
+  title: { ...typeScale.title, color: ConstantColor.blackColor, marginBottom: space.m },
+  message: { ...typeScale.bodyRoomy, lineHeight: 21, color: ConstantColor.blackColor },
+  close: {
+    alignSelf: 'flex-end',
+    marginTop: space.ml,
+    paddingHorizontal: 14,
+    paddingVertical: space.m,
+    borderRadius: 6,
+  },
   closePressed: { backgroundColor: Shade.closePressed },
-  closeText: { fontFamily: FontFamily.montserratMedium, fontSize: 15, color: ConstantColor.themeColor },
+  closeText: { ...typeScale.labelRoomy, color: ConstantColor.themeColor },
 });

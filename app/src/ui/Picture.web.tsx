@@ -1,8 +1,9 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { PixelRatio, StyleSheet, View, type ImageResizeMode, type ViewStyle } from 'react-native';
 import { getAssetByID } from 'react-native-web/dist/modules/AssetRegistry';
 
 import { Shade } from '@/theme/Shade';
+
 import type { PictureProps } from './Picture';
 
 let nextTint = 0;
@@ -12,7 +13,11 @@ let nextTint = 0;
  * bundled picture as its address; a registered one is found by number, at the scale closest to the
  * screen's.
  */
-function addressOf(source: PictureProps['source']): { uri?: string; width?: number; height?: number } {
+function addressOf(source: PictureProps['source']): {
+  uri?: string;
+  width?: number | undefined;
+  height?: number | undefined;
+} {
   if (typeof source === 'string') return { uri: source };
   if (typeof source === 'number') {
     const asset = getAssetByID(source);
@@ -41,13 +46,23 @@ function addressOf(source: PictureProps['source']): { uri?: string; width?: numb
  */
 export function Picture({ source, style, resizeMode = 'cover', tintColor, accessibilityLabel }: PictureProps) {
   const [tint] = useState(() => nextTint++);
-  const { uri, width, height } = addressOf(source);
+  const { uri: address, width, height } = addressOf(source);
+  const [load, setLoad] = useState<PictureLoad>({ tries: 0, failed: false });
+  const uri = load.tries === 0 || address === undefined ? address : `${address}?retry=${load.tries}`;
+  useRetryAfterFailure(load, setLoad);
   const filter = tintColor === undefined ? undefined : `url(#picture-tint-${tint})`;
   return (
     <View aria-label={accessibilityLabel} style={[styles.root, { width, height }, style]}>
       <View style={[styles.image, fit[resizeMode], { backgroundImage: uri && `url("${uri}")`, filter } as ViewStyle]} />
       {uri ? (
-        <img alt={accessibilityLabel ?? ''} draggable={false} decoding="async" src={uri} style={copyStyle} />
+        <img
+          alt={accessibilityLabel ?? ''}
+          draggable={false}
+          decoding="async"
+          src={uri}
+          style={copyStyle}
+          onError={() => setLoad((now) => (now.tries < maxRetries ? { ...now, failed: true } : now))}
+        />
       ) : null}
       {tintColor === undefined ? null : (
         <svg style={tintStyle}>
@@ -61,6 +76,33 @@ export function Picture({ source, style, resizeMode = 'cover', tintColor, access
       )}
     </View>
   );
+}
+
+const maxRetries = 5;
+
+interface PictureLoad {
+  /** Fetches made again after a failure. */
+  tries: number;
+  /** The last fetch failed and the next is waiting. */
+  failed: boolean;
+}
+
+/**
+ * A picture whose fetch failed (the connection went while it loaded) is fetched again under a new
+ * address, as the browser keeps a failed picture failed for the page's life: once the browser is
+ * online again, or at growing intervals meanwhile.
+ */
+function useRetryAfterFailure(load: PictureLoad, setLoad: (next: PictureLoad) => void) {
+  useEffect(() => {
+    if (!load.failed) return;
+    const retry = () => setLoad({ tries: load.tries + 1, failed: false });
+    const timer = setTimeout(retry, 2000 * 2 ** load.tries);
+    window.addEventListener('online', retry);
+    return () => {
+      clearTimeout(timer);
+      window.removeEventListener('online', retry);
+    };
+  }, [load, setLoad]);
 }
 
 const copyStyle = {

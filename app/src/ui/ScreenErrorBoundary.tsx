@@ -1,9 +1,11 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ConstantColor } from '@/theme/ConstantColor';
+import { space } from '@/theme/space';
+import { Text } from '@/theme/Text';
+import { typeScale } from '@/theme/typeScale';
 import { usePalette } from '@/theme/usePalette';
-import { FontFamily } from '@/theme/FontFamily';
 
 interface Props {
   children: ReactNode;
@@ -57,17 +59,17 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: space.xxl,
     backgroundColor: ConstantColor.whiteColor,
   },
-  message: { fontFamily: FontFamily.montserrat, fontSize: 16, color: ConstantColor.blackColor, textAlign: 'center' },
+  message: { ...typeScale.bodyLarge, color: ConstantColor.blackColor, textAlign: 'center' },
   button: {
-    marginTop: 20,
+    marginTop: space.xl,
     minHeight: 48,
-    paddingHorizontal: 24,
+    paddingHorizontal: space.xxl,
     borderRadius: 5,
     justifyContent: 'center',
   },
   pressed: { opacity: 0.85 },
-  buttonText: { fontFamily: FontFamily.montserratBold, fontSize: 16, color: ConstantColor.whiteColor },
+  buttonText: { ...typeScale.strongLarge, color: ConstantColor.whiteColor },
 });

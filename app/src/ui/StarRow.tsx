@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-const filledStar = require('../../assets/images/rating_star.png');
 const emptyStar = require('../../assets/images/pink_star.png');
+const filledStar = require('../../assets/images/rating_star.png');
 
 const starCount = 5;
 

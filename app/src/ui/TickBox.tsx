@@ -1,5 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
+import { space } from '@/theme/space';
 import { usePalette } from '@/theme/usePalette';
 
 /** The check box drawn beside a label; the row around it takes the press and the accessibility role. */
@@ -27,7 +28,7 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     alignItems: 'center',
     justifyContent: 'center',
-    margin: 8,
+    margin: space.sm,
   },
   tick: { width: 16, height: 16 },
 });

@@ -6,7 +6,7 @@ export interface AlertRequest {
   id: number;
   message: string;
   /** Runs after "Close" (not after a tap outside). */
-  onClose?: () => void;
+  onClose?: (() => void) | undefined;
 }
 
 export interface DialogState {

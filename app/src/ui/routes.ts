@@ -15,7 +15,7 @@ export type RootStackParamList = {
   WelcomePage: undefined;
   IndexPage: undefined;
   /** `chapter` is a chapter's address name (`brain-configuration`); `stream` a stream tab's. */
-  ReportDisplayPage: { chapter: string; stream?: string };
+  ReportDisplayPage: { chapter: string; stream?: string | undefined };
   LobesPage: { lobe: number };
   LobesDescriptionPage: NavigatorScreenParams<LobesDescriptionTabs> & { lobe: number };
   EightMultipleDetailPage: { entry: number };

@@ -5,6 +5,8 @@ import { MD3LightTheme, PaperProvider, type MD3Theme } from 'react-native-paper'
 import { ConstantColor } from '@/theme/ConstantColor';
 import { usePalette } from '@/theme/usePalette';
 
+import { Icon } from './Icon';
+
 function paperTheme(themeColor: string): MD3Theme {
   return {
     ...MD3LightTheme,
@@ -18,6 +20,15 @@ function paperTheme(themeColor: string): MD3Theme {
   };
 }
 
+type PaperIconProps = { name: unknown; size: number; color?: string };
+
+/** The library's own icons (an accordion's chevrons) are drawn with ours, from the bundle. */
+const paperSettings = {
+  icon: ({ name, size, color }: PaperIconProps) => (
+    <Icon name={String(name)} size={size} color={color ?? ConstantColor.blackColor} />
+  ),
+};
+
 /**
  * Wraps a screen loaded after sign-in in the component library's theme and the choice sheet. They
  * travel with the lazily loaded screens, so start-up carries neither.
@@ -27,7 +38,7 @@ export function withScreenProviders<P extends object>(Screen: ComponentType<P>):
     const { themeColor } = usePalette();
     const theme = useMemo(() => paperTheme(themeColor), [themeColor]);
     return (
-      <PaperProvider theme={theme}>
+      <PaperProvider theme={theme} settings={paperSettings}>
         <ActionSheetProvider>
           <Screen {...props} />
         </ActionSheetProvider>

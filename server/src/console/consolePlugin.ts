@@ -7,6 +7,7 @@ import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from
 import type { Store } from '../db/connect.js';
 import type { GuessCounter } from '../limits/GuessCounter.js';
 import { guessCounterFor } from '../limits/guessCounterFor.js';
+import { contentSecurityPolicy } from '../http/securityHeaders.js';
 import type { Settings } from '../settings.js';
 import { announcementArea } from './announcements/routes.js';
 import { readSession } from './accounts/staffSessions.js';
@@ -23,6 +24,7 @@ import { html } from './html.js';
 import { page } from './layout.js';
 import { signInArea } from './sign-in/routes.js';
 import { staffArea } from './staff/routes.js';
+import { nextPath } from './nextPath.js';
 import { maxUploadBytes } from './uploadLimits.js';
 import './consoleTypes.js';
 
@@ -79,7 +81,10 @@ export async function consolePlugin(app: FastifyInstance, options: ConsoleOption
     limits: { fileSize: maxUploadBytes, files: 1, fields: 40, fieldSize: 16 * 1024, parts: 41 },
   });
 
+  // Announcement pictures may be given by an https address elsewhere: the console shows them too.
+  const policy = contentSecurityPolicy(settings.publicUrl, ['https:']);
   app.addHook('onRequest', async (request, reply) => {
+    reply.header('content-security-policy', policy);
     const config = request.routeOptions.config;
     if (config.consolePublic) return;
     const token = readCookies(request.headers.cookie)[sessionCookie];
@@ -87,7 +92,9 @@ export async function consolePlugin(app: FastifyInstance, options: ConsoleOption
     if (!session) {
       if (token)
         reply.header('set-cookie', cookieHeader(sessionCookie, '', { secure: context.secureCookies, maxAge: 0 }));
-      return reply.redirect('/console/sign-in', 303);
+      // A page opened signed out is the page shown after sign-in.
+      const back = request.method === 'GET' ? nextPath(request.url) : null;
+      return reply.redirect(back ? `/console/sign-in?${new URLSearchParams({ next: back })}` : '/console/sign-in', 303);
     }
     request.staffSession = session;
     const passwordPage = request.url.split('?')[0] === '/console/password' || request.url === '/console/sign-out';

@@ -1,3 +1,4 @@
+import { searchWords } from './searchWords.js';
 import type { ImportCustomer } from './validateImport.js';
 
 /** A customer's row as the import writes it: the record's fields, acceptance as 0 or 1, the note. */
@@ -9,6 +10,7 @@ export function customerRow(customer: ImportCustomer) {
     counselling_comment: customer.counselling.comment,
     counselling_date: customer.counselling.date,
     counselling_location: customer.counselling.location,
+    search_words: searchWords(values.customer_name, values.receipt_no),
   };
 }
 

@@ -38,7 +38,22 @@ export async function exportRows(db: Kysely<Database>, kind: ExportKind): Promis
       return db
         .selectFrom('help_request')
         .innerJoin('customer', 'customer.id', 'help_request.customer_id')
-        .select(['customer.receipt_no', 'customer.customer_name', 'help_request.subject', 'help_request.created_at'])
+        .select((eb) => [
+          'customer.receipt_no',
+          'customer.customer_name',
+          'help_request.subject',
+          'help_request.created_at',
+          eb.case().when('help_request.answered_at', 'is', null).then('open').else('answered').end().as('status'),
+          // The answer as the customer reads it: none while the question is open.
+          eb
+            .case()
+            .when('help_request.answered_at', 'is', null)
+            .then(eb.val<string | null>(null))
+            .else(eb.ref('help_request.answer'))
+            .end()
+            .as('answer'),
+          'help_request.answered_at',
+        ])
         .orderBy('help_request.id')
         .execute();
   }
@@ -64,5 +79,5 @@ export function toCsv(rows: Row[], header: string[]): string {
 export const exportHeaders: Record<ExportKind, string[]> = {
   feedback: ['receipt_no', 'customer_name', ...ratingKeys, 'created_at'],
   references: ['receipt_no', 'customer_name', 'name', 'mobile', 'created_at'],
-  help: ['receipt_no', 'customer_name', 'subject', 'created_at'],
+  help: ['receipt_no', 'customer_name', 'subject', 'created_at', 'status', 'answer', 'answered_at'],
 };

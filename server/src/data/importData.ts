@@ -10,6 +10,10 @@ export interface ImportSummary {
   added: number;
   updated: number;
   announcements: number | null;
+  /** How many announcements the import replaced (null: it left them as they were). */
+  announcementsBefore: number | null;
+  /** The codes of the first customers loaded, to name the import by (at most `namedCodes`). */
+  codes: string[];
   /** PDF and picture links the imported data no longer holds (the stored ones' files may go). */
   replacedLinks: string[];
   /** Set when files the import replaced could not be removed. */
@@ -18,6 +22,9 @@ export interface ImportSummary {
 
 /** Customers written per statement: a few statements per thousand customers, within both databases' limits. */
 export const batchSize = 1000;
+
+/** Codes an import's summary names: enough to tell imports apart, never a whole file's. */
+export const namedCodes = 10;
 
 /** Writes a batch of customers and their reports; returns the PDF links of those stored before, by code. */
 async function writeBatch(trx: Transaction<Database>, batch: ImportCustomer[]): Promise<Map<string, string | null>> {
@@ -59,7 +66,14 @@ export function isPostgres(db: Kysely<Database>): boolean {
  * references, help requests); their record and report values are replaced.
  */
 export class ImportWriter {
-  readonly summary: ImportSummary = { added: 0, updated: 0, announcements: null, replacedLinks: [] };
+  readonly summary: ImportSummary = {
+    added: 0,
+    updated: 0,
+    announcements: null,
+    announcementsBefore: null,
+    codes: [],
+    replacedLinks: [],
+  };
   private packed = false;
 
   constructor(
@@ -80,6 +94,7 @@ export class ImportWriter {
     const before = await (this.postgres ? writeBatchPostgres : writeBatch)(this.trx, batch);
     const replacedPdfs = new Map<string, string>();
     for (const { values } of batch) {
+      if (this.summary.codes.length < namedCodes) this.summary.codes.push(values.receipt_no);
       if (!before.has(values.receipt_no)) {
         this.summary.added += 1;
         continue;
@@ -109,6 +124,7 @@ export class ImportWriter {
     const kept = new Set(list.map((a) => a.image));
     const old = await this.trx.selectFrom('announcement').select('image').execute();
     this.summary.replacedLinks.push(...old.map((a) => a.image).filter((image) => !kept.has(image)));
+    this.summary.announcementsBefore = old.length;
     await this.trx.deleteFrom('announcement').execute();
     if (list.length > 0) {
       await this.trx

@@ -13,6 +13,7 @@ import {
   type ImportCustomer,
   type ImportOptions,
   type ImportPart,
+  recordLabel,
 } from './validateImport.js';
 
 /**
@@ -22,10 +23,17 @@ import {
  * as they come while the file is sound, so memory holds a batch or two, not the file. Files that no
  * record holds any more are removed after the commit.
  */
+/** Ends a trial import's transaction, carrying what it would have done. */
+class TrialDone extends Error {
+  constructor(readonly summary: ImportSummary) {
+    super('trial import');
+  }
+}
+
 export async function importParts(
   db: Kysely<Database>,
   parts: AsyncIterable<ImportPart> | Iterable<ImportPart>,
-  options: ImportOptions & FileOptions,
+  options: ImportOptions & FileOptions & { dryRun?: boolean },
 ): Promise<ImportSummary> {
   const check = new ImportCheck(options);
   const fileProblems = new ProblemList();
@@ -86,7 +94,8 @@ export async function importParts(
           const customer = check.customer(part.index, part.value);
           if (!customer) continue;
           if (customer.pdfFile !== null) {
-            const problem = await fileProblem(options, `customers[${part.index}].pdf_file`, customer.pdfFile, pdfKind);
+            const where = `customers[${part.index}]${recordLabel(part.value)}.pdf_file`;
+            const problem = await fileProblem(options, where, customer.pdfFile, pdfKind);
             if (problem) fileProblems.add(problem);
           }
           // Once anything is wrong the file is only read on, to name (or count) every problem.
@@ -115,6 +124,8 @@ export async function importParts(
           }
           await writer.announcements(announcements);
         }
+        // A trial: every check and write ran, and the transaction is rolled back with the figures.
+        if (options.dryRun) throw new TrialDone(writer.summary);
         return writer.summary;
       } catch (error) {
         // The transaction ends only once a write still under way has settled.
@@ -125,6 +136,7 @@ export async function importParts(
   } catch (error) {
     // The import's own error is the one to report, whether or not the copies could be removed.
     await removeStoredFiles(options.filesDir, copied).catch(() => undefined);
+    if (error instanceof TrialDone) return error.summary;
     throw error;
   }
   try {

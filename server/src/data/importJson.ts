@@ -38,7 +38,7 @@ export async function importJson(
   db: Kysely<Database>,
   open: () => AsyncIterable<string>,
   faultProblem: (fault: JsonFaultPlace) => string,
-  options: ImportOptions & FileOptions,
+  options: ImportOptions & FileOptions & { dryRun?: boolean },
   parts: (read: AsyncIterable<ImportPart>) => AsyncIterable<ImportPart> = (read) => read,
 ): Promise<ImportSummary> {
   try {

@@ -1,5 +1,13 @@
 import { codePattern, customerMembers, type CustomerMember } from './customerFields.js';
 import { reportKinds, type MemberType } from './reportKinds.js';
+import {
+  dateProblem,
+  emailProblem,
+  mobileProblem,
+  nameProblem,
+  reportHasValues,
+  reportTypeNeeded,
+} from './recordChecks.js';
 import { storedLinkPattern } from './storeFile.js';
 import { ProblemList } from './ProblemList.js';
 
@@ -32,7 +40,11 @@ export interface ImportAnnouncement {
 export interface ImportOptions {
   /** Takes codes shorter than `minCodeLength`, which are easy to guess. */
   allowWeakCodes?: boolean;
+  /** What a refused short code's problem says to do about it (the command's flags by default). */
+  weakCodeHint?: string;
 }
+
+export const commandWeakCodeHint = 'npm run server -- codes N makes strong ones; --allow-weak-codes takes it anyway';
 
 export const minCodeLength = 8;
 
@@ -86,6 +98,15 @@ function memberProblem(value: unknown, type: MemberType): string | null {
   }
 }
 
+/** " (CODE, Name)" of a customer record as the file gives them, or "" when it gives neither. */
+export function recordLabel(value: unknown): string {
+  if (!isObject(value)) return '';
+  const short = (text: unknown) =>
+    typeof text === 'string' && text.trim() !== '' ? (text.length > 40 ? `${text.slice(0, 40)}...` : text) : null;
+  const parts = [short(value.receipt_no), short(value.customer_name)].filter((p): p is string => p !== null);
+  return parts.length ? ` (${parts.join(', ')})` : '';
+}
+
 const noteMembers: Record<string, MemberType> = { comment: 'text', date: 'text', location: 'text' };
 
 const announcementMembers: Record<string, MemberType> = { title: 'text', description: 'text', image: 'text' };
@@ -106,8 +127,16 @@ class Checker {
 
   constructor(private readonly options: ImportOptions) {}
 
+  /** While one customer record is checked: its place, and the label (code, name) to name it by. */
+  naming: { where: string; label: string } | null = null;
+
   problem(where: string, what: string): void {
-    this.problems.add(`${where}: ${what}`);
+    const naming = this.naming;
+    const named =
+      naming && naming.label && where.startsWith(naming.where)
+        ? naming.where + naming.label + where.slice(naming.where.length)
+        : where;
+    this.problems.add(`${named}: ${what}`);
   }
 
   /** Reads an object's known members in order; unknown members are reported. */
@@ -222,7 +251,7 @@ class Checker {
       this.problem(
         `${where}.receipt_no`,
         `${describe(values.receipt_no)} is shorter than ${minCodeLength} characters and easy to guess ` +
-          `(npm run server -- codes N makes strong ones; --allow-weak-codes takes it anyway)`,
+          `(${this.options.weakCodeHint ?? commandWeakCodeHint})`,
       );
     }
     if (values.report_type_id !== null && !reportTypes.includes(values.report_type_id as number)) {
@@ -233,6 +262,17 @@ class Checker {
     }
     if (values.is_accepted !== null && values.is_accepted !== 0 && values.is_accepted !== 1) {
       this.problem(`${where}.is_accepted`, `expected 0 or 1, got ${describe(values.is_accepted)}`);
+    }
+    // What the app shows and checks: a name, an address's shape, its own mobile rule, real dates.
+    const shapes = [
+      ['customer_name', nameProblem],
+      ['email', emailProblem],
+      ['mobile', mobileProblem],
+      ['dob', dateProblem],
+    ] as const;
+    for (const [key, check] of shapes) {
+      const problem = check(values[key]);
+      if (problem && !memberProblem(values[key], 'text')) this.problem(`${where}.${key}`, problem);
     }
     return values;
   }
@@ -251,7 +291,11 @@ class Checker {
       this.problem(`${where}.pdf_file`, 'give either "pdf_file" or "pdf_link", not both');
     }
     const note = this.record(`${where}.counselling`, counselling ?? {}, noteMembers);
+    const dateWrong = dateProblem(note?.date);
+    if (dateWrong && typeof note?.date === 'string') this.problem(`${where}.counselling.date`, dateWrong);
     const reportBody = this.report(`${where}.report`, report);
+    if (values.report_type_id === null && reportHasValues(reportBody))
+      this.problem(`${where}.report_type_id`, reportTypeNeeded);
     return {
       values,
       pdfFile,
@@ -327,8 +371,13 @@ export class ImportCheck {
   /** One customer record; null when it is not an object. */
   customer(index: number, value: unknown): ImportCustomer | null {
     const where = `customers[${index}]`;
+    // A record is named by its code and name too: a position alone is hard to find in a file.
+    this.customerCheck.naming = { where, label: recordLabel(value) };
     const customer = this.customerCheck.customer(where, value);
-    if (!customer) return null;
+    if (!customer) {
+      this.customerCheck.naming = null;
+      return null;
+    }
     const code = customer.values.receipt_no;
     // Sign-in finds a code whatever its letter case: two that differ only in case are one code.
     // A code of the wrong type has its problem already; it may still repeat another record's.
@@ -342,6 +391,7 @@ export class ImportCheck {
         `${where}.receipt_no`,
         `"${code}" differs only in letter case from "${first.code}" of customers[${first.index}], and sign-in does not tell them apart`,
       );
+    this.customerCheck.naming = null;
     return customer;
   }
 

@@ -1,5 +1,6 @@
 import { sql, type Kysely, type CreateTableBuilder } from 'kysely';
 import type { Migration, MigrationProvider } from 'kysely/migration';
+import { searchWords } from '../data/searchWords.js';
 import { neverMs } from '../limits/limitCounter.js';
 
 export type Dialect = 'sqlite' | 'postgres';
@@ -211,6 +212,91 @@ function sessions(): Migration {
   };
 }
 
+/**
+ * What staff keep and trust: the words customers are found by (the server writes the list beside
+ * the name, the database keeps one row per word), first sign-ins, answers the customer reads, and
+ * import files held between their check and the staff member's confirmation.
+ */
+function consoleRecords(dialect: Dialect): Migration {
+  return {
+    async up(db: Kysely<unknown>) {
+      await db.schema.alterTable('customer').addColumn('search_words', 'text').execute();
+      await db.schema.alterTable('customer').addColumn('first_sign_in_at', 'text').execute();
+      await db.schema
+        .createTable('customer_word')
+        // Byte order ("C") on PostgreSQL, as SQLite compares: a prefix is then one exact range.
+        .addColumn('word', 'text', (col) =>
+          dialect === 'postgres' ? col.notNull().modifyEnd(sql`collate "C"`) : col.notNull(),
+        )
+        .addColumn('customer_id', 'integer', (col) => col.notNull().references('customer.id').onDelete('cascade'))
+        .addPrimaryKeyConstraint('customer_word_key', ['word', 'customer_id'])
+        .execute();
+      // A customer's own words, for the probes of a search's other words and for deletes.
+      await db.schema
+        .createIndex('customer_word_by_customer')
+        .on('customer_word')
+        .columns(['customer_id', 'word'])
+        .execute();
+      if (dialect === 'postgres') {
+        // Statement triggers: an import's batch of a thousand customers fills the table in one insert.
+        await sql`create function customer_words_added() returns trigger language plpgsql as $$
+          begin
+            insert into customer_word (word, customer_id)
+              select distinct w, n.id from new_rows n, json_array_elements_text(coalesce(n.search_words, '[]')::json) w
+              on conflict do nothing;
+            return null;
+          end $$`.execute(db);
+        await sql`create function customer_words_changed() returns trigger language plpgsql as $$
+          begin
+            delete from customer_word using new_rows n join old_rows o on o.id = n.id
+              where customer_word.customer_id = n.id and n.search_words is distinct from o.search_words;
+            insert into customer_word (word, customer_id)
+              select distinct w, n.id from new_rows n join old_rows o on o.id = n.id,
+                json_array_elements_text(coalesce(n.search_words, '[]')::json) w
+              where n.search_words is distinct from o.search_words
+              on conflict do nothing;
+            return null;
+          end $$`.execute(db);
+        await sql`create trigger customer_words_insert after insert on customer
+          referencing new table as new_rows for each statement execute function customer_words_added()`.execute(db);
+        await sql`create trigger customer_words_update after update on customer
+          referencing old table as old_rows new table as new_rows for each statement execute function customer_words_changed()`.execute(
+          db,
+        );
+      } else {
+        await sql`create trigger customer_words_insert after insert on customer begin
+          insert or ignore into customer_word (word, customer_id) select value, new.id from json_each(new.search_words);
+        end`.execute(db);
+        await sql`create trigger customer_words_update after update of search_words on customer begin
+          delete from customer_word where customer_id = old.id;
+          insert or ignore into customer_word (word, customer_id) select value, new.id from json_each(new.search_words);
+        end`.execute(db);
+      }
+      // Customers stored before: their words are written once here.
+      const rows = await sql<{ id: number; customer_name: string | null; receipt_no: string }>`
+        select id, customer_name, receipt_no from customer`.execute(db);
+      for (const row of rows.rows) {
+        await sql`update customer set search_words = ${searchWords(row.customer_name, row.receipt_no)}
+          where id = ${row.id}`.execute(db);
+      }
+      await db.schema.alterTable('help_request').addColumn('answer', 'text').execute();
+      await db.schema
+        .createIndex('help_request_by_customer')
+        .on('help_request')
+        .columns(['customer_id', 'id'])
+        .execute();
+      await db.schema
+        .createTable('pending_import')
+        .addColumn('id', 'text', (col) => col.primaryKey())
+        .addColumn('staff_id', 'integer', (col) => col.notNull().references('staff.id').onDelete('cascade'))
+        .addColumn('created_at', 'text', (col) => col.notNull())
+        .addColumn('allow_weak_codes', 'integer', (col) => col.notNull())
+        .addColumn('body', dialect === 'postgres' ? 'bytea' : 'blob', (col) => col.notNull())
+        .execute();
+    },
+  };
+}
+
 export function migrationProvider(dialect: Dialect): MigrationProvider {
   return {
     async getMigrations() {
@@ -221,6 +307,7 @@ export function migrationProvider(dialect: Dialect): MigrationProvider {
         '0005_sessions': sessions(),
         '0006_idempotency': idempotency(),
         '0006_replaced_pdfs': replacedPdfs(),
+        '0007_console_records': consoleRecords(dialect),
       };
     },
   };

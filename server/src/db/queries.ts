@@ -280,6 +280,27 @@ export class Queries {
     });
   }
 
+  /** The customer's questions, newest first, as the app lists them (the latest hundred). */
+  helpRequests(customerId: number) {
+    return this.db
+      .selectFrom('help_request')
+      .select(['id', 'subject', 'created_at', 'answered_at', 'answer'])
+      .where('customer_id', '=', customerId)
+      .orderBy('id', 'desc')
+      .limit(100)
+      .execute();
+  }
+
+  /** Notes the first sign-in with the customer's code (later ones change nothing). */
+  async recordFirstSignIn(customerId: number): Promise<void> {
+    await this.db
+      .updateTable('customer')
+      .set({ first_sign_in_at: now() })
+      .where('id', '=', customerId)
+      .where('first_sign_in_at', 'is', null)
+      .execute();
+  }
+
   /**
    * Runs a write in a transaction whose counter update holds the report's counter row until the
    * commit, so instances writing for one report at once never go over its cap; a refusal rolls

@@ -26,6 +26,26 @@ export interface CustomerTable {
   counselling_comment: string | null;
   counselling_date: string | null;
   counselling_location: string | null;
+  /** The folded words the customer is found by, a JSON list (see `searchWords`). */
+  search_words: string | null;
+  /** When the code was first used to sign in; null while it never was. */
+  first_sign_in_at: string | null;
+}
+
+/** One word of a customer's name or code, folded: the rows a search reads a range of. */
+export interface CustomerWordTable {
+  word: string;
+  customer_id: number;
+}
+
+/** An import file checked and shown to a staff member, held until they confirm it. */
+export interface PendingImportTable {
+  /** SHA-256 of the token in the confirm form. */
+  id: string;
+  staff_id: number;
+  created_at: string;
+  allow_weak_codes: number;
+  body: Buffer;
 }
 
 /** A customer's twelve report-value lists, kept as the JSON text the report reply carries. */
@@ -71,6 +91,8 @@ export interface HelpRequestTable {
   answered_at: string | null;
   answer_note: string | null;
   answered_by: string | null;
+  /** The answer the customer reads in the app (answer_note: what staff noted before answers were sent). */
+  answer: string | null;
 }
 
 export type StaffRole = 'admin' | 'counsellor';
@@ -151,6 +173,8 @@ export interface StaffDeviceTable {
 
 export interface Database {
   customer: CustomerTable;
+  customer_word: CustomerWordTable;
+  pending_import: PendingImportTable;
   report: ReportTable;
   announcement: AnnouncementTable;
   feedback: FeedbackTable;

@@ -1,14 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 
 /** The content security policy: the web app's own files, plus pictures and PDFs from the public address. */
-export function contentSecurityPolicy(publicUrl: string): string {
+export function contentSecurityPolicy(publicUrl: string, moreImages: string[] = []): string {
   const publicOrigin = new globalThis.URL(publicUrl).origin;
   const directives: [string, string[]][] = [
     ['default-src', ["'self'"]],
     ['script-src', ["'self'"]],
     // The web build's reset sheet is inline and react-native-web writes style elements.
     ['style-src', ["'self'", "'unsafe-inline'"]],
-    ['img-src', ["'self'", 'data:', 'blob:', publicOrigin]],
+    ['img-src', ["'self'", 'data:', 'blob:', publicOrigin, ...moreImages]],
     ['font-src', ["'self'", 'data:']],
     ['connect-src', ["'self'", publicOrigin]],
     ['media-src', ["'self'", publicOrigin]],

@@ -11,6 +11,12 @@ export function isContentHashed(url: string): boolean {
   return /[.-][0-9a-f]{16,}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i.test(pathname);
 }
 
+/** Files the browser checks for a new deployment: always asked again of the server, never stored stale. */
+const revalidated: Record<string, string> = {
+  '/sw.js': 'text/javascript; charset=utf-8',
+  '/manifest.webmanifest': 'application/manifest+json; charset=utf-8',
+};
+
 /**
  * Serves the web build at "/": the brotli or gzip copy made at build time when the browser takes it,
  * content-hashed files cached for a year, everything else (index.html above all) left `no-store`.
@@ -28,6 +34,8 @@ export async function registerWebApp(app: FastifyInstance, webDir: string | null
       if (reply.statusCode === 200 || reply.statusCode === 304) {
         reply.header('vary', 'accept-encoding');
         if (isContentHashed(request.url)) reply.header('cache-control', immutable);
+        const revalidatedType = revalidated[request.url.split('?')[0]!];
+        if (revalidatedType) reply.header('cache-control', 'no-cache').header('content-type', revalidatedType);
       }
       done(null, payload);
     });

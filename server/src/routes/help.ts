@@ -1,5 +1,5 @@
 import { Type } from 'typebox';
-import { Refusal } from '../http/envelope.js';
+import { Refusal, sendEnvelope } from '../http/envelope.js';
 import { messages } from '../http/messages.js';
 import { customerOf, customerRoute } from './customerHook.js';
 import type { CustomerApp, RouteContext } from './routeContext.js';
@@ -26,4 +26,19 @@ export async function helpRoutes(app: CustomerApp, { queries, settings }: RouteC
       return sendStored(reply, outcome.repeated ?? done);
     },
   );
+
+  // The customer's questions with their answers: what the help screen lists under the form.
+  app.get('/help_requests/:id', { ...customerRoute(queries), schema: { params: IdParams } }, async (request, reply) => {
+    const rows = await queries.helpRequests(customerOf(request).id);
+    const help_requests = rows.map((row) => ({
+      id: row.id,
+      subject: row.subject,
+      created_at: row.created_at,
+      status: row.answered_at ? 'answered' : 'open',
+      // An answer being rewritten after a reopen is not shown until it is sent again.
+      answer: row.answered_at ? row.answer : null,
+      answered_at: row.answered_at,
+    }));
+    return sendEnvelope(reply, 200, { help_requests });
+  });
 }

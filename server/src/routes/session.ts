@@ -47,6 +47,8 @@ export async function sessionRoutes(app: CustomerApp, { queries, settings, sessi
     // Unknown, empty and malformed codes get the same answer, so a guess learns nothing.
     const customer = codePattern.test(code.trim()) ? await customerForGuess(queries, request, code) : undefined;
     if (!customer) throw new Refusal(422, messages.loginRefused);
+    // The first sign-in with the code is noted (once per customer), for the console's figures.
+    if (customer.first_sign_in_at === null) await queries.recordFirstSignIn(customer.id);
     // The token a signed-in app sends back, so that its address's guess limit does not shut it out.
     return sendReplyBytes(reply, signInReply(customer, await sessions.start(customer.id)));
   });

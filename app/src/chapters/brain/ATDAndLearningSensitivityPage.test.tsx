@@ -1,8 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { CustomerData } from '@/model/CustomerData';
-import { ATDAndLearningSensitivityPage } from './ATDAndLearningSensitivityPage';
 import { notAvailableText } from '@/chapters/ReportNotAvailable';
+import { CustomerData } from '@/model/CustomerData';
+
+import { ATDAndLearningSensitivityPage } from './ATDAndLearningSensitivityPage';
 
 const headings = [
   'Left hand/ Right hand ATD inborn learning sensitivity < 35 :',

@@ -1,19 +1,22 @@
 import { useEffect } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
-import { log } from '@/platform/log';
-import { ConstantColor } from '@/theme/ConstantColor';
-import * as en from './ATDAndLearningSensitivityPage.content';
-import * as hi from './ATDAndLearningSensitivityPage.content.hi';
-import * as sin from './ATDAndLearningSensitivityPage.content.sin';
-import { ContentText } from '@/ui/ContentText';
-import { byLanguage, useContent } from '@/chapters/useContent';
-import { atdBlock } from './atdBlock';
 import { ChapterFrame } from '@/chapters/ChapterFrame';
 import type { ChapterProps } from '@/chapters/ChapterProps';
 import { ReportNotAvailable } from '@/chapters/ReportNotAvailable';
+import { byLanguage, useContent } from '@/chapters/useContent';
+import { log } from '@/platform/log';
+import { ConstantColor } from '@/theme/ConstantColor';
+import { space } from '@/theme/space';
+import { Text } from '@/theme/Text';
 import { typeRoles } from '@/theme/typeRoles';
-import { FontFamily } from '@/theme/FontFamily';
+import { typeScale } from '@/theme/typeScale';
+import { ContentText } from '@/ui/ContentText';
+
+import * as en from './ATDAndLearningSensitivityPage.content';
+import * as hi from './ATDAndLearningSensitivityPage.content.hi';
+import * as sin from './ATDAndLearningSensitivityPage.content.sin';
+import { atdBlock } from './atdBlock';
 
 const content = byLanguage(en, hi, sin);
 
@@ -76,8 +79,8 @@ export function ATDAndLearningSensitivityPage({ customer }: ChapterProps) {
 const styles = StyleSheet.create({
   picture: { width: '100%', maxWidth: 360, aspectRatio: 360 / 220, alignSelf: 'center' },
   image: { width: '100%', height: '100%' },
-  valueBox: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center', paddingTop: 20 },
+  valueBox: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center', paddingTop: space.xl },
   leftValue: { left: 30 },
   rightValue: { right: 30 },
-  value: { fontFamily: FontFamily.montserratMedium, fontSize: 14, color: ConstantColor.whiteColor },
+  value: { ...typeScale.label, color: ConstantColor.whiteColor },
 });

@@ -1,10 +1,11 @@
 import { render, screen, within } from '@testing-library/react-native';
 
-import { customerOfType } from '@test/fixtures/customers';
+import { notAvailableText } from '@/chapters/ReportNotAvailable';
 import type { ReportBundle } from '@/model/ReportBundle';
 import { TFRCData } from '@/model/TFRCData';
+import { customerOfType } from '@test/fixtures/customers';
+
 import { BrainConfigurationPage } from './BrainConfigurationPage';
-import { notAvailableText } from '@/chapters/ReportNotAvailable';
 
 // The check-mark icons load their font asynchronously; they play no part in these figures.
 jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null }));

@@ -1,19 +1,22 @@
 import { useEffect } from 'react';
-import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { TFRCData } from '@/model/TFRCData';
-import { CommonWidget } from '@/ui/CommonWidget';
-import { ConstantColor } from '@/theme/ConstantColor';
-import { fixed2 } from '@/chapters/fixed2';
-import { log } from '@/platform/log';
-import { orientationBlocks, leftBrainTraits, rightBrainTraits } from './BrainConfigurationPage.content';
-import { brainConfigurationFigures } from './brainConfigurationFigures';
 import { ChapterFrame } from '@/chapters/ChapterFrame';
 import type { ChapterProps } from '@/chapters/ChapterProps';
+import { fixed2 } from '@/chapters/fixed2';
 import { ReportNotAvailable } from '@/chapters/ReportNotAvailable';
 import { takeRecords } from '@/chapters/takeRecords';
+import type { TFRCData } from '@/model/TFRCData';
+import { log } from '@/platform/log';
+import { ConstantColor } from '@/theme/ConstantColor';
+import { space } from '@/theme/space';
+import { Text } from '@/theme/Text';
 import { typeRoles } from '@/theme/typeRoles';
-import { FontFamily } from '@/theme/FontFamily';
+import { typeScale } from '@/theme/typeScale';
+import { CommonWidget } from '@/ui/CommonWidget';
+
+import { brainConfigurationFigures } from './brainConfigurationFigures';
+import { orientationBlocks, leftBrainTraits, rightBrainTraits } from './BrainConfigurationPage.content';
 
 const brainConfig = require('../../../assets/images/brain_config.png');
 
@@ -80,11 +83,11 @@ const styles = StyleSheet.create({
   leftCorner: { left: 0 },
   rightCorner: { right: 0 },
   // The figure ends 20 above the area's bottom, just above its label.
-  figure: { fontFamily: FontFamily.oswald, fontSize: 24, color: ConstantColor.blackColor, lineHeight: 36 },
-  cornerLabel: { fontFamily: FontFamily.oswald, fontSize: 16, color: ConstantColor.blackColor, lineHeight: 20 },
+  figure: { ...typeScale.headline, color: ConstantColor.blackColor, lineHeight: 36 },
+  cornerLabel: { ...typeScale.heading, color: ConstantColor.blackColor, lineHeight: 20 },
   alignRight: { textAlign: 'right' },
   traitBox: { flexDirection: 'row', alignItems: 'flex-start', borderWidth: 2, borderColor: ConstantColor.lightPink },
-  traitColumn: { flex: 1, flexBasis: 0, padding: 8 },
+  traitColumn: { flex: 1, flexBasis: 0, padding: space.sm },
   rightColumn: { backgroundColor: ConstantColor.lightPink, alignSelf: 'stretch' },
-  block: { gap: 4 },
+  block: { gap: space.xs },
 });

@@ -1,4 +1,5 @@
 import { ConstantColor } from '@/theme/ConstantColor';
+
 import type { Quotient } from './MultipleQuotientPage.content';
 
 /** The four quotients in tile order: EQ, IQ, AQ, CQ. */

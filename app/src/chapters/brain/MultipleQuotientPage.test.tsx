@@ -1,9 +1,10 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { notAvailableText } from '@/chapters/ReportNotAvailable';
 import { CustomerData } from '@/model/CustomerData';
 import { MQDCData } from '@/model/MQDCData';
+
 import { MultipleQuotientPage } from './MultipleQuotientPage';
-import { notAvailableText } from '@/chapters/ReportNotAvailable';
 
 const customer = CustomerData.fromJson({});
 const list = (percentages: (number | null)[]) => percentages.map((p, i) => new MQDCData(`type ${i}`, 10, 100, p, i));

@@ -1,22 +1,25 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { CommonWidget } from '@/ui/CommonWidget';
-import { ConstantColor } from '@/theme/ConstantColor';
-import { fixed2 } from '@/chapters/fixed2';
-import { log } from '@/platform/log';
 import { ChapterFrame } from '@/chapters/ChapterFrame';
 import type { ChapterProps } from '@/chapters/ChapterProps';
+import { fixed2 } from '@/chapters/fixed2';
+import { ReportNotAvailable } from '@/chapters/ReportNotAvailable';
+import { byLanguage, useContent } from '@/chapters/useContent';
+import { log } from '@/platform/log';
+import { ConstantColor } from '@/theme/ConstantColor';
+import { space } from '@/theme/space';
+import { Text } from '@/theme/Text';
+import { typeRoles } from '@/theme/typeRoles';
+import { typeScale } from '@/theme/typeScale';
+import { usePalette } from '@/theme/usePalette';
+import { CommonWidget } from '@/ui/CommonWidget';
+import { ContentText } from '@/ui/ContentText';
+
 import * as en from './MultipleQuotientPage.content';
 import * as hi from './MultipleQuotientPage.content.hi';
 import * as sin from './MultipleQuotientPage.content.sin';
-import { ContentText } from '@/ui/ContentText';
-import { byLanguage, useContent } from '@/chapters/useContent';
 import { quotientSums } from './quotientSums';
-import { ReportNotAvailable } from '@/chapters/ReportNotAvailable';
-import { typeRoles } from '@/theme/typeRoles';
-import { usePalette } from '@/theme/usePalette';
-import { FontFamily } from '@/theme/FontFamily';
 
 const content = byLanguage(en, hi, sin);
 
@@ -83,11 +86,11 @@ export function MultipleQuotientPage({ bundle }: ChapterProps) {
 
 const styles = StyleSheet.create({
   // The rows stand as far apart as the tiles in a row.
-  tiles: { gap: 10 },
-  row: { flexDirection: 'row', height: 100, gap: 10 },
+  tiles: { gap: space.m },
+  row: { flexDirection: 'row', height: 100, gap: space.m },
   tile: { flex: 1, borderRadius: 5, alignItems: 'center', justifyContent: 'space-evenly' },
-  tileLabel: { fontFamily: FontFamily.montserratMedium, fontSize: 24, color: ConstantColor.whiteColor },
-  tileValue: { fontFamily: FontFamily.montserratMedium, fontSize: 14, color: ConstantColor.whiteColor },
+  tileLabel: { ...typeScale.labelFigure, color: ConstantColor.whiteColor },
+  tileValue: { ...typeScale.label, color: ConstantColor.whiteColor },
   pressed: { opacity: 0.85 },
-  title: { marginTop: 6 },
+  title: { marginTop: space.s },
 });

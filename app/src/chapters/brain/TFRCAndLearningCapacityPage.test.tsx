@@ -1,8 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { notAvailableText } from '@/chapters/ReportNotAvailable';
 import { CustomerData } from '@/model/CustomerData';
 import { TFRCData } from '@/model/TFRCData';
-import { notAvailableText } from '@/chapters/ReportNotAvailable';
+
 import { TFRCAndLearningCapacityPage } from './TFRCAndLearningCapacityPage';
 
 const customer = CustomerData.fromJson({});

@@ -1,21 +1,24 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
-import { ConstantColor } from '@/theme/ConstantColor';
 import { ChapterFrame } from '@/chapters/ChapterFrame';
 import type { ChapterProps } from '@/chapters/ChapterProps';
 import { ReportNotAvailable } from '@/chapters/ReportNotAvailable';
+import { takeRecords } from '@/chapters/takeRecords';
+import { byLanguage, useContent } from '@/chapters/useContent';
+import { ConstantColor } from '@/theme/ConstantColor';
+import { space } from '@/theme/space';
+import { Text } from '@/theme/Text';
+import { typeRoles } from '@/theme/typeRoles';
+import { typeScale } from '@/theme/typeScale';
+import { usePalette } from '@/theme/usePalette';
+import { ContentText } from '@/ui/ContentText';
+
 import * as en from './TFRCAndLearningCapacityPage.content';
 import * as hi from './TFRCAndLearningCapacityPage.content.hi';
 import * as sin from './TFRCAndLearningCapacityPage.content.sin';
-import { ContentText } from '@/ui/ContentText';
-import { byLanguage, useContent } from '@/chapters/useContent';
-import { takeRecords } from '@/chapters/takeRecords';
 import { tfrcBand } from './tfrcBand';
 import { tfrcBands } from './tfrcBands';
 import { tfrcCountText } from './tfrcCountText';
-import { typeRoles } from '@/theme/typeRoles';
-import { usePalette } from '@/theme/usePalette';
-import { FontFamily } from '@/theme/FontFamily';
 
 const content = byLanguage(en, hi, sin);
 
@@ -66,8 +69,14 @@ export function TFRCAndLearningCapacityPage({ bundle }: ChapterProps) {
 const styles = StyleSheet.create({
   picture: { width: '100%', aspectRatio: 360 / 220, borderRadius: 8, overflow: 'hidden' },
   pictureImage: { width: '100%', height: '100%' },
-  countRow: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap', columnGap: 6, marginTop: 6 },
-  count: { fontFamily: FontFamily.montserratMedium, fontSize: 18, color: ConstantColor.blackColor },
+  countRow: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    flexWrap: 'wrap',
+    columnGap: space.s,
+    marginTop: space.s,
+  },
+  count: { ...typeScale.button, color: ConstantColor.blackColor },
   card: {
     borderRadius: 6,
     backgroundColor: ConstantColor.whiteColor,
@@ -76,5 +85,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   band: { height: 100, width: '100%', justifyContent: 'space-evenly', alignItems: 'center' },
-  bandText: { fontFamily: FontFamily.montserratMedium, fontSize: 16, color: ConstantColor.whiteColor },
+  bandText: { ...typeScale.labelLarge, color: ConstantColor.whiteColor },
 });

@@ -1,5 +1,6 @@
-import { MQDCData } from '@/model/MQDCData';
 import { fixed2 } from '@/chapters/fixed2';
+import { MQDCData } from '@/model/MQDCData';
+
 import { quotientSums } from './quotientSums';
 
 const list = (percentages: (number | null)[]) =>

@@ -1,6 +1,7 @@
-import type { MQDCData } from '@/model/MQDCData';
-import { quotients } from './MultipleQuotientPage.content';
 import { takeRecords } from '@/chapters/takeRecords';
+import type { MQDCData } from '@/model/MQDCData';
+
+import { quotients } from './MultipleQuotientPage.content';
 
 /**
  * The four quotient values (EQ, IQ, AQ, CQ), each the sum of two intelligence percentages taken by

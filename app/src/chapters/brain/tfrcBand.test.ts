@@ -1,4 +1,5 @@
 import { ConstantColor } from '@/theme/ConstantColor';
+
 import { tfrcBand } from './tfrcBand';
 import { tfrcBands } from './tfrcBands';
 import { tfrcCountText } from './tfrcCountText';

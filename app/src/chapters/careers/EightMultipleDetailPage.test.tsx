@@ -1,11 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { signedInReport } from '@test/signedInReport';
+import { notAvailableText } from '@/chapters/ReportNotAvailable';
 import { MQDCData } from '@/model/MQDCData';
 import type { ReportBundle } from '@/model/ReportBundle';
 import type { ScreenProps } from '@/ui/routes';
+import { signedInReport } from '@test/signedInReport';
+
 import { EightMultipleDetailPage } from './EightMultipleDetailPage';
-import { notAvailableText } from '@/chapters/ReportNotAvailable';
 
 // The check-mark icons' font counts as loaded, so no state update lands after a test ends.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

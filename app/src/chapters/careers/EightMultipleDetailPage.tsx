@@ -1,21 +1,25 @@
-import { useLayoutEffect, useMemo } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useMemo, useLayoutEffect } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
+import { LastLoadedLine } from '@/chapters/LastLoadedLine';
+import { ReportNotAvailable } from '@/chapters/ReportNotAvailable';
+import { byLanguage, useContent } from '@/chapters/useContent';
 import { useReportBundle } from '@/report/useReportBundle';
+import { ConstantColor } from '@/theme/ConstantColor';
+import { space } from '@/theme/space';
+import { Text } from '@/theme/Text';
+import { typeRoles } from '@/theme/typeRoles';
+import { typeScale } from '@/theme/typeScale';
+import { usePalette } from '@/theme/usePalette';
 import { AppBar } from '@/ui/AppBar';
 import { CommonWidget } from '@/ui/CommonWidget';
-import { ConstantColor } from '@/theme/ConstantColor';
+import type { ScreenProps } from '@/ui/routes';
+
 import * as en from './EightMultipleDetailPage.content';
 import * as hi from './EightMultipleDetailPage.content.hi';
 import * as sin from './EightMultipleDetailPage.content.sin';
-import { byLanguage, useContent } from '@/chapters/useContent';
-import type { ScreenProps } from '@/ui/routes';
 import { eightMultipleEntries } from './EightMultipleEntries';
-import { ReportNotAvailable } from '@/chapters/ReportNotAvailable';
-import { typeRoles } from '@/theme/typeRoles';
-import { usePalette } from '@/theme/usePalette';
-import { FontFamily } from '@/theme/FontFamily';
 
 const content = byLanguage(en, hi, sin);
 
@@ -37,6 +41,7 @@ export function EightMultipleDetailPage({ navigation, route }: ScreenProps<'Eigh
   return (
     <View style={styles.screen}>
       <AppBar title={texts?.title ?? '8 Multiple Intelligences'} onBack={() => navigation.goBack()} />
+      <LastLoadedLine />
       <ScrollView contentContainerStyle={styles.column}>
         {figures ? (
           <Card style={styles.card} mode="elevated">
@@ -75,15 +80,15 @@ export function EightMultipleDetailPage({ navigation, route }: ScreenProps<'Eigh
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: ConstantColor.whiteColor },
-  column: { padding: 15, paddingBottom: 30, gap: 8 },
+  column: { padding: space.page, paddingBottom: space.xxxl, gap: space.sm },
   card: { borderRadius: 5, backgroundColor: ConstantColor.whiteColor },
   cardRow: { flexDirection: 'row', minHeight: 130 },
-  cardText: { flex: 1, padding: 15, justifyContent: 'center', gap: 6 },
-  subtitle: { fontFamily: FontFamily.oswald, fontSize: 20, color: ConstantColor.blackColor, lineHeight: 28 },
-  rank: { fontFamily: FontFamily.oswald, fontSize: 16, color: ConstantColor.themeColor },
+  cardText: { flex: 1, padding: space.page, justifyContent: 'center', gap: space.s },
+  subtitle: { ...typeScale.title, color: ConstantColor.blackColor, lineHeight: 28 },
+  rank: { ...typeScale.heading, color: ConstantColor.themeColor },
   panel: { width: 120, borderTopRightRadius: 5, borderBottomRightRadius: 5 },
   panelFigure: { position: 'absolute', left: 0, right: 0, textAlign: 'center', color: ConstantColor.whiteColor },
-  panelPercent: { bottom: 60, fontFamily: FontFamily.montserratBold, fontSize: 24 },
-  panelSubtitle: { bottom: 20, fontFamily: FontFamily.montserrat, fontSize: 12, lineHeight: 16 },
-  heading: { marginTop: 12 },
+  panelPercent: { bottom: 60, ...typeScale.figure },
+  panelSubtitle: { bottom: 20, ...typeScale.caption, lineHeight: 16 },
+  heading: { marginTop: space.ml },
 });

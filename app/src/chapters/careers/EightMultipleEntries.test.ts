@@ -1,4 +1,5 @@
 import { MQDCData } from '@/model/MQDCData';
+
 import { eightMultipleEntries } from './EightMultipleEntries';
 
 /** Eight quotient records, Linguistic first; record i has rank i + 1 and share 10 + i. */

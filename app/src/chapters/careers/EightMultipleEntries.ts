@@ -1,8 +1,9 @@
+import { fixed2 } from '@/chapters/fixed2';
+import { takeRecords } from '@/chapters/takeRecords';
 import type { MQDCData } from '@/model/MQDCData';
 import { ConstantColor } from '@/theme/ConstantColor';
-import { fixed2 } from '@/chapters/fixed2';
+
 import { intelligenceTexts, type IntelligenceTexts } from './EightMultipleDetailPage.content';
-import { takeRecords } from '@/chapters/takeRecords';
 
 export interface IntelligenceEntry extends IntelligenceTexts {
   rankText: string;

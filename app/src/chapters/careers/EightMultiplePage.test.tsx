@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { CustomerData } from '@/model/CustomerData';
+import { type CustomerData } from '@/model/CustomerData';
 import type { ReportBundle } from '@/model/ReportBundle';
+
 import { EightMultiplePage } from './EightMultiplePage';
 
 const mockNavigate = jest.fn();

@@ -3,22 +3,23 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '@/ui/routes';
 import { ChapterFrame } from '@/chapters/ChapterFrame';
 import type { ChapterProps } from '@/chapters/ChapterProps';
+import { byLanguage, useContent } from '@/chapters/useContent';
+import { typeRoles } from '@/theme/typeRoles';
+import { ContentText } from '@/ui/ContentText';
+import type { RootStackParamList } from '@/ui/routes';
+
 import { intelligenceTexts } from './EightMultipleDetailPage.content';
 import * as en from './EightMultiplePage.content';
 import * as hi from './EightMultiplePage.content.hi';
 import * as sin from './EightMultiplePage.content.sin';
-import { ContentText } from '@/ui/ContentText';
-import { byLanguage, useContent } from '@/chapters/useContent';
 import { eightMultipleCellsLeft, eightMultipleTargets } from './EightMultipleTargets';
-import { typeRoles } from '@/theme/typeRoles';
 
 const content = byLanguage(en, hi, sin);
 
-const picture = require('../../../assets/images/new-brain.jpg');
 const cells = require('../../../assets/images/new-brain-cells.png');
+const picture = require('../../../assets/images/new-brain.jpg');
 
 /** The eight intelligences on one picture; a tap on an intelligence opens its detail screen. */
 export function EightMultiplePage(_props: ChapterProps) {

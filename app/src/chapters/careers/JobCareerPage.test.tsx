@@ -1,10 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { notAvailableText } from '@/chapters/ReportNotAvailable';
 import type { CustomerData } from '@/model/CustomerData';
 import { JobCareerData } from '@/model/JobCareerData';
 import type { ReportBundle } from '@/model/ReportBundle';
+
 import { JobCareerPage } from './JobCareerPage';
-import { notAvailableText } from '@/chapters/ReportNotAvailable';
 
 // The check-mark icons' font counts as loaded, so no state update lands after a test ends.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

@@ -1,13 +1,15 @@
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { log } from '@/platform/log';
 import { ChapterFrame } from '@/chapters/ChapterFrame';
 import type { ChapterProps } from '@/chapters/ChapterProps';
-import { setAllData } from './JobCareerSetAllData';
 import { ReportNotAvailable } from '@/chapters/ReportNotAvailable';
-import { StreamSelectionCard } from './StreamSelectionCard';
+import { log } from '@/platform/log';
+import { space } from '@/theme/space';
 import { useDrawnSoon } from '@/ui/useDrawnSoon';
+
+import { setAllData } from './JobCareerSetAllData';
+import { StreamSelectionCard } from './StreamSelectionCard';
 
 /** Enough cards to fill the tallest phone screen; the rest follow once these are drawn. */
 const cardsInView = 16;
@@ -42,6 +44,6 @@ export function JobCareerPage({ bundle }: ChapterProps) {
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  column: { padding: 15, paddingBottom: 30, gap: 10 },
-  notice: { padding: 15 },
+  column: { padding: space.page, paddingBottom: space.xxxl, gap: space.m },
+  notice: { padding: space.page },
 });

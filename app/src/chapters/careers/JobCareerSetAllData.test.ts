@@ -1,4 +1,5 @@
 import { JobCareerData } from '@/model/JobCareerData';
+
 import { setAllData } from './JobCareerSetAllData';
 
 const records = (n: number) => Array.from({ length: n }, (_, p) => new JobCareerData('not a career name', p % 6));

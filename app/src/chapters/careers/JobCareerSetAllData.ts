@@ -1,8 +1,9 @@
+import { takeRecords } from '@/chapters/takeRecords';
 import type { JobCareerData } from '@/model/JobCareerData';
 import { StreamData } from '@/model/StreamData';
 import { StreamSelectionData } from '@/model/StreamSelectionData';
+
 import { careers } from './JobCareerPage.content';
-import { takeRecords } from '@/chapters/takeRecords';
 
 /**
  * One card per career, each taking the rating at its own position in the report's list (the

@@ -1,14 +1,16 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { List, Surface } from 'react-native-paper';
 
 import type { StreamData } from '@/model/StreamData';
 import { ConstantColor } from '@/theme/ConstantColor';
-import { buildExpandableChild } from './StreamSelectionExpandableChild';
-import { FontFamily } from '@/theme/FontFamily';
 import { Shade } from '@/theme/Shade';
+import { space } from '@/theme/space';
+import { typeScale } from '@/theme/typeScale';
+import { Icon } from '@/ui/Icon';
 import { useExpandedState } from '@/ui/useExpandedState';
+
+import { buildExpandableChild } from './StreamSelectionExpandableChild';
 
 /**
  * A collapsible subject or career card, closed at first; each card opens and closes on its own.
@@ -34,7 +36,7 @@ export function StreamSelectionCard({ entry }: { entry: StreamData }) {
           accessibilityLabel={entry.name}
           right={({ isExpanded }) => (
             <View aria-hidden>
-              <MaterialIcons name={isExpanded ? 'expand-less' : 'expand-more'} size={24} color={Shade.expandIcon} />
+              <Icon name={isExpanded ? 'expand-less' : 'expand-more'} size={24} color={Shade.expandIcon} />
             </View>
           )}
         >
@@ -48,6 +50,6 @@ export function StreamSelectionCard({ entry }: { entry: StreamData }) {
 const styles = StyleSheet.create({
   card: { borderRadius: 5, backgroundColor: ConstantColor.whiteColor },
   clip: { borderRadius: 5, overflow: 'hidden' },
-  heading: { backgroundColor: ConstantColor.whiteColor, paddingVertical: 4 },
-  title: { fontFamily: FontFamily.oswald, fontSize: 20, color: ConstantColor.blackColor },
+  heading: { backgroundColor: ConstantColor.whiteColor, paddingVertical: space.xs },
+  title: { ...typeScale.title, color: ConstantColor.blackColor },
 });

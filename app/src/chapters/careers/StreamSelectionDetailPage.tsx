@@ -1,11 +1,14 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { ReportNotAvailable } from '@/chapters/ReportNotAvailable';
 import type { StreamData } from '@/model/StreamData';
 import { ConstantColor } from '@/theme/ConstantColor';
+import { space } from '@/theme/space';
+import { Text } from '@/theme/Text';
+import { typeScale } from '@/theme/typeScale';
 import { StarRow } from '@/ui/StarRow';
-import { ReportNotAvailable } from '@/chapters/ReportNotAvailable';
+
 import { StreamSelectionCard } from './StreamSelectionCard';
-import { FontFamily } from '@/theme/FontFamily';
 
 interface Props {
   /** The stream's subject cards, in order; null when the report lacks their ratings. */
@@ -35,7 +38,7 @@ export function StreamSelectionDetailPage({ entries, overallRating }: Props) {
 }
 
 const styles = StyleSheet.create({
-  column: { padding: 15, paddingBottom: 30, gap: 10 },
-  overall: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 6 },
-  overallLabel: { fontFamily: FontFamily.oswald, fontSize: 18, color: ConstantColor.blackColor },
+  column: { padding: space.page, paddingBottom: space.xxxl, gap: space.m },
+  overall: { flexDirection: 'row', alignItems: 'center', gap: space.m, marginTop: space.s },
+  overallLabel: { ...typeScale.subtitle, color: ConstantColor.blackColor },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { StreamData } from '@/model/StreamData';
+import { space } from '@/theme/space';
 import { CommonWidget } from '@/ui/CommonWidget';
 import { StarRow } from '@/ui/StarRow';
 
@@ -15,5 +16,5 @@ export function buildExpandableChild(entry: StreamData) {
 }
 
 const styles = StyleSheet.create({
-  child: { paddingHorizontal: 16, paddingBottom: 16, gap: 12 },
+  child: { paddingHorizontal: space.l, paddingBottom: space.l, gap: space.ml },
 });

@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { notAvailableText } from '@/chapters/ReportNotAvailable';
 import { CommerceData } from '@/model/CommerceData';
 import type { CustomerData } from '@/model/CustomerData';
 import { HumanitiesData } from '@/model/HumanitiesData';
 import { MedicalData } from '@/model/MedicalData';
 import type { ReportBundle } from '@/model/ReportBundle';
-import { notAvailableText } from '@/chapters/ReportNotAvailable';
+
 import { StreamSelectionPage } from './StreamSelectionPage';
 
 // The check-mark icons' font counts as loaded, so no state update lands after a test ends.

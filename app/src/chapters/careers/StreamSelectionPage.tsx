@@ -1,10 +1,11 @@
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 
-import { log, printMap } from '@/platform/log';
 import { ChapterFrame } from '@/chapters/ChapterFrame';
 import type { ChapterProps } from '@/chapters/ChapterProps';
 import { ChapterTabs } from '@/chapters/ChapterTabs';
+import { log, printMap } from '@/platform/log';
+
 import { StreamSelectionDetailPage } from './StreamSelectionDetailPage';
 import { setAllData } from './StreamSelectionSetAllData';
 

@@ -3,6 +3,7 @@ import { HumanitiesData } from '@/model/HumanitiesData';
 import { MedicalData } from '@/model/MedicalData';
 import { NonMedicalData } from '@/model/NonMedicalData';
 import type { ReportBundle } from '@/model/ReportBundle';
+
 import { setAllData } from './StreamSelectionSetAllData';
 
 const rated = <T>(make: (stream: string, rating: number | null) => T, ratings: (number | null)[]) =>

@@ -1,6 +1,8 @@
+import { takeRecords } from '@/chapters/takeRecords';
 import type { ReportBundle } from '@/model/ReportBundle';
 import { StreamData } from '@/model/StreamData';
 import { StreamSelectionData } from '@/model/StreamSelectionData';
+
 import {
   commerceSubjects,
   humanitiesSubjects,
@@ -8,7 +10,6 @@ import {
   nonMedicalSubjects,
   type SubjectTexts,
 } from './StreamSelectionPage.content';
-import { takeRecords } from '@/chapters/takeRecords';
 
 /** One tab: its subject cards and the stream's overall rating, or null when the report lacks them. */
 export interface StreamTab {

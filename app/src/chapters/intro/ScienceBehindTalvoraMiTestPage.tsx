@@ -1,14 +1,14 @@
-import { Text } from 'react-native';
-
-import { CommonWidget } from '@/ui/CommonWidget';
 import { ChapterFrame } from '@/chapters/ChapterFrame';
 import type { ChapterProps } from '@/chapters/ChapterProps';
+import { byLanguage, useContent } from '@/chapters/useContent';
+import { Text } from '@/theme/Text';
+import { typeRoles } from '@/theme/typeRoles';
+import { CommonWidget } from '@/ui/CommonWidget';
+import { ContentText } from '@/ui/ContentText';
+
 import * as en from './ScienceBehindTalvoraMiTestPage.content';
 import * as hi from './ScienceBehindTalvoraMiTestPage.content.hi';
 import * as sin from './ScienceBehindTalvoraMiTestPage.content.sin';
-import { typeRoles } from '@/theme/typeRoles';
-import { ContentText } from '@/ui/ContentText';
-import { byLanguage, useContent } from '@/chapters/useContent';
 
 const content = byLanguage(en, hi, sin);
 

@@ -1,8 +1,9 @@
 import { ChapterFrame } from '@/chapters/ChapterFrame';
 import type { ChapterProps } from '@/chapters/ChapterProps';
+import { byLanguage, useContent } from '@/chapters/useContent';
 import { typeRoles } from '@/theme/typeRoles';
 import { ContentText } from '@/ui/ContentText';
-import { byLanguage, useContent } from '@/chapters/useContent';
+
 import * as en from './WelcomeToTalvoraPage.content';
 import * as hi from './WelcomeToTalvoraPage.content.hi';
 import * as sin from './WelcomeToTalvoraPage.content.sin';

@@ -1,5 +1,6 @@
 import type { ChapterProps } from '@/chapters/ChapterProps';
 import { byLanguage, useContent } from '@/chapters/useContent';
+
 import * as en from './AffectiveLearningPage.content';
 import * as hi from './AffectiveLearningPage.content.hi';
 import * as sin from './AffectiveLearningPage.content.sin';

@@ -1,5 +1,6 @@
 import type { ChapterProps } from '@/chapters/ChapterProps';
 import { byLanguage, useContent } from '@/chapters/useContent';
+
 import * as en from './CognitiveLearningPage.content';
 import * as hi from './CognitiveLearningPage.content.hi';
 import * as sin from './CognitiveLearningPage.content.sin';

@@ -1,5 +1,6 @@
 import type { ChapterProps } from '@/chapters/ChapterProps';
 import { byLanguage, useContent } from '@/chapters/useContent';
+
 import * as en from './CriticalLearningPage.content';
 import * as hi from './CriticalLearningPage.content.hi';
 import * as sin from './CriticalLearningPage.content.sin';

@@ -1,5 +1,6 @@
 import type { ChapterProps } from '@/chapters/ChapterProps';
 import { byLanguage, useContent } from '@/chapters/useContent';
+
 import * as en from './IntegratedLearningPage.content';
 import * as hi from './IntegratedLearningPage.content.hi';
 import * as sin from './IntegratedLearningPage.content.sin';

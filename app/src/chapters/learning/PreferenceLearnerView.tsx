@@ -1,13 +1,16 @@
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
-import type { RCCountData } from '@/model/RCCountData';
-import { CommonWidget } from '@/ui/CommonWidget';
 import { fixed2 } from '@/chapters/fixed2';
-import type { LearnerText } from './PreferenceLearningStylePage.content';
 import { ReportNotAvailable } from '@/chapters/ReportNotAvailable';
 import { takeRecords } from '@/chapters/takeRecords';
+import type { RCCountData } from '@/model/RCCountData';
+import { space } from '@/theme/space';
+import { Text } from '@/theme/Text';
 import { typeRoles } from '@/theme/typeRoles';
 import { usePalette } from '@/theme/usePalette';
+import { CommonWidget } from '@/ui/CommonWidget';
+
+import type { LearnerText } from './PreferenceLearningStylePage.content';
 
 interface Props {
   records: readonly RCCountData[] | undefined;
@@ -45,7 +48,7 @@ export function PreferenceLearnerView({ records, position, text }: Props) {
 }
 
 const styles = StyleSheet.create({
-  column: { padding: 15, paddingBottom: 30, gap: 8 },
-  titleLine: { marginBottom: 2 },
-  heading: { marginTop: 8 },
+  column: { padding: space.page, paddingBottom: space.xxxl, gap: space.sm },
+  titleLine: { marginBottom: space.xxs },
+  heading: { marginTop: space.sm },
 });

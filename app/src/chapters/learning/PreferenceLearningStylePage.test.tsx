@@ -1,9 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { notAvailableText } from '@/chapters/ReportNotAvailable';
 import { CustomerData } from '@/model/CustomerData';
 import { RCCountData } from '@/model/RCCountData';
+
 import { PreferenceLearningStylePage } from './PreferenceLearningStylePage';
-import { notAvailableText } from '@/chapters/ReportNotAvailable';
 
 const customer = CustomerData.fromJson({});
 // The type texts are deliberately swapped: the learners go by position only.

@@ -1,6 +1,7 @@
 import { ChapterFrame } from '@/chapters/ChapterFrame';
 import type { ChapterProps } from '@/chapters/ChapterProps';
 import { ChapterTabs } from '@/chapters/ChapterTabs';
+
 import { MotiveLearnerPage } from './MotiveLearnerPage';
 import { ReflectiveLearnerPage } from './ReflectiveLearnerPage';
 

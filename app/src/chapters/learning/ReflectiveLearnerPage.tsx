@@ -1,9 +1,10 @@
-import type { ReportBundle } from '@/model/ReportBundle';
 import { byLanguage, useContent } from '@/chapters/useContent';
+import type { ReportBundle } from '@/model/ReportBundle';
+
+import { PreferenceLearnerView } from './PreferenceLearnerView';
 import * as en from './PreferenceLearningStylePage.content';
 import * as hi from './PreferenceLearningStylePage.content.hi';
 import * as sin from './PreferenceLearningStylePage.content.sin';
-import { PreferenceLearnerView } from './PreferenceLearnerView';
 
 const content = byLanguage(en, hi, sin);
 

@@ -1,5 +1,6 @@
 import type { ChapterProps } from '@/chapters/ChapterProps';
 import { byLanguage, useContent } from '@/chapters/useContent';
+
 import * as en from './ReflectiveLearningPage.content';
 import * as hi from './ReflectiveLearningPage.content.hi';
 import * as sin from './ReflectiveLearningPage.content.sin';

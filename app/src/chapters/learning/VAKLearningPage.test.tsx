@@ -1,9 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { notAvailableText } from '@/chapters/ReportNotAvailable';
 import { CustomerData } from '@/model/CustomerData';
 import { RCCountData } from '@/model/RCCountData';
 import type { ReportBundle } from '@/model/ReportBundle';
-import { notAvailableText } from '@/chapters/ReportNotAvailable';
+
 import { VAKLearningPage } from './VAKLearningPage';
 
 const customer = CustomerData.fromJson({ receipt_no: 'TLV5K29Q', report_type_id: 5 });

@@ -1,20 +1,22 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { CommonWidget } from '@/ui/CommonWidget';
-import { ConstantColor } from '@/theme/ConstantColor';
-import { fixed2 } from '@/chapters/fixed2';
 import { ChapterFrame } from '@/chapters/ChapterFrame';
 import type { ChapterProps } from '@/chapters/ChapterProps';
+import { fixed2 } from '@/chapters/fixed2';
 import { ReportNotAvailable } from '@/chapters/ReportNotAvailable';
 import { takeRecords } from '@/chapters/takeRecords';
+import { byLanguage, useContent } from '@/chapters/useContent';
+import { ConstantColor } from '@/theme/ConstantColor';
+import { Text } from '@/theme/Text';
 import { typeRoles } from '@/theme/typeRoles';
+import { typeScale } from '@/theme/typeScale';
+import { CommonWidget } from '@/ui/CommonWidget';
+import { ContentText } from '@/ui/ContentText';
+
 import * as en from './VAKLearningPage.content';
 import * as hi from './VAKLearningPage.content.hi';
 import * as sin from './VAKLearningPage.content.sin';
-import { ContentText } from '@/ui/ContentText';
-import { byLanguage, useContent } from '@/chapters/useContent';
-import { FontFamily } from '@/theme/FontFamily';
 
 const content = byLanguage(en, hi, sin);
 
@@ -92,8 +94,7 @@ const styles = StyleSheet.create({
   target: { position: 'absolute' },
   value: {
     position: 'absolute',
-    fontFamily: FontFamily.oswaldMedium,
-    fontSize: 30,
+    ...typeScale.displayMedium,
     color: ConstantColor.whiteColor,
   },
 });

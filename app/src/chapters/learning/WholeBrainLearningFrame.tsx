@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { typeRoles } from '@/theme/typeRoles';
 import { ConstantColor } from '@/theme/ConstantColor';
+import { space } from '@/theme/space';
+import { Text } from '@/theme/Text';
+import { typeRoles } from '@/theme/typeRoles';
 
 interface Props {
   heading: string;
@@ -27,5 +29,5 @@ export function WholeBrainLearningFrame({ heading, children }: Props) {
 
 const styles = StyleSheet.create({
   safe: { flex: 1, backgroundColor: ConstantColor.whiteColor },
-  heading: { paddingHorizontal: 15, paddingTop: 15, paddingBottom: 5 },
+  heading: { paddingHorizontal: space.page, paddingTop: space.page, paddingBottom: 5 },
 });

@@ -1,16 +1,19 @@
 import { useEffect } from 'react';
-import { Image, type ImageSourcePropType, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, type ImageSourcePropType, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { ReportBundle } from '@/model/ReportBundle';
-import { CommonWidget } from '@/ui/CommonWidget';
-import { ConstantColor } from '@/theme/ConstantColor';
-import { log } from '@/platform/log';
 import { ReportNotAvailable } from '@/chapters/ReportNotAvailable';
 import { takeRecords } from '@/chapters/takeRecords';
+import type { ReportBundle } from '@/model/ReportBundle';
+import { log } from '@/platform/log';
+import { ConstantColor } from '@/theme/ConstantColor';
+import { space } from '@/theme/space';
+import { Text } from '@/theme/Text';
 import { typeRoles } from '@/theme/typeRoles';
-import { wholeBrainLearningPercent } from './wholeBrainLearningPercent';
+import { typeScale } from '@/theme/typeScale';
 import { usePalette } from '@/theme/usePalette';
-import { FontFamily } from '@/theme/FontFamily';
+import { CommonWidget } from '@/ui/CommonWidget';
+
+import { wholeBrainLearningPercent } from './wholeBrainLearningPercent';
 
 export interface LearningMode {
   title: string;
@@ -67,11 +70,11 @@ export function WholeBrainLearningModeView({ bundle, mode }: Props) {
 }
 
 const styles = StyleSheet.create({
-  column: { padding: 15, paddingBottom: 30, gap: 10 },
+  column: { padding: space.page, paddingBottom: space.xxxl, gap: space.m },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    padding: 10,
+    padding: space.m,
     borderRadius: 8,
     backgroundColor: ConstantColor.whiteColor,
     shadowColor: ConstantColor.blackColor,
@@ -81,7 +84,7 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   picture: { width: 75, height: 75, borderRadius: 6 },
-  caption: { flex: 1, justifyContent: 'center', marginLeft: 15, gap: 4 },
-  title: { fontFamily: FontFamily.oswald, fontSize: 16, color: ConstantColor.blackColor },
-  percentage: { fontFamily: FontFamily.montserratBold, fontSize: 16, color: ConstantColor.themeColor },
+  caption: { flex: 1, justifyContent: 'center', marginLeft: space.page, gap: space.xs },
+  title: { ...typeScale.heading, color: ConstantColor.blackColor },
+  percentage: { ...typeScale.strongLarge, color: ConstantColor.themeColor },
 });

@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { notAvailableText } from '@/chapters/ReportNotAvailable';
 import { CommunicationStyleData } from '@/model/CommunicationStyleData';
 import { CustomerData } from '@/model/CustomerData';
 import type { ReportBundle } from '@/model/ReportBundle';
-import { notAvailableText } from '@/chapters/ReportNotAvailable';
+
 import { WholeBrainLearningPage } from './WholeBrainLearningPage';
 
 const customer = CustomerData.fromJson({ receipt_no: 'TLV5K29Q', report_type_id: 5 });

@@ -1,6 +1,7 @@
-import { AffectiveLearningPage } from './AffectiveLearningPage';
 import type { ChapterProps } from '@/chapters/ChapterProps';
 import { ChapterTabs } from '@/chapters/ChapterTabs';
+
+import { AffectiveLearningPage } from './AffectiveLearningPage';
 import { CognitiveLearningPage } from './CognitiveLearningPage';
 import { CriticalLearningPage } from './CriticalLearningPage';
 import { IntegratedLearningPage } from './IntegratedLearningPage';

@@ -1,4 +1,5 @@
 import { ConstantColor } from '@/theme/ConstantColor';
+
 import type { LobesFingerTexts } from './lobesFingerEntries';
 
 /** The left-hand fingers L1 to L5, which speak for the right brain, by lobe index. */

@@ -1,11 +1,12 @@
 import { useMemo } from 'react';
 
-import type { ReportBundle } from '@/model/ReportBundle';
 import { ConstantString } from '@/api/constant';
+import { byLanguage, useContent } from '@/chapters/useContent';
+import type { ReportBundle } from '@/model/ReportBundle';
+
 import * as en from './LeftBrainPage.content';
 import * as hi from './LeftBrainPage.content.hi';
 import * as sin from './LeftBrainPage.content.sin';
-import { byLanguage, useContent } from '@/chapters/useContent';
 import { LobesFingerDetail } from './LobesFingerDetail';
 import { lobesFingerEntries } from './lobesFingerEntries';
 

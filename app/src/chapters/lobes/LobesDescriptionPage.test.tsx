@@ -2,13 +2,14 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { reportData } from '@test/fixtures/reportData';
-import { signedInReport } from '@test/signedInReport';
+import { notAvailableText } from '@/chapters/ReportNotAvailable';
 import type { ReportBundle } from '@/model/ReportBundle';
 import { TFRCData } from '@/model/TFRCData';
 import type { RootStackParamList } from '@/ui/routes';
+import { reportData } from '@test/fixtures/reportData';
+import { signedInReport } from '@test/signedInReport';
+
 import { LobesDescriptionPage } from './LobesDescriptionPage';
-import { notAvailableText } from '@/chapters/ReportNotAvailable';
 
 beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 

@@ -1,17 +1,21 @@
 import { createMaterialTopTabNavigator, MaterialTopTabBar } from '@react-navigation/material-top-tabs';
 import { useEffect } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
-import type { LobesDescriptionTabs, ScreenProps } from '@/ui/routes';
+import { LastLoadedLine } from '@/chapters/LastLoadedLine';
+import { log, printMap } from '@/platform/log';
 import { useReportBundle } from '@/report/useReportBundle';
+import { ConstantColor } from '@/theme/ConstantColor';
+import { Shade } from '@/theme/Shade';
+import { space } from '@/theme/space';
+import { Text } from '@/theme/Text';
+import { typeScale } from '@/theme/typeScale';
 import { usePalette } from '@/theme/usePalette';
 import { AppBar } from '@/ui/AppBar';
-import { ConstantColor } from '@/theme/ConstantColor';
-import { log, printMap } from '@/platform/log';
+import type { LobesDescriptionTabs, ScreenProps } from '@/ui/routes';
+
 import { LeftBrainPage } from './LeftBrainPage';
 import { RightBrainPage } from './RightBrainPage';
-import { FontFamily } from '@/theme/FontFamily';
-import { Shade } from '@/theme/Shade';
 
 const Tab = createMaterialTopTabNavigator<LobesDescriptionTabs>();
 
@@ -72,6 +76,7 @@ export function LobesDescriptionPage({ navigation, route }: ScreenProps<'LobesDe
   return (
     <View style={styles.screen}>
       <AppBar title="Lobes Description" onBack={() => navigation.goBack()} />
+      <LastLoadedLine />
       <Tab.Navigator
         backBehavior="none"
         tabBar={(props) => (
@@ -127,8 +132,8 @@ const styles = StyleSheet.create({
     ...Platform.select({ web: { boxShadow: 'none' }, default: { elevation: 0, shadowOpacity: 0 } }),
   },
   tabContent: { justifyContent: 'flex-start' },
-  tabItem: { width: 'auto', minWidth: 0, paddingHorizontal: 16 },
-  tabLabel: { fontFamily: FontFamily.montserratMedium, fontSize: 14, textTransform: 'none', margin: 0 },
+  tabItem: { width: 'auto', minWidth: 0, paddingHorizontal: space.l },
+  tabLabel: { ...typeScale.label, textTransform: 'none', margin: 0 },
   indicator: { backgroundColor: ConstantColor.blackColor, height: 2 },
   divider: { height: 1, backgroundColor: Shade.divider },
   scene: { backgroundColor: ConstantColor.whiteColor },

@@ -1,13 +1,16 @@
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { CommonWidget } from '@/ui/CommonWidget';
-import { ConstantColor } from '@/theme/ConstantColor';
-import type { LobesFingerEntry } from './lobesFingerEntries';
 import { ReportNotAvailable } from '@/chapters/ReportNotAvailable';
+import { ConstantColor } from '@/theme/ConstantColor';
+import { space } from '@/theme/space';
+import { Text } from '@/theme/Text';
 import { typeRoles } from '@/theme/typeRoles';
+import { typeScale } from '@/theme/typeScale';
 import { usePalette } from '@/theme/usePalette';
-import { FontFamily } from '@/theme/FontFamily';
+import { CommonWidget } from '@/ui/CommonWidget';
+
+import type { LobesFingerEntry } from './lobesFingerEntries';
 
 function FigureTile({
   colour,
@@ -93,7 +96,7 @@ export function LobesFingerDetail({ entry }: { entry: LobesFingerEntry | undefin
 
 const styles = StyleSheet.create({
   safe: { flex: 1, backgroundColor: ConstantColor.whiteColor },
-  column: { padding: 15, paddingBottom: 30, gap: 14 },
+  column: { padding: space.page, paddingBottom: space.xxxl, gap: 14 },
   card: {
     flexDirection: 'row',
     alignItems: 'stretch',
@@ -104,17 +107,24 @@ const styles = StyleSheet.create({
   },
   picture: { width: 120, justifyContent: 'center' },
   image: { width: 120, height: 140 },
-  texts: { flex: 1, paddingVertical: 12, paddingRight: 12, paddingLeft: 4, gap: 4, justifyContent: 'center' },
-  title: { fontFamily: FontFamily.montserrat, fontSize: 16, color: ConstantColor.blackColor },
-  description: { fontFamily: FontFamily.montserrat, fontSize: 14, color: ConstantColor.blackColor, lineHeight: 20 },
+  texts: {
+    flex: 1,
+    paddingVertical: space.ml,
+    paddingRight: space.ml,
+    paddingLeft: space.xs,
+    gap: space.xs,
+    justifyContent: 'center',
+  },
+  title: { ...typeScale.bodyLarge, color: ConstantColor.blackColor },
+  description: { ...typeScale.body, color: ConstantColor.blackColor, lineHeight: 20 },
   tiles: { height: 100, flexDirection: 'row', justifyContent: 'space-evenly' },
   tile: {
     width: '30%',
     justifyContent: 'space-between',
     alignItems: 'center',
     paddingVertical: 14,
-    paddingHorizontal: 4,
+    paddingHorizontal: space.xs,
   },
   tileText: { textAlign: 'center' },
-  subdesc: { marginTop: 4 },
+  subdesc: { marginTop: space.xs },
 });

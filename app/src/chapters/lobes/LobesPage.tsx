@@ -1,19 +1,23 @@
-import { useEffect, useLayoutEffect, useMemo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useMemo, useLayoutEffect } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '@/ui/routes';
-import { useReportBundle } from '@/report/useReportBundle';
-import { AppBar } from '@/ui/AppBar';
 import { ConstantString } from '@/api/constant';
-import { ConstantColor } from '@/theme/ConstantColor';
-import { log, printMap } from '@/platform/log';
 import { ChapterFrame } from '@/chapters/ChapterFrame';
-import { lobesEntries, type LobeEntry } from './lobesEntries';
+import { LastLoadedLine } from '@/chapters/LastLoadedLine';
 import { ReportNotAvailable } from '@/chapters/ReportNotAvailable';
-import { typeRoles } from '@/theme/typeRoles';
+import { log, printMap } from '@/platform/log';
+import { useReportBundle } from '@/report/useReportBundle';
+import { ConstantColor } from '@/theme/ConstantColor';
 import type { Palette } from '@/theme/Palette';
+import { space } from '@/theme/space';
+import { Text } from '@/theme/Text';
+import { typeRoles } from '@/theme/typeRoles';
+import { typeScale } from '@/theme/typeScale';
 import { usePalette } from '@/theme/usePalette';
-import { FontFamily } from '@/theme/FontFamily';
+import { AppBar } from '@/ui/AppBar';
+import type { ScreenProps } from '@/ui/routes';
+
+import { lobesEntries, type LobeEntry } from './lobesEntries';
 
 type Side = 1 | 2;
 
@@ -88,6 +92,7 @@ export function LobesPage({ navigation, route }: ScreenProps<'LobesPage'>) {
   return (
     <View style={styles.screen}>
       <AppBar title={entry?.main_title ?? 'Brain Lobes'} onBack={() => navigation.goBack()} />
+      <LastLoadedLine />
       {entry ? (
         <ChapterFrame heading={entry.main_title}>
           <Text style={[typeRoles.sectionHeading, styles.sideHeading]} accessibilityRole="header">
@@ -110,7 +115,7 @@ export function LobesPage({ navigation, route }: ScreenProps<'LobesPage'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: ConstantColor.whiteColor },
-  sideHeading: { marginTop: 8 },
+  sideHeading: { marginTop: space.sm },
   endHeading: { textAlign: 'right' },
   card: {
     flexDirection: 'row',
@@ -128,12 +133,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     paddingVertical: 14,
-    paddingHorizontal: 6,
-    gap: 6,
+    paddingHorizontal: space.s,
+    gap: space.s,
   },
   vector: { width: 50, height: 50 },
-  texts: { flex: 1, paddingHorizontal: 12, paddingVertical: 12, gap: 4, justifyContent: 'center' },
-  number: { fontFamily: FontFamily.montserrat, fontSize: 16, color: ConstantColor.blackColor },
-  description: { fontFamily: FontFamily.montserrat, fontSize: 14, color: ConstantColor.blackColor, lineHeight: 20 },
-  missing: { padding: 15 },
+  texts: { flex: 1, paddingHorizontal: space.ml, paddingVertical: space.ml, gap: space.xs, justifyContent: 'center' },
+  number: { ...typeScale.bodyLarge, color: ConstantColor.blackColor },
+  description: { ...typeScale.body, color: ConstantColor.blackColor, lineHeight: 20 },
+  missing: { padding: space.page },
 });

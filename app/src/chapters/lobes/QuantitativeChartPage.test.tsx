@@ -1,12 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { customerOfType } from '@test/fixtures/customers';
-import { reportData } from '@test/fixtures/reportData';
+import { notAvailableText } from '@/chapters/ReportNotAvailable';
 import type { ReportBundle } from '@/model/ReportBundle';
 import { TFRCData } from '@/model/TFRCData';
-import { QuantitativeChartPage } from './QuantitativeChartPage';
+import { customerOfType } from '@test/fixtures/customers';
+import { reportData } from '@test/fixtures/reportData';
+
 import { quantitativeChartLabels } from './quantitativeChartLabels';
-import { notAvailableText } from '@/chapters/ReportNotAvailable';
+import { QuantitativeChartPage } from './QuantitativeChartPage';
 
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({

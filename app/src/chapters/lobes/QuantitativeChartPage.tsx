@@ -1,21 +1,23 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import type { TFRCData } from '@/model/TFRCData';
-import type { RootStackParamList } from '@/ui/routes';
-import { ConstantColor } from '@/theme/ConstantColor';
-import { log, printMap } from '@/platform/log';
 import { ChapterFrame } from '@/chapters/ChapterFrame';
 import type { ChapterProps } from '@/chapters/ChapterProps';
-import { quantitativeChartLabels } from './quantitativeChartLabels';
-import { quantitativeChartLayout as layout } from './quantitativeChartLayout';
 import { ReportNotAvailable } from '@/chapters/ReportNotAvailable';
 import { takeRecords } from '@/chapters/takeRecords';
-import { typeRoles } from '@/theme/typeRoles';
-import { FontFamily } from '@/theme/FontFamily';
+import type { TFRCData } from '@/model/TFRCData';
+import { log, printMap } from '@/platform/log';
+import { ConstantColor } from '@/theme/ConstantColor';
 import { Shade } from '@/theme/Shade';
+import { Text } from '@/theme/Text';
+import { typeRoles } from '@/theme/typeRoles';
+import { typeScale } from '@/theme/typeScale';
+import type { RootStackParamList } from '@/ui/routes';
+
+import { quantitativeChartLabels } from './quantitativeChartLabels';
+import { quantitativeChartLayout as layout } from './quantitativeChartLayout';
 
 const brainLobes = require('../../../assets/images/brain_lobes_new.png');
 
@@ -72,7 +74,7 @@ export function QuantitativeChartPage({ bundle }: ChapterProps) {
 const styles = StyleSheet.create({
   chart: { width: layout.width, height: layout.height, alignSelf: 'center' },
   picture: { position: 'absolute', left: 0, top: 0, width: layout.width, height: layout.height },
-  label: { position: 'absolute', fontFamily: FontFamily.montserrat, fontSize: 12, color: ConstantColor.blackColor },
+  label: { position: 'absolute', ...typeScale.caption, color: ConstantColor.blackColor },
   hint: { textAlign: 'center' },
   tapArea: { position: 'absolute', backgroundColor: Shade.transparent },
 });

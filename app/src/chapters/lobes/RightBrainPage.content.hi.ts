@@ -1,4 +1,5 @@
 import { ConstantColor } from '@/theme/ConstantColor';
+
 import type { LobesFingerTexts } from './lobesFingerEntries';
 
 /** The right-hand fingers R1 to R5, which speak for the left brain, by lobe index. */

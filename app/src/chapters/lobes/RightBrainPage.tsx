@@ -1,14 +1,15 @@
 import { useEffect, useMemo } from 'react';
 
-import type { ReportBundle } from '@/model/ReportBundle';
 import { ConstantString } from '@/api/constant';
+import { byLanguage, useContent } from '@/chapters/useContent';
+import type { ReportBundle } from '@/model/ReportBundle';
 import { log } from '@/platform/log';
+
 import { LobesFingerDetail } from './LobesFingerDetail';
 import { lobesFingerEntries } from './lobesFingerEntries';
 import * as en from './RightBrainPage.content';
 import * as hi from './RightBrainPage.content.hi';
 import * as sin from './RightBrainPage.content.sin';
-import { byLanguage, useContent } from '@/chapters/useContent';
 
 const content = byLanguage(en, hi, sin);
 

@@ -1,6 +1,7 @@
-import { reportData } from '@test/fixtures/reportData';
 import { TFRCData } from '@/model/TFRCData';
 import { ConstantColor } from '@/theme/ConstantColor';
+import { reportData } from '@test/fixtures/reportData';
+
 import { lobesEntries } from './lobesEntries';
 import { lobesPercentText } from './lobesPercentText';
 

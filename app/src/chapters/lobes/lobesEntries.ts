@@ -1,8 +1,9 @@
+import { takeRecords } from '@/chapters/takeRecords';
 import type { TFRCData } from '@/model/TFRCData';
 import { ConstantColor } from '@/theme/ConstantColor';
+
 import { lobesContent, type LobeTexts } from './LobesPage.content';
 import { lobesPercentText } from './lobesPercentText';
-import { takeRecords } from '@/chapters/takeRecords';
 
 /** One brain lobe as the lobe screen shows it; a percent is null when the report lacks that finger's share. */
 export interface LobeEntry extends LobeTexts {

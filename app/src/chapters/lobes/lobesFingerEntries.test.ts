@@ -1,5 +1,6 @@
-import { reportData } from '@test/fixtures/reportData';
 import { TFRCData } from '@/model/TFRCData';
+import { reportData } from '@test/fixtures/reportData';
+
 import { leftBrainContent } from './LeftBrainPage.content';
 import { lobesFingerEntries } from './lobesFingerEntries';
 import { rightBrainContent } from './RightBrainPage.content';

@@ -1,8 +1,9 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import type { TFRCData } from '@/model/TFRCData';
-import { lobesPercentText } from './lobesPercentText';
 import { takeRecords } from '@/chapters/takeRecords';
+import type { TFRCData } from '@/model/TFRCData';
+
+import { lobesPercentText } from './lobesPercentText';
 
 /** The fixed part of one finger's detail: who it is and how to strengthen its ability. */
 export interface LobesFingerTexts {

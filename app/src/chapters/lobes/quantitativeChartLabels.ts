@@ -1,5 +1,5 @@
-import type { TFRCData } from '@/model/TFRCData';
 import { fixed2 } from '@/chapters/fixed2';
+import type { TFRCData } from '@/model/TFRCData';
 
 /**
  * The five lobe figures, by lobe index: each lobe's share is the percentage of its left-hand finger

@@ -1,11 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { notAvailableText } from '@/chapters/ReportNotAvailable';
 import { BiometricPersonalityData } from '@/model/BiometricPersonalityData';
 import { CustomerData } from '@/model/CustomerData';
 import type { ReportBundle } from '@/model/ReportBundle';
 import { log } from '@/platform/log';
+
 import { BiometricPersonalityPage } from './BiometricPersonalityPage';
-import { notAvailableText } from '@/chapters/ReportNotAvailable';
 
 jest.mock('@/platform/log', () => ({ log: jest.fn() }));
 

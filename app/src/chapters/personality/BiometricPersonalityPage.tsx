@@ -1,40 +1,54 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { ConstantColor } from '@/theme/ConstantColor';
+import { ChapterFrame } from '@/chapters/ChapterFrame';
+import type { ChapterProps } from '@/chapters/ChapterProps';
 import { fixed2 } from '@/chapters/fixed2';
+import { ReportNotAvailable } from '@/chapters/ReportNotAvailable';
+import { takeRecords } from '@/chapters/takeRecords';
+import { byLanguage, useContent } from '@/chapters/useContent';
+import { positionOf } from '@/model/reportKinds';
 import { log } from '@/platform/log';
+import { ConstantColor } from '@/theme/ConstantColor';
+import { space } from '@/theme/space';
+import { Text } from '@/theme/Text';
+import { typeRoles } from '@/theme/typeRoles';
+import { typeScale } from '@/theme/typeScale';
+import { usePalette } from '@/theme/usePalette';
+import { ContentText } from '@/ui/ContentText';
+
 import * as en from './BiometricPersonalityPage.content';
 import * as hi from './BiometricPersonalityPage.content.hi';
 import * as sin from './BiometricPersonalityPage.content.sin';
-import { ContentText } from '@/ui/ContentText';
-import { byLanguage, useContent } from '@/chapters/useContent';
-import { ChapterFrame } from '@/chapters/ChapterFrame';
-import type { ChapterProps } from '@/chapters/ChapterProps';
-import { ReportNotAvailable } from '@/chapters/ReportNotAvailable';
-import { takeRecords } from '@/chapters/takeRecords';
-import { typeRoles } from '@/theme/typeRoles';
-import { usePalette } from '@/theme/usePalette';
-import { FontFamily } from '@/theme/FontFamily';
 
 const content = byLanguage(en, hi, sin);
 
-/** The four tiles in reading order; each shows the personality record at a fixed position. */
+/** The four tiles in reading order; each shows the record of its type's letter. */
 const tiles = [
-  { animal: 'Eagle', picture: require('../../../assets/images/eagle.png'), color: ConstantColor.bioBrown, record: 3 },
+  {
+    animal: 'Eagle',
+    picture: require('../../../assets/images/eagle.png'),
+    color: ConstantColor.bioBrown,
+    record: positionOf('biometric_personality', 'D'),
+  },
   {
     animal: 'Peacock',
     picture: require('../../../assets/images/peacock.png'),
     color: ConstantColor.bioBlue,
-    record: 2,
+    record: positionOf('biometric_personality', 'I'),
   },
   {
     animal: 'Pigeon',
     picture: require('../../../assets/images/pigeon.png'),
     color: ConstantColor.bioOrange,
-    record: 0,
+    record: positionOf('biometric_personality', 'S'),
   },
-  { animal: 'Owl', picture: require('../../../assets/images/owl.png'), color: ConstantColor.bioPink, record: 1 },
+  {
+    animal: 'Owl',
+    picture: require('../../../assets/images/owl.png'),
+    color: ConstantColor.bioPink,
+    record: positionOf('biometric_personality', 'C'),
+  },
 ] as const;
 
 type PersonalityType = 0 | 1 | 2 | 3;
@@ -96,9 +110,9 @@ export function BiometricPersonalityPage({ bundle }: ChapterProps) {
 }
 
 const styles = StyleSheet.create({
-  disc: { fontFamily: FontFamily.montserratBold, fontSize: 14, color: ConstantColor.blackColor, lineHeight: 21 },
-  row: { height: 200, flexDirection: 'row', gap: 10 },
+  disc: { ...typeScale.strong, color: ConstantColor.blackColor, lineHeight: 21 },
+  row: { height: 200, flexDirection: 'row', gap: space.m },
   tile: { flex: 1, borderRadius: 5, alignItems: 'center', justifyContent: 'space-evenly' },
   picture: { width: 100, height: 100 },
-  small: { fontFamily: FontFamily.montserrat, fontSize: 12, color: ConstantColor.blackColor, lineHeight: 18 },
+  small: { ...typeScale.caption, color: ConstantColor.blackColor, lineHeight: 18 },
 });

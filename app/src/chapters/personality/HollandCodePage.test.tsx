@@ -1,10 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { notAvailableText } from '@/chapters/ReportNotAvailable';
 import { CustomerData } from '@/model/CustomerData';
 import { HollandCodeData } from '@/model/HollandCodeData';
 import type { ReportBundle } from '@/model/ReportBundle';
+
 import { HollandCodePage } from './HollandCodePage';
-import { notAvailableText } from '@/chapters/ReportNotAvailable';
 
 const customer = CustomerData.fromJson({ receipt_no: 'TLV5K29Q', report_type_id: 5 });
 const scores = (values: (number | null)[]) => values.map((v, i) => new HollandCodeData(`type ${i}`, v));

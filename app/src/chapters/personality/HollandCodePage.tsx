@@ -1,19 +1,22 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { ConstantColor } from '@/theme/ConstantColor';
-import { fixed2 } from '@/chapters/fixed2';
 import { ChapterFrame } from '@/chapters/ChapterFrame';
 import type { ChapterProps } from '@/chapters/ChapterProps';
+import { fixed2 } from '@/chapters/fixed2';
+import { ReportNotAvailable } from '@/chapters/ReportNotAvailable';
+import { takeRecords } from '@/chapters/takeRecords';
+import { byLanguage, useContent } from '@/chapters/useContent';
+import { positionOf } from '@/model/reportKinds';
+import { ConstantColor } from '@/theme/ConstantColor';
+import { Text } from '@/theme/Text';
+import { typeRoles } from '@/theme/typeRoles';
+import { typeScale } from '@/theme/typeScale';
+import { ContentText } from '@/ui/ContentText';
+
 import * as en from './HollandCodePage.content';
 import * as hi from './HollandCodePage.content.hi';
 import * as sin from './HollandCodePage.content.sin';
-import { ContentText } from '@/ui/ContentText';
-import { byLanguage, useContent } from '@/chapters/useContent';
-import { ReportNotAvailable } from '@/chapters/ReportNotAvailable';
-import { takeRecords } from '@/chapters/takeRecords';
-import { typeRoles } from '@/theme/typeRoles';
-import { FontFamily } from '@/theme/FontFamily';
 
 const content = byLanguage(en, hi, sin);
 
@@ -23,15 +26,16 @@ const targetSize = 75;
 
 /**
  * The six types around the picture's centre. Each value is drawn in the same direction as its
- * target, but the record it shows follows the report's fixed order, not the type it sits beside.
+ * target, but the record it shows is the one of the letter it names (where the server puts it),
+ * not the type it sits beside.
  */
 const targets = [
-  { type: 0, left: 80, top: 5, record: 3, valueLeft: 110, valueTop: 62 },
-  { type: 1, left: 190, top: 30, record: 5, valueLeft: 210, valueTop: 90 },
-  { type: 2, left: 215, top: 130, record: 2, valueLeft: 250, valueTop: 177 },
-  { type: 3, left: 150, top: 220, record: 4, valueLeft: 190, valueTop: 260 },
-  { type: 4, left: 40, top: 200, record: 1, valueLeft: 80, valueTop: 235 },
-  { type: 5, left: 10, top: 95, record: 0, valueLeft: 30, valueTop: 155 },
+  { type: 0, left: 80, top: 5, record: positionOf('holland_code', 'R'), valueLeft: 110, valueTop: 62 },
+  { type: 1, left: 190, top: 30, record: positionOf('holland_code', 'I'), valueLeft: 210, valueTop: 90 },
+  { type: 2, left: 215, top: 130, record: positionOf('holland_code', 'A'), valueLeft: 250, valueTop: 177 },
+  { type: 3, left: 150, top: 220, record: positionOf('holland_code', 'S'), valueLeft: 190, valueTop: 260 },
+  { type: 4, left: 40, top: 200, record: positionOf('holland_code', 'E'), valueLeft: 80, valueTop: 235 },
+  { type: 5, left: 10, top: 95, record: positionOf('holland_code', 'C'), valueLeft: 30, valueTop: 155 },
 ] as const;
 
 type HollandType = (typeof targets)[number]['type'];
@@ -99,5 +103,5 @@ export function HollandCodePage({ bundle }: ChapterProps) {
 const styles = StyleSheet.create({
   area: { height: 300, alignItems: 'center', justifyContent: 'center' },
   target: { position: 'absolute', width: targetSize, height: targetSize },
-  value: { position: 'absolute', fontFamily: FontFamily.montserratBold, fontSize: 12, color: ConstantColor.whiteColor },
+  value: { position: 'absolute', ...typeScale.strongSmall, color: ConstantColor.whiteColor },
 });

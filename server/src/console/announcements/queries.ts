@@ -12,16 +12,16 @@ export function announcementById(db: Kysely<Database>, id: number): Promise<Anno
   return db.selectFrom('announcement').selectAll().where('id', '=', id).executeTakeFirst();
 }
 
-/** Adds an announcement after the last one; gives back its id. */
+/** Adds an announcement above the others (the newest is read first); gives back its id. */
 export async function insertAnnouncement(
   trx: Kysely<Database>,
   values: Pick<Announcement, 'title' | 'description' | 'image'>,
 ): Promise<number> {
-  const last = await trx
+  const first = await trx
     .selectFrom('announcement')
-    .select((eb) => eb.fn.max('position').as('p'))
+    .select((eb) => eb.fn.min('position').as('p'))
     .executeTakeFirst();
-  const position = last?.p === null || last?.p === undefined ? 0 : Number(last.p) + 1;
+  const position = first?.p === null || first?.p === undefined ? 0 : Number(first.p) - 1;
   const row = await trx
     .insertInto('announcement')
     .values({ position, ...values })

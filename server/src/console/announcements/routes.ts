@@ -19,12 +19,21 @@ import {
   updateAnnouncement,
   type Announcement,
 } from './queries.js';
-import { announcementEditView, announcementListView, maxDescription, maxTitle } from './views.js';
+import {
+  announcementEditView,
+  announcementListView,
+  maxDescription,
+  maxTitle,
+  removeAnnouncementView,
+} from './views.js';
 
-const ListQuery = Type.Object({ done: text(20) });
+const ListQuery = Type.Object({
+  done: text(20),
+  moved: Type.Optional(Type.String({ pattern: '^move-(up|down)-[0-9]{1,10}$' })),
+});
 const AnnouncementForm = Form({ title: text(16 * 1024), description: text(16 * 1024), picture: upload() });
 const MoveForm = Form({ direction: Type.Optional(Type.Union([Type.Literal('up'), Type.Literal('down')])) });
-const RemoveForm = Form({});
+const RemoveForm = Form({ confirm: Type.Optional(Type.Literal('yes')) });
 const uploadOptions = { bodyLimit: maxPictureBytes + 64 * 1024 };
 
 /** The form's texts and picture, checked; a refusal names what is wrong. */
@@ -61,7 +70,12 @@ export const announcementArea: ConsoleArea = async (app, { db, settings }) => {
     const rows = (await announcementsInOrder(db)).map(shown);
     return sendPage(
       reply,
-      announcementListView(request.staffSession!, { rows, typed: {}, notice: noticeOf(request.query) }),
+      announcementListView(request.staffSession!, {
+        rows,
+        focused: request.query.moved ?? null,
+        typed: {},
+        notice: noticeOf(request.query),
+      }),
     );
   });
 
@@ -71,7 +85,7 @@ export const announcementArea: ConsoleArea = async (app, { db, settings }) => {
     if (form.problems.length) {
       const rows = (await announcementsInOrder(db)).map(shown);
       const notice = { kind: 'error' as const, text: `Nothing was published: ${form.problems.join(' ')}` };
-      return sendPage(reply, announcementListView(session, { rows, typed: form, notice }), 422);
+      return sendPage(reply, announcementListView(session, { rows, focused: null, typed: form, notice }), 422);
     }
     const image = await storeFile(settings.filesDir, form.picture!, form.extension!);
     const id = await changeStoredFile(db, settings.filesDir, request.log, image, async (trx) => ({
@@ -142,11 +156,19 @@ export const announcementArea: ConsoleArea = async (app, { db, settings }) => {
       action: up ? 'moved up' : 'moved down',
       fields: ['position'],
     });
-    return reply.redirect('/console/announcements?done=moved', 303);
+    // The moved row's button keeps the focus when the list is drawn again.
+    return reply.redirect(`/console/announcements?done=moved&moved=move-${up ? 'up' : 'down'}-${id}`, 303);
   });
+
+  app.get('/announcements/:id/remove', { schema: { params: IdParams } }, async (request, reply) =>
+    sendPage(reply, removeAnnouncementView(request.staffSession!, shown(await existing(request.params.id)))),
+  );
 
   app.post('/announcements/:id/remove', { schema: { params: IdParams, body: RemoveForm } }, async (request, reply) => {
     const before = await existing(request.params.id);
+    // Without the confirmation's field it only asks: removing is final.
+    if (request.body.confirm !== 'yes')
+      return sendPage(reply, removeAnnouncementView(request.staffSession!, shown(before)));
     await changeStoredFile(db, settings.filesDir, request.log, null, async (trx) => ({
       result: undefined,
       released: await deleteAnnouncement(trx, before.id),
@@ -155,7 +177,8 @@ export const announcementArea: ConsoleArea = async (app, { db, settings }) => {
       staffEmail: request.staffSession!.staff.email,
       targetKind: 'announcement',
       target: String(before.id),
-      action: 'removed',
+      // Named by its title: the row is gone, and the log is read later.
+      action: `removed “${before.title}”`,
       fields: ['title', 'description', 'image'],
     });
     return reply.redirect('/console/announcements?done=removed', 303);

@@ -31,23 +31,38 @@ ${a.description ?? ''}</textarea>
     />`;
 }
 
-function moveForm(session: StaffSession, a: Announcement, direction: 'up' | 'down') {
+function moveForm(session: StaffSession, a: Announcement, direction: 'up' | 'down', focused: string | null) {
+  const id = `move-${direction}-${a.id}`;
+  // After a move the page is drawn anew: the moved row's button takes the focus back, without script.
   return html`<form method="post" action="/console/announcements/${a.id}/move">
-    ${csrfField(session)}<input type="hidden" name="direction" value="${direction}" /><button type="submit">
+    ${csrfField(session)}<input type="hidden" name="direction" value="${direction}" /><button
+      type="submit"
+      id="${id}"
+      ${focused === id ? html` autofocus` : ''}
+    >
       Move ${direction}<span class="sr-only"> “${a.title}”</span>
     </button>
   </form>`;
 }
 
+/** The row's button to focus: the one asked for, or the other one when the row reached an end. */
+function focusOf(a: Announcement, i: number, count: number, focused: string | null): string | null {
+  if (focused === `move-up-${a.id}` && i === 0) return `move-down-${a.id}`;
+  if (focused === `move-down-${a.id}` && i === count - 1) return `move-up-${a.id}`;
+  return focused;
+}
+
 export interface ListView {
   rows: ShownAnnouncement[];
+  /** The button to focus: the moved row's ("move-up-12"), after a move. */
+  focused: string | null;
   /** The new-announcement form as typed, when it was refused. */
   typed: Partial<Announcement>;
   notice: PageOptions['notice'];
 }
 
-export function announcementListView(session: StaffSession, { rows, typed, notice }: ListView): string {
-  const body = html`<p>The app's announcements screen lists these, in this order.</p>
+export function announcementListView(session: StaffSession, { rows, focused, typed, notice }: ListView): string {
+  const body = html`<p>The app's announcements screen lists these, in this order; a new one goes to the top.</p>
     ${
       rows.length === 0
         ? html`<p>No announcements: the app shows an empty list.</p>`
@@ -61,13 +76,11 @@ export function announcementListView(session: StaffSession, { rows, typed, notic
                     <p class="pre">${a.description}</p>
                     <div class="actions">
                       <a href="/console/announcements/${a.id}">Edit<span class="sr-only"> “${a.title}”</span></a>
-                      ${i > 0 ? moveForm(session, a, 'up') : ''}
-                      ${i < rows.length - 1 ? moveForm(session, a, 'down') : ''}
-                      <form method="post" action="/console/announcements/${a.id}/remove">
-                        ${csrfField(session)}<button type="submit" class="danger">
-                          Remove<span class="sr-only"> “${a.title}”</span>
-                        </button>
-                      </form>
+                      ${i > 0 ? moveForm(session, a, 'up', focusOf(a, i, rows.length, focused)) : ''}
+                      ${i < rows.length - 1 ? moveForm(session, a, 'down', focusOf(a, i, rows.length, focused)) : ''}
+                      <a class="danger" href="/console/announcements/${a.id}/remove"
+                        >Remove<span class="sr-only"> “${a.title}”</span>…</a
+                      >
                     </div>
                   </div>
                 </li>`,
@@ -98,5 +111,18 @@ export function announcementEditView(session: StaffSession, a: ShownAnnouncement
         <button type="submit">Save</button>
       </form>
       <p><a href="/console/announcements">Back to the announcements</a></p>`,
+  );
+}
+
+export function removeAnnouncementView(session: StaffSession, a: ShownAnnouncement): string {
+  return page(
+    { title: `Remove “${a.title}”?`, session, current: 'announcements', notice: null },
+    html`<p><img src="${a.imageUrl}" alt="" width="240" /></p>
+      <p>The app stops showing this announcement at once. This cannot be undone.</p>
+      <form method="post" action="/console/announcements/${a.id}/remove" class="stack narrow">
+        ${csrfField(session)}<input type="hidden" name="confirm" value="yes" />
+        <button type="submit" class="danger">Remove the announcement</button>
+      </form>
+      <p><a href="/console/announcements">Cancel: keep it</a></p>`,
   );
 }

@@ -1,10 +1,40 @@
 import type { StaffSession } from '../accounts/staffSessions.js';
 import { formatTime, idOf } from '../formFields.js';
-import { html } from '../html.js';
+import { html, type Html } from '../html.js';
 import { page } from '../layout.js';
-import type { AuditPage } from './queries.js';
+import { auditKinds, type AuditFilter, type AuditKind, type AuditPage } from './queries.js';
 
-export function auditView(session: StaffSession, pageNumber: number, { rows, more, names }: AuditPage): string {
+const kindNames: Record<AuditKind, string> = { customer: 'Customers', announcement: 'Announcements', staff: 'Staff' };
+
+function filterForm({ who, what }: AuditFilter, staff: string[]): Html {
+  return html`<form method="get" action="/console/audit" class="search filters-form">
+    <label for="who">Who</label>
+    <select id="who" name="who">
+      <option value="">Everyone</option>
+      ${staff.map((email) => html`<option value="${email}" ${email === who ? html` selected` : ''}>${email}</option>`)}
+    </select>
+    <label for="what">What</label>
+    <select id="what" name="what">
+      <option value="">Everything</option>
+      ${auditKinds.map((k) => html`<option value="${k}" ${k === what ? html` selected` : ''}>${kindNames[k]}</option>`)}
+    </select>
+    <button type="submit">Show</button>
+  </form>`;
+}
+
+export function auditView(
+  session: StaffSession,
+  pageNumber: number,
+  { rows, more, names }: AuditPage,
+  filter: AuditFilter,
+  staff: string[],
+): string {
+  const link = (n: number) =>
+    `/console/audit?${new URLSearchParams({
+      ...(filter.who ? { who: filter.who } : {}),
+      ...(filter.what ? { what: filter.what } : {}),
+      page: String(n),
+    })}`;
   const target = (kind: string, id: string) => {
     const number = idOf(id);
     if (kind === 'customer' && number !== null)
@@ -14,9 +44,9 @@ export function auditView(session: StaffSession, pageNumber: number, { rows, mor
     if (kind === 'announcement') return html`announcement ${id}`;
     return html`${kind} ${id}`;
   };
-  const body = html`${
+  const body = html`${filterForm(filter, staff)}${
       rows.length === 0
-        ? html`<p>No changes recorded yet.</p>`
+        ? html`<p>${filter.who || filter.what ? 'No changes of this kind recorded.' : 'No changes recorded yet.'}</p>`
         : html`<table class="cards">
             <caption class="sr-only">
               Changes by staff, newest first
@@ -45,8 +75,8 @@ export function auditView(session: StaffSession, pageNumber: number, { rows, mor
           </table>`
     }
     <nav aria-label="Pages" class="pager">
-      ${pageNumber > 1 ? html`<a href="/console/audit?page=${pageNumber - 1}" rel="prev">Newer</a>` : ''}${
-        more ? html`<a href="/console/audit?page=${pageNumber + 1}" rel="next">Older</a>` : ''
+      ${pageNumber > 1 ? html`<a href="${link(pageNumber - 1)}" rel="prev">Newer</a>` : ''}${
+        more ? html`<a href="${link(pageNumber + 1)}" rel="next">Older</a>` : ''
       }
     </nav>`;
   return page({ title: 'Audit log', session, current: 'audit' }, body);

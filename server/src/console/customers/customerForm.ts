@@ -32,6 +32,9 @@ export const reportTypeNames: Record<number, string> = {
   7: 'Type 7: quotients, Holland code, intelligences, streams, careers',
   8: 'Type 8: ridge counts, ATD, learning style',
 };
+/** Why a new customer needs a report type. */
+export const newCustomerNeedsType = 'required: it chooses the chapters the app shows';
+
 export const reportLanguageNames: Record<number, string> = { 1: 'English', 2: 'Hindi', 3: 'Sinhala' };
 
 /**
@@ -51,10 +54,15 @@ export function readCustomerForm(body: FormBody): EditableValues {
   return values;
 }
 
-/** What the import checks find wrong in these values, named by the form's labels. */
-export function customerFormProblems(values: EditableValues, code: string): string[] {
+/**
+ * What the import checks find wrong in these values, named by the form's labels. A report type is
+ * required of a new customer and of one with report values (the app draws that type's chapters).
+ */
+export function customerFormProblems(values: EditableValues, code: string, reportTypeRule: string | null): string[] {
   const labels = new Map<string, string>(editableFields);
-  return customerRecordProblems({ receipt_no: code, ...values }).map((problem) => {
+  const problems = customerRecordProblems({ receipt_no: code, ...values });
+  if (reportTypeRule && values.report_type_id === null) problems.push(`customer.report_type_id: ${reportTypeRule}`);
+  return problems.map((problem) => {
     const match = /^customer\.([a-z_]+): (.*)$/.exec(problem);
     return match ? `${labels.get(match[1]!) ?? match[1]}: ${match[2]}` : problem;
   });

@@ -1,5 +1,5 @@
 import { ProblemList } from '../../data/ProblemList.js';
-import { ImportError, type ImportPart } from '../../data/validateImport.js';
+import { ImportError, recordLabel, type ImportPart } from '../../data/validateImport.js';
 
 /**
  * An uploaded import file has no folder beside it: PDFs and pictures named by path cannot come
@@ -13,7 +13,7 @@ export async function* refuseFilesByPath(parts: AsyncIterable<ImportPart>): Asyn
   for await (const part of parts) {
     if (part.kind === 'customer' && names(part.value, 'pdf_file')) {
       pdfs.add(
-        `customers[${part.index}].pdf_file: files cannot come with an upload; upload the PDF on the customer's page, or import with the command`,
+        `customers[${part.index}]${recordLabel(part.value)}.pdf_file: files cannot come with an upload; upload the PDF on the customer's page, or import with the command`,
       );
     }
     if (part.kind === 'announcements' && Array.isArray(part.value)) {

@@ -13,7 +13,7 @@ export function exportsView(session: StaffSession): string {
   const body = html`<p>
       What customers sent, as the <code>export</code> command writes it: CSV for a spreadsheet, JSON for other programs.
     </p>
-    <table>
+    <table class="cards">
       <caption class="sr-only">
         Downloads
       </caption>
@@ -29,8 +29,8 @@ export function exportsView(session: StaffSession): string {
           (kind) =>
             html`<tr>
               <td>${kindNames[kind]}</td>
-              <td><a href="/console/exports/${kind}.csv" download>${kind}.csv</a></td>
-              <td><a href="/console/exports/${kind}.json" download>${kind}.json</a></td>
+              <td data-label="CSV"><a href="/console/exports/${kind}.csv" download>${kind}.csv</a></td>
+              <td data-label="JSON"><a href="/console/exports/${kind}.json" download>${kind}.json</a></td>
             </tr>`,
         )}
       </tbody>

@@ -8,16 +8,20 @@ export function homeView(session: StaffSession, figures: HomeFigures, notice: Pa
   const sinceText = session.previousVisitAt
     ? `since your last visit (${formatTime(session.previousVisitAt)})`
     : 'in all';
+  const tile = (href: string, count: number, one: string, many: string, after = '') =>
+    html`<li>
+      <a href="${href}"><strong>${count}</strong> ${count === 1 ? one : many}${after ? ` ${after}` : ''}</a>
+    </li>`;
   const body = html`<ul class="tiles">
-      <li>
-        <a href="/console/help"><strong>${figures.open}</strong> open help questions</a>
-      </li>
-      <li>
-        <a href="/console/exports"><strong>${figures.feedback}</strong> feedback forms ${sinceText}</a>
-      </li>
-      <li>
-        <a href="/console/exports"><strong>${figures.references}</strong> references ${sinceText}</a>
-      </li>
+      ${tile('/console/help?show=open', figures.open, 'open help question', 'open help questions')}
+      ${tile('/console/exports', figures.feedback, 'feedback form', 'feedback forms', sinceText)}
+      ${tile('/console/exports', figures.references, 'reference', 'references', sinceText)}
+    </ul>
+    <h2>Customers</h2>
+    <ul class="tiles">
+      ${tile('/console/customers', figures.signedIn, 'customer has signed in', 'customers have signed in', 'at least once')}
+      ${tile('/console/customers', figures.notAccepted, 'has not accepted the disclaimer yet', 'have not accepted the disclaimer yet')}
+      ${tile('/console/customers/unused', figures.neverUsed, 'code never used', 'codes never used', '(the list to follow up)')}
     </ul>
     <p>
       <a href="/console/customers">Find a customer</a> · <a href="/console/customers/new">New customer</a> ·

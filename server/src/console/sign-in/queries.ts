@@ -22,3 +22,8 @@ export async function savePassword(
     await trx.deleteFrom('staff_session').where('staff_id', '=', staffId).where('id', '!=', keptSessionId).execute();
   });
 }
+
+export async function mustChangePassword(db: Kysely<Database>, staffId: number): Promise<boolean> {
+  const row = await db.selectFrom('staff').select('must_change').where('id', '=', staffId).executeTakeFirst();
+  return row?.must_change === 1;
+}

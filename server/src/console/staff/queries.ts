@@ -1,5 +1,5 @@
 import type { Kysely } from 'kysely';
-import type { Database } from '../../db/schema.js';
+import type { Database, StaffRole } from '../../db/schema.js';
 
 export function staffList(db: Kysely<Database>) {
   return db
@@ -12,7 +12,11 @@ export function staffList(db: Kysely<Database>) {
 export type StaffRow = Awaited<ReturnType<typeof staffList>>[number];
 
 export function staffById(db: Kysely<Database>, id: number) {
-  return db.selectFrom('staff').select(['id', 'email']).where('id', '=', id).executeTakeFirst();
+  return db.selectFrom('staff').select(['id', 'email', 'role']).where('id', '=', id).executeTakeFirst();
+}
+
+export async function setRole(db: Kysely<Database>, staffId: number, role: StaffRole): Promise<void> {
+  await db.updateTable('staff').set({ role }).where('id', '=', staffId).execute();
 }
 
 export async function endStaffSessions(db: Kysely<Database>, staffId: number): Promise<void> {

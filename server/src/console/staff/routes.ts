@@ -9,13 +9,15 @@ import { Form, IdParams, text } from '../formSchemas.js';
 import { idOf } from '../formFields.js';
 import { sendPage, type PageOptions } from '../layout.js';
 import { noticeOf } from '../notices.js';
-import { deleteStaff, endStaffSessions, staffById, staffList } from './queries.js';
-import { oneTimeNotice, staffView } from './views.js';
+import { deleteStaff, endStaffSessions, setRole, staffById, staffList } from './queries.js';
+import { oneTimeNotice, removeStaffView, staffView } from './views.js';
 
 const admin = { adminOnly: true };
 const StaffQuery = Type.Object({ done: text(20) });
 const AddForm = Form({ email: text(400), role: text(40) });
 const ActionForm = Form({});
+const RoleForm = Form({ role: Type.Union([Type.Literal('admin'), Type.Literal('counsellor')]) });
+const RemoveForm = Form({ confirm: Type.Optional(Type.Literal('yes')) });
 
 export const staffArea: ConsoleArea = async (app, { db, guesses }) => {
   const show = async (request: { staffSession?: StaffSession }, notice: PageOptions['notice']) => {
@@ -110,10 +112,35 @@ export const staffArea: ConsoleArea = async (app, { db, guesses }) => {
   );
 
   app.post(
-    '/staff/:id/remove',
-    { config: admin, schema: { params: IdParams, body: ActionForm } },
+    '/staff/:id/role',
+    { config: admin, schema: { params: IdParams, body: RoleForm } },
     async (request, reply) => {
       const row = await target(request);
+      if (row.role !== request.body.role) {
+        await setRole(db, row.id, request.body.role);
+        await recordAudit(db, {
+          staffEmail: request.staffSession!.staff.email,
+          targetKind: 'staff',
+          target: row.email,
+          action: `role changed from ${row.role} to ${request.body.role}`,
+          fields: ['role'],
+        });
+      }
+      return reply.redirect('/console/staff?done=role', 303);
+    },
+  );
+
+  app.get('/staff/:id/remove', { config: admin, schema: { params: IdParams } }, async (request, reply) =>
+    sendPage(reply, removeStaffView(request.staffSession!, await target(request))),
+  );
+
+  app.post(
+    '/staff/:id/remove',
+    { config: admin, schema: { params: IdParams, body: RemoveForm } },
+    async (request, reply) => {
+      const row = await target(request);
+      // Without the confirmation's field it only asks: removing is final.
+      if (request.body.confirm !== 'yes') return sendPage(reply, removeStaffView(request.staffSession!, row));
       await deleteStaff(db, row.id);
       await recordAudit(db, {
         staffEmail: request.staffSession!.staff.email,

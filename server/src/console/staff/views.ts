@@ -26,9 +26,28 @@ function actions(session: StaffSession, s: StaffRow, locked: boolean) {
     <form method="post" action="/console/staff/${s.id}/end-sessions">
       ${csrfField(session)}<button type="submit">Sign out everywhere<span class="sr-only"> ${s.email}</span></button>
     </form>
-    <form method="post" action="/console/staff/${s.id}/remove">
-      ${csrfField(session)}<button type="submit" class="danger">Remove<span class="sr-only"> ${s.email}</span></button>
-    </form>`;
+    <form method="post" action="/console/staff/${s.id}/role" class="inline">
+      ${csrfField(session)}<label for="role-${s.id}" class="sr-only">Role of ${s.email}</label
+      ><select id="role-${s.id}" name="role">
+        ${staffRoles.map((r) => html`<option value="${r}" ${r === s.role ? html` selected` : ''}>${r}</option>`)}</select
+      ><button type="submit">Change role<span class="sr-only"> of ${s.email}</span></button>
+    </form>
+    <a class="danger" href="/console/staff/${s.id}/remove">Remove<span class="sr-only"> ${s.email}</span>…</a>`;
+}
+
+export function removeStaffView(session: StaffSession, staff: { id: number; email: string }): string {
+  return page(
+    { title: `Remove ${staff.email}?`, session, current: 'staff', notice: null },
+    html`<p>
+        The account ${staff.email} is removed and signed out everywhere; its email can be added again later with a new
+        one-time password. The audit log keeps what it did.
+      </p>
+      <form method="post" action="/console/staff/${staff.id}/remove" class="stack narrow">
+        ${csrfField(session)}<input type="hidden" name="confirm" value="yes" />
+        <button type="submit" class="danger">Remove the account</button>
+      </form>
+      <p><a href="/console/staff">Cancel: keep the account</a></p>`,
+  );
 }
 
 /** `locked`: the ids of accounts refused to unknown browsers after failed sign-ins. */

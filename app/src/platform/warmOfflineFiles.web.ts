@@ -1,0 +1,103 @@
+import { whenIdle } from './whenIdle';
+
+let started = false;
+
+const pause = (ms: number) => new Promise<void>((resume) => setTimeout(resume, ms));
+
+/** Waits until the browser says it is online again, or `ms` at most. */
+function untilOnline(ms: number): Promise<void> {
+  return new Promise((resume) => {
+    const done = () => {
+      window.removeEventListener('online', done);
+      clearTimeout(timer);
+      resume();
+    };
+    const timer = setTimeout(done, ms);
+    window.addEventListener('online', done);
+  });
+}
+
+async function fetchOk(address: string): Promise<boolean> {
+  try {
+    const response = await fetch(address);
+    // Read to the end, so the copy is whole in the cache.
+    await response.arrayBuffer();
+    return response.ok;
+  } catch {
+    return false;
+  }
+}
+
+/** Resolves once the offline worker handles this page's fetches, or after `ms` without one. */
+function untilWorkerInCharge(ms: number): Promise<void> {
+  const container = 'serviceWorker' in navigator ? navigator.serviceWorker : null;
+  if (!container || container.controller) return Promise.resolve();
+  return new Promise((resume) => {
+    const timer = setTimeout(resume, ms);
+    container.addEventListener('controllerchange', () => {
+      clearTimeout(timer);
+      resume();
+    });
+  });
+}
+
+/**
+ * The app's own scripts this page fetched before the worker was in charge, which it does not hold
+ * yet (the start script and the navigation stack it holds from its install).
+ */
+async function scriptsNotKept(): Promise<string[]> {
+  const fetched = performance
+    .getEntriesByType('resource')
+    .map((entry) => new globalThis.URL(entry.name))
+    .filter((url) => url.origin === window.location.origin && url.pathname.startsWith('/_expo/static/js/'))
+    .map((url) => url.pathname);
+  if (typeof caches === 'undefined') return [];
+  const kept = await Promise.all(fetched.map((path) => caches.match(path).then((hit) => hit !== undefined)));
+  return fetched.filter((_path, i) => !kept[i]);
+}
+
+/**
+ * Fetches every picture the screens draw (the build's list, offline-pictures.json), once, after the
+ * screens' code has arrived, so a chapter not yet opened still draws its pictures when the
+ * connection has gone: the browser and the offline worker keep them, with the scripts fetched before
+ * the worker was in charge. What fails is tried again
+ * when the connection is back, a few times at growing intervals.
+ */
+export function warmOfflineFiles(): void {
+  if (started || process.env.NODE_ENV !== 'production') return;
+  started = true;
+  whenIdle(() => void warm(), 3000, 1000);
+}
+
+async function warm(): Promise<void> {
+  await untilWorkerInCharge(20_000);
+  let waiting: string[] | null = null;
+  for (let round = 0; round < 6; round += 1) {
+    if (round > 0) await (navigator.onLine ? pause(2000 * 2 ** round) : untilOnline(60_000));
+    if (waiting === null) {
+      try {
+        const response = await fetch('/offline-pictures.json');
+        const list: unknown = response.ok ? await response.json() : null;
+        if (Array.isArray(list))
+          waiting = [
+            ...(await scriptsNotKept()),
+            ...list.filter((entry): entry is string => typeof entry === 'string'),
+          ];
+      } catch {
+        // Tried again below.
+      }
+      if (waiting === null) continue;
+    }
+    const failed: string[] = [];
+    // A few at a time, so the screen the customer is on still gets the line first.
+    for (let i = 0; i < waiting.length; i += 4) {
+      const batch = waiting.slice(i, i + 4);
+      const results = await Promise.all(batch.map(fetchOk));
+      batch.forEach((address, k) => {
+        if (!results[k]) failed.push(address);
+      });
+    }
+    if (failed.length === 0) return;
+    waiting = failed;
+  }
+}

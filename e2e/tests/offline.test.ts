@@ -1,0 +1,191 @@
+import assert from 'node:assert/strict';
+import { execFileSync } from 'node:child_process';
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+import { after, describe, it } from 'node:test';
+import { fileURLToPath } from 'node:url';
+
+import type { Page } from 'playwright-core';
+
+import { chapterHeadings, chapterOrder } from '../../app/test/fixtures/chapterHeadings.ts';
+import {
+  demoCodes,
+  launchBrowser,
+  openApp,
+  openDashboard,
+  phone,
+  sharedServerAndBrowser,
+  signIn,
+  startServer,
+  webDir,
+} from '../support/harness.ts';
+
+const appDir = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..', 'app');
+const shots = process.env.SCREENSHOT_DIR;
+
+/** Once the offline worker is in charge and has every picture and the scripts the page used. */
+async function untilKeptForOffline(page: Page): Promise<void> {
+  await page.waitForFunction(() => navigator.serviceWorker?.controller !== null, undefined, { timeout: 30_000 });
+  await page.waitForFunction(
+    async () => {
+      const pictures = (await (await fetch('/offline-pictures.json')).json()) as string[];
+      const kept = new Set((await (await caches.open('talvora-files')).keys()).map((r) => new URL(r.url).pathname));
+      return pictures.every((p) => kept.has(p));
+    },
+    undefined,
+    { timeout: 60_000, polling: 500 },
+  );
+}
+
+/** Every picture drawn on the page has arrived, and every icon is drawn as an outline. */
+async function expectPicturesAndIcons(page: Page, where: string): Promise<void> {
+  await page.waitForFunction(
+    () => [...document.images].filter((i) => i.getBoundingClientRect().width > 0).every((i) => i.complete),
+    undefined,
+    { timeout: 10_000 },
+  );
+  const broken = await page.evaluate(() =>
+    [...document.images].filter((i) => i.complete && i.naturalWidth === 0).map((i) => i.src),
+  );
+  assert.deepEqual(broken, [], `${where}: pictures that did not load`);
+  for (const name of ['Previous chapter', 'Next chapter'])
+    assert.equal(await page.getByRole('button', { name }).locator('svg path').count(), 1, `${where}: ${name} icon`);
+}
+
+const lastLoaded = (page: Page) => page.getByText(/^Offline: report last loaded \d+ \w{3} \d{4}, \d\d:\d\d$/);
+
+describe('reading without a connection', () => {
+  const running = sharedServerAndBrowser();
+
+  it('reopens offline on the last loaded report, every chapter drawn, and log-out leaves none of it', async () => {
+    const { context, page } = await openApp(running.browser(), running.server());
+    await signIn(page, demoCodes[5]);
+    await openDashboard(page);
+    await page.getByRole('button', { name: 'View Report' }).click();
+    const chapters = chapterOrder[5];
+    await page.getByText(chapterHeadings.QuantitativeChartPage).first().waitFor();
+    await page.getByRole('button', { name: 'Next chapter' }).click();
+    await page.getByText(chapterHeadings.BrainConfigurationPage).first().waitFor();
+    await untilKeptForOffline(page);
+
+    await context.setOffline(true);
+    await page.reload();
+    await page.getByRole('region', { name: `Chapter 4 of ${chapters.length}` }).waitFor();
+    // The request for fresh values is told as every request is; the kept copy is what shows.
+    await page.getByRole('button', { name: 'Close' }).click();
+    await page.getByRole('button', { name: 'Close' }).waitFor({ state: 'detached' });
+    await lastLoaded(page).waitFor();
+    await page.waitForTimeout(400);
+    if (shots) await page.screenshot({ path: join(shots, 'offline-chapter-390.png') });
+
+    for (let position = 3; position > 0; position--)
+      await page.getByRole('button', { name: 'Previous chapter' }).click();
+    for (let position = 0; position < chapters.length; position++) {
+      if (position > 0) await page.getByRole('button', { name: 'Next chapter' }).click();
+      const region = page.getByRole('region', { name: `Chapter ${position + 1} of ${chapters.length}` });
+      await region.waitFor();
+      const name = chapters[position]!;
+      await page.getByText(chapterHeadings[name]).first().waitFor();
+      await expectPicturesAndIcons(page, name);
+      assert.equal(await page.getByText('This part of the report is not available yet.').count(), 0, name);
+      assert.equal(await page.getByText(/Could not load your report/).count(), 0, name);
+    }
+
+    // The contents and the detail screens, each opened by its address with no connection.
+    const screens: [string, () => Promise<void>][] = [
+      ['/contents', () => page.getByPlaceholder('Search').waitFor()],
+      ['/lobes/3', () => page.getByText('Parietal Lobes').first().waitFor()],
+      [
+        '/lobes/3/description/left-brain',
+        () => page.getByRole('tab', { name: 'Left brain', selected: true }).waitFor(),
+      ],
+      ['/intelligences/2', () => page.getByText('Interpersonal Intelligence').first().waitFor()],
+    ];
+    for (const [path, shown] of screens) {
+      await page.goto(`${running.server().url}${path}`);
+      await page.getByRole('button', { name: 'Close' }).click();
+      await shown();
+      await lastLoaded(page).waitFor();
+      assert.equal(await page.getByText('This part of the report is not available yet.').count(), 0, path);
+      assert.equal(await page.getByText(/Could not load your report/).count(), 0, path);
+      const broken = await page.evaluate(() =>
+        [...document.images].filter((i) => i.complete && i.naturalWidth === 0).map((i) => i.src),
+      );
+      assert.deepEqual(broken, [], `${path}: pictures that did not load`);
+    }
+
+    await context.setOffline(false);
+    await page.goto(`${running.server().url}/report/job-and-career`);
+    await page.getByRole('region', { name: `Chapter ${chapters.length} of ${chapters.length}` }).waitFor();
+    await page.getByText(chapterHeadings.JobCareerPage).first().waitFor();
+    await page.waitForLoadState('networkidle');
+    assert.equal(await lastLoaded(page).count(), 0, 'a fresh load replaces the kept copy');
+
+    await context.setOffline(true);
+    await page.goto(`${running.server().url}/profile`);
+    await page.getByRole('button', { name: 'Log out' }).click();
+    await page.getByPlaceholder('Enter Report Id').waitFor();
+    const left = await page.evaluate(async () => ({
+      storage: Object.keys(localStorage).filter((k) => k !== 'reportID'),
+      apiReplies: (await Promise.all((await caches.keys()).map(async (name) => (await caches.open(name)).keys())))
+        .flat()
+        .map((r) => r.url)
+        .filter((url) => url.includes('/api/')),
+    }));
+    assert.deepEqual(left, { storage: [], apiReplies: [] });
+    await context.close();
+  });
+});
+
+/** A copy of the build whose start script has changed, with its own worker, as a new deployment has. */
+function changedBuild(from: string, into: string): void {
+  cpSync(from, into, { recursive: true });
+  const html = readFileSync(join(into, 'index.html'), 'utf8');
+  const start = /<script src="(\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js)" defer><\/script>/.exec(html);
+  assert.ok(start, 'index.html names its start script');
+  const renamed = start[1]!.replace(/index-[0-9a-f]+\.js$/, 'index-00000000000000000000000000000002.js');
+  writeFileSync(join(into, renamed), `window.talvoraBuild = 2;\n${readFileSync(join(into, start[1]!), 'utf8')}`);
+  writeFileSync(join(into, 'index.html'), html.replace(start[1]!, renamed));
+  // The compressed copies of what changes here would still be sent in place of the new files.
+  for (const file of ['index.html', 'sw.js', 'manifest.webmanifest', 'offline-pictures.json'])
+    for (const copy of ['br', 'gz']) rmSync(join(into, `${file}.${copy}`), { force: true });
+  execFileSync(process.execPath, [join(appDir, 'scripts', 'offline-web.mjs'), into], { stdio: 'ignore' });
+}
+
+describe('a new deployment', () => {
+  const folder = mkdtempSync(join(tmpdir(), 'talvora-deploy-'));
+  after(() => rmSync(folder, { recursive: true, force: true }));
+
+  it('is picked up at the next start', async () => {
+    const second = join(folder, 'second');
+    changedBuild(webDir, second);
+    const live = join(folder, 'live');
+    cpSync(webDir, live, { recursive: true });
+    const server = await startServer({ WEB_DIR: live });
+    const browser = await launchBrowser();
+    try {
+      const context = await browser.newContext({ viewport: phone });
+      const page = await context.newPage();
+      await page.goto(server.url);
+      await page.getByRole('button', { name: 'SIGN IN' }).waitFor();
+      await page.waitForFunction(() => navigator.serviceWorker?.controller !== null, undefined, { timeout: 30_000 });
+      assert.equal(await page.evaluate(() => (window as { talvoraBuild?: number }).talvoraBuild), undefined);
+
+      // Deployed as a server's folder is: the old files replaced by the new.
+      rmSync(live, { recursive: true });
+      cpSync(second, live, { recursive: true });
+      await page.close();
+      const next = await context.newPage();
+      await next.goto(server.url);
+      await next.waitForFunction(() => (window as { talvoraBuild?: number }).talvoraBuild === 2, undefined, {
+        timeout: 30_000,
+      });
+      await next.getByRole('button', { name: 'SIGN IN' }).waitFor();
+      await context.close();
+    } finally {
+      await browser.close();
+      await server.stop();
+    }
+  });
+});
