@@ -141,9 +141,9 @@ describe('addresses', () => {
         '/report/stream-selection/commerce',
         () => page.getByRole('tab', { name: 'Commerce', selected: true }).waitFor(),
         ['report_data/'],
-        'Stream Selection',
+        'Commerce · Stream Selection',
       ],
-      ['/lobes/3', () => page.getByText('Parietal Lobes').first().waitFor(), ['report_data/'], 'Brain Lobe'],
+      ['/lobes/3', () => page.getByText('Parietal Lobes').first().waitFor(), ['report_data/'], 'Parietal Lobes'],
       [
         '/lobes/3/description/left-brain',
         () => page.getByRole('tab', { name: 'Left brain', selected: true }).waitFor(),
@@ -160,7 +160,7 @@ describe('addresses', () => {
         '/intelligences/2',
         () => page.getByText('Interpersonal Intelligence').first().waitFor(),
         ['report_data/'],
-        'Intelligence',
+        'Interpersonal Intelligence',
       ],
       [
         '/feedback',

@@ -171,9 +171,10 @@ describe('the console, against our server and the app', () => {
     await counsellor.getByText('PDF stored: the app now downloads this one.').waitFor();
 
     const app = await appPage(newCode);
+    await app.getByText('Download Report', { exact: true }).click();
     const [download] = await Promise.all([
       app.waitForEvent('download'),
-      app.getByText('Download Report', { exact: true }).click(),
+      app.getByText('Save to Storage', { exact: true }).click(),
     ]);
     assert.deepEqual(await readFile((await download.path())!), pdf);
     await app.context().close();

@@ -36,13 +36,13 @@ async function markNeighbours(page: Page): Promise<void> {
 }
 
 /** Serious or critical findings on the screen in view, contrast included; each names its colours. */
-async function findings(page: Page, screen: string, namesMatchLabels: boolean): Promise<string[]> {
+async function findings(page: Page, screen: string): Promise<string[]> {
   // Labels and tab marks cross-fade after a change: audit the colours they settle on.
   await page.waitForTimeout(500);
   await markNeighbours(page);
   const axe = new AxeBuilder({ page }).exclude('[data-neighbour]');
-  // The dashboard's tiles are checked too for names that start with what the tile shows.
-  if (namesMatchLabels) axe.options({ rules: { 'label-content-name-mismatch': { enabled: true } } });
+  // Every tap target is checked too for a name that starts with what it shows.
+  axe.options({ rules: { 'label-content-name-mismatch': { enabled: true } } });
   const result = await axe.analyze();
   return result.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
@@ -57,7 +57,7 @@ async function findings(page: Page, screen: string, namesMatchLabels: boolean): 
 
 const seen: string[] = [];
 async function audit(page: Page, screen: string): Promise<void> {
-  seen.push(...(await findings(page, screen, screen === 'dashboard')));
+  seen.push(...(await findings(page, screen)));
 }
 
 async function headingInView(page: Page, heading: string): Promise<void> {
@@ -118,9 +118,9 @@ describe('the high-contrast look', () => {
       return assert.fail(`no ${name} in view`);
     };
     await (await inView('button', 'Parietal lobe')).click();
-    await page.getByRole('button', { name: /^Open left brain details: R3/ }).waitFor();
+    await page.getByRole('button', { name: /R3/ }).waitFor();
     await audit(page, 'lobe');
-    await page.getByRole('button', { name: /^Open left brain details: R3/ }).click();
+    await page.getByRole('button', { name: /R3/ }).click();
     await page.getByText('Lobes Description').waitFor();
     await audit(page, 'lobe description');
     await page.getByRole('button', { name: 'Back', exact: true }).click();

@@ -100,7 +100,7 @@ describe('the stream selection chapter', () => {
   });
 });
 
-/** Each target's name, its offset from the picture area's top-left corner and its cell's colour. */
+/** Each target's name, its offset in a 360-wide area around the picture (35 left of it) and its cell's colour. */
 const cells: [string, [number, number], [number, number, number]][] = [
   ['Verbal/Linguistic Intelligence', [100, 60], [0x09, 0xa5, 0xf0]],
   ['Logical/Mathematical Intelligence', [150, 60], [0xff, 0x3a, 0x2f]],
@@ -121,10 +121,13 @@ describe('the eight intelligences', () => {
       await first.scrollIntoViewIfNeeded();
       await page.waitForTimeout(300);
       const area = (await first.locator('xpath=..').boundingBox())!;
-      assert.equal(Math.round(area.width), width - 30, 'the area is as wide as the list');
+      const column = (await first.locator('xpath=../..').boundingBox())!;
+      assert.equal(Math.round(column.width), width - 30, 'the column is as wide as the list');
+      const [before, after] = [area.x - column.x, column.x + column.width - (area.x + area.width)];
+      assert.ok(Math.abs(before - after) <= 1, `the picture is centred: ${before} left, ${after} right`);
       for (const [name, [left, top], colour] of cells) {
         const box = (await page.getByRole('button', { name, exact: true }).boundingBox())!;
-        assert.deepEqual([Math.round(box.x - area.x), Math.round(box.y - area.y)], [left, top], name);
+        assert.deepEqual([Math.round(box.x - area.x), Math.round(box.y - area.y)], [left - 35, top], name);
         // Below the cell's centre, under its symbol: the cell's own colour.
         const seen = await colourAt(page, box.x + box.width / 2, box.y + box.height / 2 + 15);
         const off = Math.max(...seen.map((c, i) => Math.abs(c - colour[i]!)));

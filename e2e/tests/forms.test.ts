@@ -57,7 +57,9 @@ function isBrandContrast(id: string, node: { any: { data?: unknown }[] }): boole
 async function expectAccessible(page: Page, screen: string): Promise<void> {
   // Text fields cross-fade their labels after focus and error changes: audit the colours they settle on.
   await page.waitForTimeout(400);
-  const result = await new AxeBuilder({ page }).analyze();
+  const result = await new AxeBuilder({ page })
+    .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
+    .analyze();
   const found = result.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => ({ ...v, nodes: v.nodes.filter((n) => !isBrandContrast(v.id, n)) }))
@@ -192,17 +194,29 @@ describe('the forms, against our server', () => {
     await page.context().close();
   });
 
-  it('Download Report has the browser save the PDF under the name from the link', async () => {
+  it('Download Report offers a sheet, and "Save to Storage" saves the PDF under the report\'s name', async () => {
     const page = await dashboardOf(demoCodes[5]);
+    await page.getByText('Download Report', { exact: true }).click();
+    // The import stores each PDF under a random name; the saved file carries the customer's instead.
     const [download] = await Promise.all([
       page.waitForEvent('download'),
-      page.getByText('Download Report', { exact: true }).click(),
+      page.getByText('Save to Storage', { exact: true }).click(),
     ]);
-    // The import stores each PDF under a random name, which the link and so the download carry.
-    assert.match(download.suggestedFilename(), /^[0-9a-f]{32}\.pdf$/);
+    assert.equal(download.suggestedFilename(), 'Talvora report - Aarav Sharma.pdf');
     const bytes = await readFile((await download.path())!);
     assert.equal(bytes.subarray(0, 5).toString('latin1'), '%PDF-');
-    assert.equal(await page.getByRole('dialog').count(), 0);
+    await page.getByText('report downloaded successfully').waitFor();
+    await page.context().close();
+  });
+
+  it('"Send a Link" copies the link where the browser has no share sheet, and says so', async () => {
+    const page = await dashboardOf(demoCodes[5]);
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: running.server().url });
+    await page.evaluate(() => Object.defineProperty(navigator, 'share', { value: undefined }));
+    await page.getByText('Download Report', { exact: true }).click();
+    await page.getByText('Send a Link', { exact: true }).click();
+    await page.getByText(/The link to your report has been copied/).waitFor();
+    assert.match(await page.evaluate(() => navigator.clipboard.readText()), /^https?:\/\/.+\.pdf$/);
     await page.context().close();
   });
 });

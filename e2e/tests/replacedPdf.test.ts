@@ -57,9 +57,10 @@ describe('a PDF replaced while a customer is signed in', () => {
     await staff.getByText('PDF stored: the app now downloads this one.').waitFor();
     await context.close();
 
+    await app.getByText('Download Report', { exact: true }).click();
     const [download] = await Promise.all([
       app.waitForEvent('download'),
-      app.getByText('Download Report', { exact: true }).click(),
+      app.getByText('Save to Storage', { exact: true }).click(),
     ]);
     assert.deepEqual(await readFile((await download.path())!), pdf);
     await app.context().close();

@@ -228,7 +228,11 @@ async function markNeighbours(page: Page): Promise<void> {
 
 async function audit(page: Page, screen: string): Promise<void> {
   await markNeighbours(page);
-  const result = await new AxeBuilder({ page }).exclude('[data-neighbour]').analyze();
+  // Names that start with what a target shows are checked too (a rule axe leaves off by default).
+  const result = await new AxeBuilder({ page })
+    .exclude('[data-neighbour]')
+    .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
+    .analyze();
   for (const v of result.violations) {
     if (v.impact !== 'serious' && v.impact !== 'critical') continue;
     // One line per rule and screen; a neighbouring page already reported is not repeated.
@@ -340,9 +344,9 @@ describe('the detail screens of a full report', () => {
     await expectChapter(page, chapters, 2);
 
     await clickInView(page, 'button', 'Parietal lobe');
-    await page.getByRole('button', { name: /^Open left brain details: R3/ }).waitFor();
+    await page.getByRole('button', { name: /R3/ }).waitFor();
     await audit(page, 'lobe');
-    await page.getByRole('button', { name: /^Open left brain details: R3/ }).click();
+    await page.getByRole('button', { name: /R3/ }).click();
     await page.getByText('Lobes Description').waitFor();
     await seeInView(page, `Percentage: ${p(7)}`, 'left-brain tab: R3 percentage');
     await audit(page, 'lobe description, left brain');
@@ -352,7 +356,7 @@ describe('the detail screens of a full report', () => {
     await page.waitForTimeout(600);
     await audit(page, 'lobe description, right brain');
     await back(page);
-    await page.getByRole('button', { name: /^Open left brain details: R3/ }).waitFor();
+    await page.getByRole('button', { name: /R3/ }).waitFor();
     await back(page);
     await expectChapter(page, chapters, 2);
 
@@ -452,11 +456,11 @@ describe('turning pages on the web', () => {
 
       await turnThreeBack(page);
       await expectChapter(page, chapters, 8);
-      // Its neighbours drawn too, the list is done with this page.
+      // Its neighbours drawn too (hidden from screen readers while out of view), the list is done with this page.
       for (const neighbour of [7, 9]) {
-        await page.getByRole('heading', { name: chapterHeadings[chapters[neighbour]!], exact: true }).waitFor({
-          state: 'attached',
-        });
+        await page
+          .getByRole('heading', { name: chapterHeadings[chapters[neighbour]!], exact: true, includeHidden: true })
+          .waitFor({ state: 'attached' });
       }
       await expectChapter(page, chapters, 8);
       assert.equal(new globalThis.URL(page.url()).pathname, '/report/biometric-personality');

@@ -8,6 +8,8 @@ import { Text } from '@/theme/Text';
 import { typeScale } from '@/theme/typeScale';
 import { usePalette } from '@/theme/usePalette';
 
+import { TabBarEdgeHint } from './TabBarEdgeHint';
+
 export interface ChapterTab {
   title: string;
   /** What a screen reader says for the tab; it starts with the visible title. */
@@ -41,6 +43,10 @@ export function ChapterTabBar({ tabs, index, position, onSelect, onShown }: Prop
   const scroll = useRef<ScrollView>(null);
   const measured = layouts.filter((l): l is LayoutRectangle => l !== undefined);
   const ready = measured.length === tabs.length;
+  // How far the labels reach past each end of the bar, for the hints that more tabs follow.
+  const [extent, setExtent] = useState({ offset: 0, content: 0, view: 0 });
+  const moreBefore = extent.offset > 1;
+  const moreAfter = extent.content - extent.view - extent.offset > 1;
 
   // The labels follow the view itself: the tab view reports the new index only once its settling
   // animation has come fully to rest, seconds after a swipe in the browser.
@@ -75,7 +81,22 @@ export function ChapterTabBar({ tabs, index, position, onSelect, onShown }: Prop
 
   return (
     <View style={styles.bar}>
-      <ScrollView ref={scroll} horizontal showsHorizontalScrollIndicator={false} role="tablist">
+      <ScrollView
+        ref={scroll}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        role="tablist"
+        scrollEventThrottle={32}
+        onScroll={({ nativeEvent }) => {
+          const offset = nativeEvent.contentOffset.x;
+          setExtent((e) => (e.offset === offset ? e : { ...e, offset }));
+        }}
+        onContentSizeChange={(content) => setExtent((e) => (e.content === content ? e : { ...e, content }))}
+        onLayout={({ nativeEvent }) => {
+          const view = nativeEvent.layout.width;
+          setExtent((e) => (e.view === view ? e : { ...e, view }));
+        }}
+      >
         {tabs.map((tab, i) => (
           <Pressable
             key={tab.title}
@@ -95,6 +116,8 @@ export function ChapterTabBar({ tabs, index, position, onSelect, onShown }: Prop
         ))}
         {underline && <Animated.View style={[styles.underline, underline]} />}
       </ScrollView>
+      {moreBefore && <TabBarEdgeHint side="start" />}
+      {moreAfter && <TabBarEdgeHint side="end" />}
     </View>
   );
 }

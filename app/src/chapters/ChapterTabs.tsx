@@ -2,7 +2,9 @@ import { useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
+import { hiddenProps } from '@/ui/hiddenProps';
 import { useDrawnSoon } from '@/ui/useDrawnSoon';
+import { useOutOfFocusOrder } from '@/ui/useOutOfFocusOrder';
 
 import { ChapterTabBar, type ChapterTab } from './ChapterTabBar';
 import { useDragsStayInTabs } from './useDragsStayInTabs';
@@ -20,6 +22,17 @@ interface Props<R extends ChapterTabRoute> {
   onIndexChange?: (index: number) => void;
 }
 
+/** A tab's content: the tab not showing stays mounted for the swipe, out of the focus order and hidden from screen readers. */
+function TabPanel({ hidden, children }: { hidden: boolean; children: ReactNode }) {
+  const panel = useRef<View>(null);
+  useOutOfFocusOrder(panel, hidden);
+  return (
+    <View ref={panel} style={styles.tabs} {...hiddenProps(hidden)}>
+      {children}
+    </View>
+  );
+}
+
 /**
  * A chapter's tabs: the tab bar over a tab view that follows taps and sideways swipes, on the web
  * too, where the drag is kept from the report pager.
@@ -28,7 +41,6 @@ export function ChapterTabs<R extends ChapterTabRoute>({ routes, renderScene, in
   const [index, setIndex] = useState(initialIndex ?? 0);
   const { width } = useWindowDimensions();
   const area = useRef<View>(null);
-  useDragsStayInTabs(area);
   // The tabs out of view are drawn once the one in view is, so the chapter opens sooner.
   const othersToo = useDrawnSoon();
   // After a swipe the tab that comes into view becomes the selected one straight away.
@@ -38,6 +50,11 @@ export function ChapterTabs<R extends ChapterTabRoute>({ routes, renderScene, in
     setIndex(next);
     onIndexChange?.(next);
   };
+  // A sideways wheel over the tabs steps to the neighbouring tab, and stops at the first and last.
+  useDragsStayInTabs(area, (direction) => {
+    const next = index + direction;
+    if (next >= 0 && next < routes.length) select(next);
+  });
   const onShown = (shown: number) => {
     if (afterSwipe.current && shown !== index) select(shown);
   };
@@ -50,20 +67,11 @@ export function ChapterTabs<R extends ChapterTabRoute>({ routes, renderScene, in
         onIndexChange={select}
         onSwipeStart={() => (afterSwipe.current = false)}
         onSwipeEnd={() => (afterSwipe.current = true)}
-        renderScene={({ route }) => {
-          const focused = route.key === routes[index]?.key;
-          // The tab not showing stays mounted for the swipe but is hidden from screen readers.
-          return (
-            <View
-              style={styles.tabs}
-              accessibilityElementsHidden={!focused}
-              importantForAccessibility={focused ? 'auto' : 'no-hide-descendants'}
-              aria-hidden={!focused}
-            >
-              {focused || othersToo ? renderScene(route) : null}
-            </View>
-          );
-        }}
+        renderScene={({ route }) => (
+          <TabPanel hidden={route.key !== routes[index]?.key}>
+            {route.key === routes[index]?.key || othersToo ? renderScene(route) : null}
+          </TabPanel>
+        )}
         // The app keeps a phone-width column on wide screens; the view measures itself once laid out.
         initialLayout={{ width: Math.min(width, 480) }}
         renderTabBar={({ position }) => (

@@ -15,9 +15,12 @@ import { AnnouncementPicture } from './AnnouncementPicture';
 
 const none: AnnouncementData[] = [];
 
+/** Fetches the announcements to list. */
+const getAnnouncementAPICall = () => fetchAnnouncements();
+
 /** The provider's announcements for this report, in the server's order. */
 export function AnnouncementPage({ navigation }: ScreenProps<'AnnouncementPage'>) {
-  const announcements = useServerLoad(fetchAnnouncements).value ?? none;
+  const announcements = useServerLoad(getAnnouncementAPICall).value ?? none;
 
   return (
     <View style={styles.page}>

@@ -9,9 +9,12 @@ import { typeScale } from '@/theme/typeScale';
 import { AppBar } from '@/ui/AppBar';
 import type { ScreenProps } from '@/ui/routes';
 
+/** Fetches the counsellor's note. */
+const getCounselling = () => counsellorNote();
+
 /** The note the counsellor wrote for this report, as plain text with its line breaks. */
 export function CounsellingNotePage({ navigation }: ScreenProps<'CounsellingNotePage'>) {
-  const note = useServerLoad(counsellorNote).value ?? '';
+  const note = useServerLoad(getCounselling).value ?? '';
 
   return (
     <View style={styles.page}>
@@ -34,5 +37,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ConstantColor.whiteColor },
   content: { padding: space.page, paddingBottom: space.huge },
   heading: { ...typeScale.display, color: ConstantColor.blackColor, marginBottom: space.m },
-  note: { ...typeScale.systemBody, lineHeight: 21, color: ConstantColor.blackColor },
+  note: { ...typeScale.body, lineHeight: 21, color: ConstantColor.blackColor },
 });

@@ -7,6 +7,7 @@ import { feedback, type FeedbackRecord } from '@/api/feedback';
 import { storeFeedback } from '@/api/storeFeedback';
 import { useServerLoad } from '@/api/useServerLoad';
 import { log } from '@/platform/log';
+import { breakLongWords } from '@/theme/breakLongWords';
 import { ConstantColor } from '@/theme/ConstantColor';
 import { space } from '@/theme/space';
 import { Text } from '@/theme/Text';
@@ -34,6 +35,9 @@ interface Header {
   location: string;
 }
 
+/** Fetches the form's details and the earlier ratings; the screen applies them as they arrive. */
+const getFeedbackDataAPICall = () => feedback();
+
 /** The parents rate the report and the counselling; a second visit shows the earlier ratings read-only. */
 export function FeedbackFormPage({ navigation }: ScreenProps<'FeedbackFormPage'>) {
   const palette = usePalette();
@@ -49,7 +53,7 @@ export function FeedbackFormPage({ navigation }: ScreenProps<'FeedbackFormPage'>
     if (marker === 1) setSubmitted(true);
     if (marker === 0) setSubmitted(false);
   }, []);
-  const { reload } = useServerLoad(feedback, show);
+  const { reload } = useServerLoad(getFeedbackDataAPICall, show);
 
   const sendFeedbackAPICall = async () => {
     log('===== SUBMIT =====');
@@ -96,7 +100,7 @@ export function FeedbackFormPage({ navigation }: ScreenProps<'FeedbackFormPage'>
                 <Text style={styles.detailLabel}>{label.replace(/\s*:\s*$/, '')}</Text>
                 <Text style={styles.detailLabel}>:</Text>
               </View>
-              <Text style={styles.detailValue}>{value}</Text>
+              <Text style={[styles.detailValue, breakLongWords]}>{value}</Text>
             </View>
           ))}
         </View>

@@ -92,4 +92,28 @@ describe('HelpPage', () => {
     expect(screen.queryByText('Your questions')).toBeNull();
     expect(alerts()).toEqual([]);
   });
+
+  it('a double click sends the question once', async () => {
+    const server = fakeServer({ 'send/': { status_code: 200, message: 'We will call you soon' } });
+    renderScreen(HelpPage);
+    await waitFor(() => expect(BaseClass.getReportID()).resolves.toBe('TLV5K29Q'));
+    fireEvent.changeText(screen.getByTestId('question'), 'When is my next session?');
+    fireEvent.press(screen.getByText('SUBMIT'));
+    fireEvent.press(screen.getByText('SUBMIT'));
+    await waitFor(() => expect(alerts()).toHaveLength(1));
+    expect(server.to('send/')).toHaveLength(1);
+  });
+
+  it.each([
+    [1799, null],
+    [1850, '1,850 / 2,000'],
+    [2000, '2,000 / 2,000'],
+  ])('with %s characters typed the count reads %s', (length, count) => {
+    fakeServer({});
+    renderScreen(HelpPage);
+    expect(screen.getByTestId('question').props.maxLength).toBe(2000);
+    fireEvent.changeText(screen.getByTestId('question'), 'x'.repeat(length));
+    if (count === null) expect(screen.queryByTestId('character-count')).toBeNull();
+    else expect(screen.getByTestId('character-count')).toHaveTextContent(count);
+  });
 });

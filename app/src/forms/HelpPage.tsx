@@ -4,6 +4,7 @@ import { TextInput } from 'react-native-paper';
 
 import { markAnswersSeen } from '@/api/answersSeen';
 import { BaseClass } from '@/api/BaseClass';
+import { fieldLimits } from '@/api/fieldLimits';
 import { help } from '@/api/help';
 import { helpRequests, type HelpRequestData } from '@/api/helpRequests';
 import { useServerLoad } from '@/api/useServerLoad';
@@ -15,14 +16,20 @@ import { textFieldFont } from '@/theme/textFieldFont';
 import { typeScale } from '@/theme/typeScale';
 import { usePalette } from '@/theme/usePalette';
 import { AppBar } from '@/ui/AppBar';
+import { CharacterCount } from '@/ui/CharacterCount';
 import type { ScreenProps } from '@/ui/routes';
+import { useGrowToFit } from '@/ui/useGrowToFit';
 
 import { SubmitButton } from './SubmitButton';
+
+/** The question box grows with its text from about four lines to about twelve, then scrolls. */
+const questionHeight = { min: 96, max: 260 };
 
 /** The customer's question to the provider; the server's reply says what happens next. */
 export function HelpPage({ navigation }: ScreenProps<'HelpPage'>) {
   const palette = usePalette();
   const [question, setQuestion] = useState('');
+  const grow = useGrowToFit(question, questionHeight);
   // The list is shown once it arrives; its answers count as seen from then on (the dashboard's badge).
   const seen = useCallback((list: HelpRequestData[]) => {
     markAnswersSeen(list).catch(() => undefined);
@@ -58,11 +65,14 @@ export function HelpPage({ navigation }: ScreenProps<'HelpPage'>) {
           value={question}
           onChangeText={setQuestion}
           multiline
-          style={styles.input}
+          maxLength={fieldLimits.helpQuestion}
+          {...(grow.render ? { render: grow.render } : {})}
+          style={[styles.input, grow.style]}
           outlineColor={palette.borderColor}
           activeOutlineColor={palette.themeColor}
           testID="question"
         />
+        <CharacterCount length={question.length} max={fieldLimits.helpQuestion} />
         <SubmitButton onPress={helpRequestAPICall} />
         {asked.value && asked.value.length > 0 ? <YourQuestions list={asked.value} /> : null}
       </ScrollView>
@@ -108,7 +118,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginVertical: 18,
   },
-  input: { backgroundColor: ConstantColor.whiteColor, ...typeScale.body, minHeight: 56 },
+  input: { backgroundColor: ConstantColor.whiteColor, ...typeScale.body, textAlignVertical: 'top' },
   list: { marginTop: 28, gap: 12 },
   listHeading: { ...typeScale.titleLarge, color: ConstantColor.blackColor },
   item: { borderWidth: 1, borderRadius: 6, padding: 12, gap: 6 },

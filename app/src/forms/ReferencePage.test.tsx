@@ -7,6 +7,7 @@ import { renderScreen } from '@test/renderScreen';
 
 import { referenceFieldNames } from './referenceFields';
 import { ReferencePage } from './ReferencePage';
+import { referenceText } from './ReferencePage.content';
 
 const stored = [
   { name: 'Ravi Kumar', mobile: '9876543210' },
@@ -63,12 +64,29 @@ describe('ReferencePage', () => {
     await waitFor(() => expect(screen.queryByText(message)).toBeNull());
   });
 
-  it('SUBMIT with every field empty sends nothing and shows nothing', async () => {
+  it('SUBMIT with every field empty sends nothing and says what to fill in', async () => {
     const { server } = await open({ 'get_reference_data/': listReply([]), 'store_reference_data/': saved });
     submit();
-    await new Promise((r) => setTimeout(r, 50));
+    await waitFor(() => expect(alerts()).toEqual([referenceText.empty]));
     expect(server.to('store_reference_data/')).toEqual([]);
-    expect(alerts()).toEqual([]);
+  });
+
+  it('stops a name at its limit and counts towards it from nine tenths on', async () => {
+    await open({ 'get_reference_data/': listReply([]) });
+    expect(screen.getByTestId('name0').props.maxLength).toBe(100);
+    await type('name0', 'a'.repeat(89));
+    expect(screen.queryByTestId('character-count')).toBeNull();
+    await type('name0', 'a'.repeat(90));
+    expect(screen.getByTestId('character-count')).toHaveTextContent('90 / 100');
+  });
+
+  it('two SUBMITs in quick succession store the references once', async () => {
+    const { server } = await open({ 'get_reference_data/': listReply([]), 'store_reference_data/': saved });
+    await type('name0', 'Ravi Kumar');
+    submit();
+    submit();
+    await waitFor(() => expect(alerts()).toEqual(['References saved']));
+    expect(server.to('store_reference_data/')).toHaveLength(1);
   });
 
   it('sends all ten fields in order, empty rows included, then empties the form and lists the update', async () => {

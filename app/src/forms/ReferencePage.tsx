@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, HelperText, TextInput } from 'react-native-paper';
 
 import { BaseClass } from '@/api/BaseClass';
+import { fieldLimits } from '@/api/fieldLimits';
 import { references, type Reference } from '@/api/references';
 import { storeReferences } from '@/api/storeReferences';
 import { useServerLoad } from '@/api/useServerLoad';
@@ -14,9 +15,11 @@ import { textFieldFont } from '@/theme/textFieldFont';
 import { typeScale } from '@/theme/typeScale';
 import { usePalette } from '@/theme/usePalette';
 import { AppBar } from '@/ui/AppBar';
+import { CharacterCount } from '@/ui/CharacterCount';
 import type { ScreenProps } from '@/ui/routes';
 
 import { referenceFieldNames } from './referenceFields';
+import { referenceText } from './ReferencePage.content';
 import { SubmitButton } from './SubmitButton';
 
 const rows = [0, 1, 2, 3, 4] as const;
@@ -36,6 +39,9 @@ export function referenceListHeight(count: number): number {
   return count * 45 + 15;
 }
 
+/** Fetches the references the customer gave before. */
+const getReferenceAPICall = () => references();
+
 /** Up to five people the customer recommends, and the ones already given. */
 export function ReferencePage({ navigation }: ScreenProps<'ReferencePage'>) {
   const palette = usePalette();
@@ -45,7 +51,7 @@ export function ReferencePage({ navigation }: ScreenProps<'ReferencePage'>) {
     defaultValues: emptyForm,
   });
 
-  const { value, reload } = useServerLoad(references);
+  const { value, reload } = useServerLoad(getReferenceAPICall);
   const earlier = value ?? noReferences;
 
   const sendReferenceAPICall = async (form: Form) => {
@@ -56,6 +62,8 @@ export function ReferencePage({ navigation }: ScreenProps<'ReferencePage'>) {
     });
     if (values.every((v) => v === '')) {
       log('empty');
+      // Sending nothing without a word looks like a broken button: say what the form needs.
+      BaseClass.showAlert(referenceText.empty);
       return;
     }
     const note = await storeReferences(fields);
@@ -69,7 +77,7 @@ export function ReferencePage({ navigation }: ScreenProps<'ReferencePage'>) {
 
   const submit = () => {
     log('===== SUBMIT =====');
-    void validateData();
+    return validateData();
   };
 
   const back = () => {
@@ -90,21 +98,25 @@ export function ReferencePage({ navigation }: ScreenProps<'ReferencePage'>) {
               control={control}
               name={`name${i}`}
               render={({ field }) => (
-                <TextInput
-                  theme={textFieldFont}
-                  mode="outlined"
-                  dense
-                  label="Enter Name"
-                  accessibilityLabel={`Enter Name ${i + 1}`}
-                  value={field.value}
-                  onChangeText={field.onChange}
-                  onBlur={field.onBlur}
-                  autoCapitalize="words"
-                  style={styles.input}
-                  outlineColor={palette.borderColor}
-                  activeOutlineColor={palette.themeColor}
-                  testID={`name${i}`}
-                />
+                <>
+                  <TextInput
+                    theme={textFieldFont}
+                    mode="outlined"
+                    dense
+                    label="Enter Name"
+                    accessibilityLabel={`Enter Name ${i + 1}`}
+                    value={field.value}
+                    onChangeText={field.onChange}
+                    onBlur={field.onBlur}
+                    autoCapitalize="words"
+                    maxLength={fieldLimits.referenceName}
+                    style={styles.input}
+                    outlineColor={palette.borderColor}
+                    activeOutlineColor={palette.themeColor}
+                    testID={`name${i}`}
+                  />
+                  <CharacterCount length={field.value.length} max={fieldLimits.referenceName} />
+                </>
               )}
             />
           </View>

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { whenIdle } from '@/platform/whenIdle';
+import { signedOutTarget } from '@/report/signedOutTarget';
 import { SignInPage } from '@/screens/SignInPage';
 import { ConstantColor } from '@/theme/ConstantColor';
 import { ScreenErrorBoundary } from '@/ui/ScreenErrorBoundary';
@@ -22,6 +23,8 @@ export function SignInShell({ prepare, onSignedIn }: { prepare: () => void; onSi
   const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
+    // The address opened names a screen for the signed-in: signing in leads there.
+    signedOutTarget.keep(window.location.pathname + window.location.search);
     showHomeAddress();
     // The chapter list stays out of the start script: sign-in's title is all it needs.
     document.title = titled(pageTitles.SignInPage);

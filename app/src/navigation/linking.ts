@@ -1,6 +1,7 @@
 import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 
 import { reportStore } from '@/report/reportStore';
+import { signedOutTarget } from '@/report/signedOutTarget';
 import type { RootStackParamList } from '@/ui/routes';
 
 /** Lobes and intelligences count from 1 in an address and from 0 in the app. */
@@ -56,7 +57,12 @@ export const linking: LinkingOptions<RootStackParamList> = {
   getStateFromPath(path, options) {
     const state = getStateFromPath(path, options);
     const top = state?.routes[state.routes.length - 1]?.name;
-    if (reportStore.get().customer === null) return top === 'SignInPage' ? state : undefined;
+    if (reportStore.get().customer === null) {
+      if (top === 'SignInPage') return state;
+      // Sign-in shows instead; signing in then leads to the screen the address names.
+      if (state) signedOutTarget.keep(path.startsWith('/') ? path : `/${path}`);
+      return undefined;
+    }
     // The profile is the signed-in home: not a second one above it.
     return top === 'ProfilePage' ? { routes: [{ name: 'ProfilePage' }] } : state;
   },

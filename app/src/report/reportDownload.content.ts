@@ -9,6 +9,8 @@ export const reportDownloadText = {
   sheetLink: 'Send a Link',
   sheetCancel: 'Cancel',
   mailSubject: 'Download Report',
+  linkCopied: 'The link to your report has been copied. Paste it into a message or an e-mail to send it.',
+  linkNotCopied: 'The link could not be copied. Here it is to copy by hand:',
   noViewer: 'The saved report could not be opened: no app on this phone opens PDF files.',
 } as const;
 

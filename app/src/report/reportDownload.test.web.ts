@@ -1,11 +1,25 @@
 import { dialogs } from '@/ui/dialogs';
-import { failedReplyCases, fakeFetch, fileNameCases, pdfBytes } from '@test/reportDownload.cases';
+import { DialogWord } from '@/ui/DialogWord';
+import { failedReplyCases, fakeFetch, pdfBytes } from '@test/reportDownload.cases';
 
 import { startReportDownload } from './reportDownload';
 import { reportDownloadText } from './reportDownload.content';
 
 const link = 'https://reports.example.com/files/TLV5K29Q.pdf';
-const noSheet = jest.fn();
+
+type SheetOptions = { options: string[]; cancelButtonIndex?: number; destructiveButtonIndex?: number };
+let sheets: SheetOptions[];
+/** A choice sheet on which the customer picks the option with this text. */
+const picking = (option: string) => (options: SheetOptions, choose: (index?: number) => void | Promise<void>) => {
+  sheets.push(options);
+  void choose(options.options.indexOf(option));
+};
+
+/** Runs the flow with a pick on the sheet, then lets the download and its dialogs settle. */
+async function download(pdfLink: string | null, option: string, name: string | null = 'Aarav Sharma') {
+  await startReportDownload(pdfLink, picking(option) as never, name);
+  await new Promise((r) => setTimeout(r, 0));
+}
 
 /** What the browser was asked to download: the anchor's name and the file behind its address. */
 let downloads: { name: string; blob: Blob }[];
@@ -14,6 +28,7 @@ let blobs: Map<string, Blob>;
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   dialogs.reset();
+  sheets = [];
   downloads = [];
   blobs = new Map();
   globalThis.URL.createObjectURL = jest.fn((blob: Blob) => {
@@ -26,7 +41,7 @@ beforeEach(() => {
     downloads.push({ name: this.download, blob: blobs.get(this.getAttribute('href') ?? '')! });
   });
   global.fetch = fakeFetch({ status: 200, body: pdfBytes });
-  Object.assign(navigator, { canShare: undefined, share: undefined });
+  Object.assign(navigator, { canShare: undefined, share: undefined, clipboard: undefined });
 });
 
 const alerts = () => dialogs.snapshot().alerts.map((a) => a.message);
@@ -40,34 +55,89 @@ function bytesOf(blob: Blob): Promise<number[]> {
 }
 
 describe('Download Report in the browser', () => {
-  it('has the browser download the PDF under the name from the link', async () => {
-    await startReportDownload(link, noSheet);
-    expect(downloads.map((d) => d.name)).toEqual(['TLV5K29Q.pdf']);
-    expect(await bytesOf(downloads[0]!.blob)).toEqual(Array.from(pdfBytes));
+  it('offers the two ways and Cancel in red on a sheet', async () => {
+    await download(link, reportDownloadText.sheetCancel);
+    expect(sheets).toEqual([
+      {
+        options: [reportDownloadText.sheetSave, reportDownloadText.sheetLink, reportDownloadText.sheetCancel],
+        cancelButtonIndex: 2,
+        destructiveButtonIndex: 2,
+      },
+    ]);
+    expect(global.fetch).not.toHaveBeenCalled();
     expect(alerts()).toEqual([]);
+  });
+
+  it('"Save to Storage" saves the PDF under the report\'s name and says so', async () => {
+    await download(link, reportDownloadText.sheetSave);
+    expect(downloads.map((d) => d.name)).toEqual(['Talvora report - Aarav Sharma.pdf']);
+    expect(await bytesOf(downloads[0]!.blob)).toEqual(Array.from(pdfBytes));
+    expect(alerts()).toEqual([DialogWord.reportDownloaded]);
     expect(dialogs.snapshot().progress).toBe(0);
   });
 
-  it('shares the file where the browser can share files', async () => {
+  it('shows the progress dialog while the file comes', async () => {
+    let arrive: () => void = () => undefined;
+    const slow = fakeFetch({ status: 200, body: pdfBytes });
+    global.fetch = jest.fn((...args: Parameters<typeof fetch>) =>
+      new Promise<void>((r) => (arrive = r)).then(() => slow(...args)),
+    ) as typeof fetch;
+    await startReportDownload(link, picking(reportDownloadText.sheetSave) as never, 'Aarav Sharma');
+    expect(dialogs.snapshot().progress).toBe(1);
+    arrive();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(dialogs.snapshot().progress).toBe(0);
+    expect(alerts()).toEqual([DialogWord.reportDownloaded]);
+  });
+
+  it.each([
+    [
+      'a name with characters no file system takes',
+      'Aarav / Sharma: "Class 9"',
+      'Talvora report - Aarav Sharma Class 9.pdf',
+    ],
+    ['no name', null, 'TLV5K29Q.pdf'],
+    ['a name of blanks and dots', ' .. ', 'TLV5K29Q.pdf'],
+  ])('names the file sensibly for %s', async (_case, name, file) => {
+    await download(link, reportDownloadText.sheetSave, name);
+    expect(downloads.map((d) => d.name)).toEqual([file]);
+  });
+
+  it('"Send a Link" hands the link to the browser\'s share sheet where there is one', async () => {
     const share = jest.fn(async () => undefined);
-    Object.assign(navigator, { canShare: () => true, share });
-    await startReportDownload(link, noSheet);
-    const shared = (share.mock.calls[0] as unknown as [{ files: File[] }])[0].files[0]!;
-    expect(shared.name).toBe('TLV5K29Q.pdf');
-    expect(shared.type).toBe('application/pdf');
-    expect(downloads).toEqual([]);
+    Object.assign(navigator, { share });
+    await download(link, reportDownloadText.sheetLink);
+    expect(share).toHaveBeenCalledWith({ title: 'Download Report', url: link });
+    expect(global.fetch).not.toHaveBeenCalled();
+    expect(alerts()).toEqual([]);
   });
 
-  it('downloads instead when the browser refuses to share', async () => {
-    const refusal = Object.assign(new Error('no gesture'), { name: 'NotAllowedError' });
-    Object.assign(navigator, { canShare: () => true, share: jest.fn(async () => Promise.reject(refusal)) });
-    await startReportDownload(link, noSheet);
-    expect(downloads.map((d) => d.name)).toEqual(['TLV5K29Q.pdf']);
+  it.each([
+    ['without a share sheet', undefined],
+    [
+      'when the share sheet refuses',
+      jest.fn(async () => Promise.reject(Object.assign(new Error('x'), { name: 'NotAllowedError' }))),
+    ],
+  ])('"Send a Link" copies the link %s and says so', async (_case, share) => {
+    const writeText = jest.fn(async () => undefined);
+    Object.assign(navigator, { share, clipboard: { writeText } });
+    await download(link, reportDownloadText.sheetLink);
+    expect(writeText).toHaveBeenCalledWith(link);
+    expect(alerts()).toEqual([reportDownloadText.linkCopied]);
   });
 
-  it.each(fileNameCases)('names the file from the link: %s', async (_case, pdfLink, name) => {
-    await startReportDownload(pdfLink, noSheet);
-    expect(downloads.map((d) => d.name)).toEqual([name]);
+  it('"Send a Link" shows the link itself when it cannot be copied', async () => {
+    await download(link, reportDownloadText.sheetLink);
+    expect(alerts()).toEqual([`${reportDownloadText.linkNotCopied}\n\n${link}`]);
+  });
+
+  it('closing the share sheet is the end of it', async () => {
+    const share = jest.fn(async () => Promise.reject(Object.assign(new Error('closed'), { name: 'AbortError' })));
+    const writeText = jest.fn(async () => undefined);
+    Object.assign(navigator, { share, clipboard: { writeText } });
+    await download(link, reportDownloadText.sheetLink);
+    expect(writeText).not.toHaveBeenCalled();
+    expect(alerts()).toEqual([]);
   });
 
   it.each([
@@ -81,7 +151,7 @@ describe('Download Report in the browser', () => {
     ] as const,
   ])('saves nothing after %s and says so', async (_case, arrange) => {
     arrange();
-    await startReportDownload(link, noSheet);
+    await download(link, reportDownloadText.sheetSave);
     expect(downloads).toEqual([]);
     expect(alerts()).toEqual([reportDownloadText.failed]);
     expect(dialogs.snapshot().progress).toBe(0);
@@ -90,8 +160,9 @@ describe('Download Report in the browser', () => {
   it.each([
     ['http://reports.example.com/TLV5K29Q.pdf', reportDownloadText.insecureLink],
     [null, reportDownloadText.noLink],
-  ])('refuses the link %s without fetching it', async (pdfLink, message) => {
-    await startReportDownload(pdfLink, noSheet);
+  ])('refuses the link %s without a sheet or a fetch', async (pdfLink, message) => {
+    await download(pdfLink, reportDownloadText.sheetSave);
+    expect(sheets).toEqual([]);
     expect(global.fetch).not.toHaveBeenCalled();
     expect(alerts()).toEqual([message]);
   });

@@ -1,6 +1,7 @@
 import { log } from '@/platform/log';
-import { reportFileName } from '@/platform/reportFileName';
+import { namedReportFileName } from '@/platform/namedReportFileName';
 import { dialogs } from '@/ui/dialogs';
+import { DialogWord } from '@/ui/DialogWord';
 
 import { fetchCurrentReportPdf } from './fetchCurrentReportPdf';
 import type { ShowSheet } from './reportDownload';
@@ -9,6 +10,10 @@ import { reportLinkProblem } from './reportLinkProblem';
 
 /** Long enough for the browser to have started the download before the address is freed. */
 const revokeAfterMs = 60_000;
+
+const saveIndex = 0;
+const linkIndex = 1;
+const cancelIndex = 2;
 
 function saveWithBrowser(file: globalThis.File): void {
   const address = globalThis.URL.createObjectURL(file);
@@ -23,19 +28,11 @@ function saveWithBrowser(file: globalThis.File): void {
   setTimeout(() => globalThis.URL.revokeObjectURL(address), revokeAfterMs);
 }
 
-async function shareWithBrowser(file: globalThis.File): Promise<boolean> {
-  if (typeof navigator.canShare !== 'function' || !navigator.canShare({ files: [file] })) return false;
-  try {
-    await navigator.share({ files: [file] });
-    return true;
-  } catch (error) {
-    // The customer closed the share sheet: done. Any other refusal (no user gesture left) downloads instead.
-    return error instanceof Error && error.name === 'AbortError';
-  }
-}
-
-/** The browser's counterpart of the documents directory and share sheet: share the file where it can, else download it. */
-export async function createFileOfPdfUrl(link: string): Promise<globalThis.File | null> {
+/**
+ * "Save to Storage" in the browser: fetch the PDF under the progress dialog and have the browser save
+ * it under the report's name, then say it is done, as the phones do.
+ */
+export async function createFileOfPdfUrl(link: string, customerName?: string | null): Promise<globalThis.File | null> {
   let bytes: Uint8Array | string = reportDownloadText.failed;
   try {
     log(link);
@@ -48,8 +45,11 @@ export async function createFileOfPdfUrl(link: string): Promise<globalThis.File 
     return null;
   }
   try {
-    const file = new globalThis.File([bytes as BlobPart], reportFileName(link), { type: 'application/pdf' });
-    if (!(await shareWithBrowser(file))) saveWithBrowser(file);
+    const file = new globalThis.File([bytes as BlobPart], namedReportFileName(customerName, link), {
+      type: 'application/pdf',
+    });
+    saveWithBrowser(file);
+    dialogs.showAlert(DialogWord.reportDownloaded);
     return file;
   } catch (error) {
     log(`===== report not saved: ${String(error)} =====`);
@@ -58,12 +58,52 @@ export async function createFileOfPdfUrl(link: string): Promise<globalThis.File 
   }
 }
 
-export async function startReportDownload(pdfLink: string | null, _showSheet: ShowSheet): Promise<void> {
+/**
+ * "Send a Link" in the browser: the system's share sheet where the browser has one (a phone's
+ * browser), else the link is copied for the customer to paste, and they are told so.
+ */
+export async function sendLink(pdfLink: string): Promise<void> {
+  if (typeof navigator.share === 'function') {
+    try {
+      await navigator.share({ title: reportDownloadText.mailSubject, url: pdfLink });
+      return;
+    } catch (error) {
+      // Closed by the customer: done. A refusal (no gesture left, no share target) copies instead.
+      if (error instanceof Error && error.name === 'AbortError') return;
+      log(`===== share refused: ${String(error)} =====`);
+    }
+  }
+  try {
+    await navigator.clipboard.writeText(pdfLink);
+    dialogs.showAlert(reportDownloadText.linkCopied);
+  } catch (error) {
+    log(`===== link not copied: ${String(error)} =====`);
+    dialogs.showAlert(`${reportDownloadText.linkNotCopied}\n\n${pdfLink}`);
+  }
+}
+
+export async function startReportDownload(
+  pdfLink: string | null,
+  showSheet: ShowSheet,
+  customerName?: string | null,
+): Promise<void> {
   const problem = reportLinkProblem(pdfLink);
   if (problem || !pdfLink) {
     dialogs.showAlert(problem ?? reportDownloadText.noLink);
     return;
   }
-  dialogs.showProgress();
-  await createFileOfPdfUrl(pdfLink);
+  showSheet(
+    {
+      options: [reportDownloadText.sheetSave, reportDownloadText.sheetLink, reportDownloadText.sheetCancel],
+      cancelButtonIndex: cancelIndex,
+      destructiveButtonIndex: cancelIndex,
+    },
+    (index) => {
+      if (index === saveIndex) {
+        dialogs.showProgress();
+        void createFileOfPdfUrl(pdfLink, customerName);
+      }
+      if (index === linkIndex) void sendLink(pdfLink);
+    },
+  );
 }

@@ -3,10 +3,10 @@ import { useCallback } from 'react';
 
 import { startReportDownload } from './reportDownload';
 
-/** The "Download Report" tile's handler: the choice sheet on Android, download and share elsewhere. */
-export function useReportDownload(pdfLink: string | null): () => void {
+/** The "Download Report" tile's handler: the choice sheet on Android and the web, download and share on iOS. */
+export function useReportDownload(pdfLink: string | null, customerName?: string | null): () => void {
   const { showActionSheetWithOptions } = useActionSheet();
   return useCallback(() => {
-    void startReportDownload(pdfLink, showActionSheetWithOptions);
-  }, [pdfLink, showActionSheetWithOptions]);
+    void startReportDownload(pdfLink, showActionSheetWithOptions, customerName);
+  }, [pdfLink, customerName, showActionSheetWithOptions]);
 }

@@ -11,6 +11,7 @@ import type { ScreenProps } from '@/ui/routes';
 import { envelope, replyWith } from '@test/replyWith';
 import { signedInReport } from '@test/signedInReport';
 
+import { signedOutTarget } from '../report/signedOutTarget';
 import { ProfilePage } from './ProfilePage';
 
 const base = {
@@ -93,4 +94,34 @@ it('opens the table of contents from the menu even while the disclaimer is pendi
   const { navigation } = renderProfile({ ...base, is_accepted: 0 });
   fireEvent.press(screen.getByLabelText('Report index'));
   expect(navigation.navigate).toHaveBeenCalledWith('IndexPage');
+});
+
+describe('a signed-out visit to an address', () => {
+  const opened: string[] = [];
+  beforeEach(() => {
+    opened.length = 0;
+    signedOutTarget.setOpener((path) => opened.push(path));
+  });
+  afterEach(() => signedOutTarget.setOpener(null));
+
+  it('leads to that address once the disclaimer is accepted, and only once', async () => {
+    replyWith({ body: envelope({ status_code: 200, result: { is_accepted: 1 } }) });
+    signedOutTarget.keep('/report/holland-code');
+    renderProfile({ ...base, is_accepted: 0 });
+    expect(opened).toEqual([]);
+    fireEvent.press(screen.getByText('ACCEPT'));
+    await waitFor(() => expect(opened).toEqual(['/report/holland-code']));
+    signedOutTarget.follow();
+    expect(opened).toHaveLength(1);
+  });
+
+  it.each([
+    ['/report/stream-selection/medical', ['/report/stream-selection/medical']],
+    ['/', []],
+    ['/sign-in', []],
+  ])('%s with the disclaimer accepted before leads to %j', (path, expected) => {
+    signedOutTarget.keep(path);
+    renderProfile({ ...base, is_accepted: 1 });
+    expect(opened).toEqual(expected);
+  });
 });

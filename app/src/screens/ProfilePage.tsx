@@ -7,7 +7,9 @@ import { DemoLocalizations, languageCodeOf } from '@/platform/DemoLocalizations'
 import { log } from '@/platform/log';
 import { clearSession } from '@/platform/sessionStore';
 import { reportStore } from '@/report/reportStore';
+import { signedOutTarget } from '@/report/signedOutTarget';
 import { useSignedInCustomer } from '@/report/useSignedInCustomer';
+import { breakLongWords } from '@/theme/breakLongWords';
 import { ConstantColor } from '@/theme/ConstantColor';
 import { Shade } from '@/theme/Shade';
 import { space } from '@/theme/space';
@@ -34,6 +36,11 @@ export const ProfilePage = memo(function ProfilePage({ navigation }: ScreenProps
   const [pending, setPending] = useState(customer.is_accepted !== 1);
   const [ticked, setTicked] = useState(false);
   const disclaimerText = useDisclaimerText();
+
+  // Signed in from an address that named a screen: go on there once the disclaimer is accepted.
+  useEffect(() => {
+    if (!pending) signedOutTarget.follow();
+  }, [pending]);
 
   useEffect(() => {
     log(`===== ${customer.is_accepted} =====`);
@@ -96,14 +103,14 @@ export const ProfilePage = memo(function ProfilePage({ navigation }: ScreenProps
         />
         <View style={styles.body}>
           <View style={styles.nameRow}>
-            <Text style={styles.name}>{customer.customer_name ?? ''}</Text>
+            <Text style={[styles.name, breakLongWords]}>{customer.customer_name ?? ''}</Text>
             {customer.gender ? (
               <View style={[styles.genderBox, { backgroundColor: palette.themeColor }]}>
                 <Text style={styles.gender}>{customer.gender}</Text>
               </View>
             ) : null}
           </View>
-          <Text style={[styles.parent, secondary]}>{customer.parent_name ?? ''}</Text>
+          <Text style={[styles.parent, secondary, breakLongWords]}>{customer.parent_name ?? ''}</Text>
           <View style={styles.row}>
             <Image
               source={require('../../assets/images/birthdate.png')}
@@ -126,13 +133,13 @@ export const ProfilePage = memo(function ProfilePage({ navigation }: ScreenProps
               style={styles.icon}
               accessibilityLabel="Address"
             />
-            <Text style={[styles.detail, styles.address]}>{addressLine(customer)}</Text>
+            <Text style={[styles.detail, styles.address, breakLongWords]}>{addressLine(customer)}</Text>
           </View>
           <View style={styles.evaluation}>
             <Text style={styles.evaluationLabel}>Evaluation No :</Text>
             <Text style={[styles.receipt, secondary]}>{customer.receipt_no ?? ''}</Text>
           </View>
-          <Text style={[styles.remark, secondary]}>{customer.remark ?? ''}</Text>
+          <Text style={[styles.remark, secondary, breakLongWords]}>{customer.remark ?? ''}</Text>
           <LanguageChoice />
           {pending ? (
             <View style={styles.disclaimer}>

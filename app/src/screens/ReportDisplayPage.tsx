@@ -23,8 +23,10 @@ import { ConstantColor } from '@/theme/ConstantColor';
 import { space } from '@/theme/space';
 import { usePalette } from '@/theme/usePalette';
 import { AppBar } from '@/ui/AppBar';
+import { hiddenProps } from '@/ui/hiddenProps';
 import { Icon } from '@/ui/Icon';
 import type { ScreenProps } from '@/ui/routes';
+import { useOutOfFocusOrder } from '@/ui/useOutOfFocusOrder';
 
 import { pagerPaging } from './pagerPaging';
 import { usePageGestures } from './usePageGestures';
@@ -75,7 +77,14 @@ const ChapterPage = memo(function ChapterPage({
     };
   }, [near, drawn]);
   const content = useMemo(() => <Chapter bundle={bundle} customer={customer} />, [Chapter, bundle, customer]);
-  return <View style={{ width, height }}>{shown || drawn ? content : null}</View>;
+  // A neighbouring page is drawn for the swipe, but Tab and screen readers stay in the page shown.
+  const page = useRef<View>(null);
+  useOutOfFocusOrder(page, !shown);
+  return (
+    <View ref={page} style={{ width, height }} {...hiddenProps(!shown)}>
+      {shown || drawn ? content : null}
+    </View>
+  );
 });
 
 const keyOf = (_chapter: Chapter, position: number) => String(position);

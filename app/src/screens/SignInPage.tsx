@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { BaseClass } from '@/api/BaseClass';
+import { fieldLimits } from '@/api/fieldLimits';
 import { signIn } from '@/api/signIn';
 import { log } from '@/platform/log';
 import { storeSession } from '@/platform/sessionStore';
@@ -12,6 +13,7 @@ import { space } from '@/theme/space';
 import { Text } from '@/theme/Text';
 import { typeScale } from '@/theme/typeScale';
 import { usePalette } from '@/theme/usePalette';
+import { CharacterCount } from '@/ui/CharacterCount';
 import type { ScreenProps } from '@/ui/routes';
 
 import { codeKeyboard } from './codeKeyboard';
@@ -87,6 +89,7 @@ export function SignInPage({ navigation }: SignInProps) {
             placeholder="Enter Report Id"
             placeholderTextColor={palette.borderColor}
             accessibilityLabel="Enter Report Id"
+            maxLength={fieldLimits.signInCode}
             {...codeKeyboard}
             autoCapitalize="none"
             autoCorrect={false}
@@ -97,6 +100,7 @@ export function SignInPage({ navigation }: SignInProps) {
             style={styles.input}
           />
         </View>
+        <CharacterCount length={code.length} max={fieldLimits.signInCode} />
         {error !== null ? (
           <Text style={styles.error} accessibilityLiveRegion="polite">
             {error}

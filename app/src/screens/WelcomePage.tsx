@@ -38,7 +38,8 @@ const tiles: readonly Tile[] = [
 /** The chapter the report opens at from here: the quantitative chart, right after the two introductions. */
 const firstReportChapter: ChapterName = 'quantitative-chart';
 
-async function loadAnnouncements() {
+/** Fetches the announcements for their count on the tile. */
+async function getAnnouncementAPICall() {
   const list = await announcements();
   log(list === null ? '=====' : `===== ${list.length} =====`);
   return list;
@@ -48,14 +49,14 @@ async function loadAnnouncements() {
 export function WelcomePage({ navigation }: ScreenProps<'WelcomePage'>) {
   const palette = usePalette();
   const customer = useSignedInCustomer();
-  const download = useReportDownload(customer.pdf_link);
+  const download = useReportDownload(customer.pdf_link, customer.customer_name);
   // Both requests are in flight together. The report's values go to the store, for the report
   // screens: nothing here shows them, so their arrival does not draw the dashboard again.
   useEffect(() => {
     // The server client has already told the customer of a failure; the report opens empty.
     fetchReport().catch(() => undefined);
   }, []);
-  const announcementList = useServerLoad(loadAnnouncements).value;
+  const announcementList = useServerLoad(getAnnouncementAPICall).value;
   const announcementCount = announcementList === null ? '' : String(announcementList.length);
   const newAnswers = useNewAnswers(navigation);
 

@@ -1,8 +1,8 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import type { View } from 'react-native';
 
-const wheelThreshold = 40;
-const wheelQuietMs = 180;
+import { sidewaysWheel } from '../ui/sidewaysWheel';
+
 const dragThreshold = 60;
 
 /**
@@ -19,30 +19,7 @@ export function usePageGestures(target: RefObject<View | null>, turn: (step: 1 |
     const node = target.current as unknown as HTMLElement | null;
     if (!node || typeof node.addEventListener !== 'function') return;
 
-    // One wheel gesture is a burst of events: turn once, then wait for the burst to end. A burst
-    // that changes direction is a new gesture (trackpad momentum never does).
-    let wheelSum = 0;
-    let wheelTurned = false;
-    let quiet: ReturnType<typeof setTimeout> | undefined;
-    const onWheel = (event: WheelEvent) => {
-      if (Math.abs(event.deltaX) <= Math.abs(event.deltaY)) return;
-      event.preventDefault();
-      if (wheelTurned && Math.sign(event.deltaX) !== Math.sign(wheelSum)) {
-        wheelSum = 0;
-        wheelTurned = false;
-      }
-      clearTimeout(quiet);
-      quiet = setTimeout(() => {
-        wheelSum = 0;
-        wheelTurned = false;
-      }, wheelQuietMs);
-      if (wheelTurned) return;
-      wheelSum += event.deltaX;
-      if (Math.abs(wheelSum) >= wheelThreshold) {
-        wheelTurned = true;
-        turnRef.current(wheelSum > 0 ? 1 : -1);
-      }
-    };
+    const onWheel = sidewaysWheel((step) => turnRef.current(step));
 
     let start: { x: number; y: number } | null = null;
     let dragged = false;
@@ -79,7 +56,7 @@ export function usePageGestures(target: RefObject<View | null>, turn: (step: 1 |
     window.addEventListener('pointermove', onPointerMove);
     window.addEventListener('pointerup', onPointerUp);
     return () => {
-      clearTimeout(quiet);
+      onWheel.stop();
       node.removeEventListener('wheel', onWheel);
       node.removeEventListener('pointerdown', onPointerDown);
       node.removeEventListener('click', onClick, true);

@@ -23,8 +23,6 @@ export const typeScale = {
   note: role(FontFamily.montserrat, 13),
   caption: role(FontFamily.montserrat, 12),
   fine: role(FontFamily.montserrat, 11),
-  /** The counsellor's note: the size of body text, in the platform's own face. */
-  systemBody: { fontSize: 14 },
   micro: role(FontFamily.montserrat, 9),
   labelFigure: role(FontFamily.montserratMedium, 24),
   button: role(FontFamily.montserratMedium, 18),

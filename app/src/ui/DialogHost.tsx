@@ -10,6 +10,7 @@ import { usePalette } from '@/theme/usePalette';
 
 import { dialogs } from './dialogs';
 import { DialogWord } from './DialogWord';
+import { useFocusComesBack } from './useFocusComesBack';
 
 /**
  * Draws the progress dialog and the alerts that `BaseClass` asks for, above every screen. Built on
@@ -20,6 +21,7 @@ export function DialogHost() {
   const alert = state.alerts[0];
   const progress = state.progress > 0 && !alert;
   const palette = usePalette();
+  useFocusComesBack(progress || alert !== undefined);
   return (
     <>
       <Modal visible={progress} transparent animationType="none" onRequestClose={() => undefined}>

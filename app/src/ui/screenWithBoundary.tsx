@@ -2,9 +2,13 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ReactElement } from 'react';
 
+import { FocusOnArrival } from './FocusOnArrival';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 
-/** A stack's screen layout: each screen in its own error boundary, whose way out is back (or home). */
+/**
+ * A stack's screen layout: each screen in its own error boundary, whose way out is back (or home),
+ * and focus moved to its title when the customer arrives at it.
+ */
 export function screenWithBoundary({
   children,
   navigation,
@@ -14,5 +18,9 @@ export function screenWithBoundary({
 }): ReactElement {
   const leave = () =>
     navigation.canGoBack() ? navigation.goBack() : navigation.reset({ index: 0, routes: [{ name: '/' }] });
-  return <ScreenErrorBoundary onLeave={leave}>{children}</ScreenErrorBoundary>;
+  return (
+    <FocusOnArrival navigation={navigation}>
+      <ScreenErrorBoundary onLeave={leave}>{children}</ScreenErrorBoundary>
+    </FocusOnArrival>
+  );
 }

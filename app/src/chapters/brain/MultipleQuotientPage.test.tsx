@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { notAvailableText } from '@/chapters/ReportNotAvailable';
 import { CustomerData } from '@/model/CustomerData';
@@ -13,10 +13,10 @@ const full = list([10, 11, 12, 13, 14, 15, 16, 17]);
 describe('MultipleQuotientPage', () => {
   it('shows the four quotient tiles with their sums', () => {
     render(<MultipleQuotientPage bundle={{ mqdc_data: full }} customer={customer} />);
-    expect(screen.getByRole('radio', { name: 'EQ, Emotional Quotient, 33.00%' })).toBeTruthy();
-    expect(screen.getByRole('radio', { name: 'IQ, Intelligent Quotient, 21.00%' })).toBeTruthy();
-    expect(screen.getByRole('radio', { name: 'AQ, Adversity Quotient, 28.00%' })).toBeTruthy();
-    expect(screen.getByRole('radio', { name: 'CQ, Creativity Quotient, 26.00%' })).toBeTruthy();
+    expect(within(screen.getByRole('radio', { name: /^EQ/ })).getByText('33.00%')).toBeTruthy();
+    expect(within(screen.getByRole('radio', { name: /^IQ/ })).getByText('21.00%')).toBeTruthy();
+    expect(within(screen.getByRole('radio', { name: /^AQ/ })).getByText('28.00%')).toBeTruthy();
+    expect(within(screen.getByRole('radio', { name: /^CQ/ })).getByText('26.00%')).toBeTruthy();
   });
 
   it('opens on EQ and describes the quotient last tapped', () => {

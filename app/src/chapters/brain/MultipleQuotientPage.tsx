@@ -58,7 +58,8 @@ export function MultipleQuotientPage({ bundle }: ChapterProps) {
         style={({ pressed }) => [styles.tile, { backgroundColor: palette.tone(q.color) }, pressed && styles.pressed]}
         onPress={() => select(index)}
         accessibilityRole="radio"
-        accessibilityLabel={`${q.label}, ${q.title}, ${values[index]}`}
+        // Named by what the tile shows, as a voice command would name it; the hint says what the letters stand for.
+        accessibilityHint={q.title}
         aria-checked={index === selected}
       >
         <Text style={styles.tileLabel}>{q.label}</Text>

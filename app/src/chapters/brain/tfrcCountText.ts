@@ -1,4 +1,6 @@
+import { shortestDecimal } from '../shortestDecimal';
+
 /** A ridge count in its shortest decimal form, a whole number keeping ".0" (152 reads "152.0"). */
 export function tfrcCountText(tfrc: number): string {
-  return Number.isInteger(tfrc) ? tfrc.toFixed(1) : String(tfrc);
+  return shortestDecimal(tfrc);
 }

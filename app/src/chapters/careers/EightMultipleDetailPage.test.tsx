@@ -13,7 +13,7 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 
 function renderDetail(entry: number, bundle: ReportBundle) {
   signedInReport(5, bundle);
-  const navigation = { goBack: jest.fn() };
+  const navigation = { goBack: jest.fn(), setOptions: jest.fn() };
   render(
     <EightMultipleDetailPage
       {...({
@@ -32,6 +32,7 @@ const full: ReportBundle = {
 it('shows the intelligence with its rank and share, key skills and techniques; the arrow goes back', () => {
   const navigation = renderDetail(7, full);
   expect(screen.getByText('Verbal/Linguistic Intelligence')).toBeTruthy();
+  expect(navigation.setOptions).toHaveBeenCalledWith({ title: 'Verbal/Linguistic Intelligence' });
   expect(screen.getByText('Rank - 1 (14.50%)')).toBeTruthy();
   expect(screen.getByText('14.50%')).toBeTruthy();
   expect(screen.getAllByText('Linguistic\nIntelligence')).toHaveLength(2);

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useMemo, useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
@@ -32,6 +32,11 @@ export function EightMultipleDetailPage({ navigation, route }: ScreenProps<'Eigh
   const { intelligenceTexts } = useContent(content);
   const texts = intelligenceTexts[entry] as (typeof intelligenceTexts)[number] | undefined;
   const figures = entries?.[entry];
+  // The browser tab names the intelligence shown.
+  const title = texts?.title;
+  useLayoutEffect(() => {
+    if (title) navigation.setOptions({ title });
+  }, [navigation, title]);
 
   return (
     <View style={styles.screen}>

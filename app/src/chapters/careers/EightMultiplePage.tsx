@@ -36,23 +36,21 @@ export function EightMultiplePage(_props: ChapterProps) {
     <ChapterFrame heading="8 Multiple Intelligences">
       <ContentText style={typeRoles.paragraph}>{eightMultipleIntroduction}</ContentText>
       <View style={styles.area}>
-        <Image source={picture} style={styles.picture} accessibilityIgnoresInvertColors />
-        {/* The cells are placed, like their targets, from the area's top-left corner, so target, cell
-            and label stay together on every phone width while the brain stays centred. */}
-        <Image
-          source={cells}
-          style={[styles.cells, { left: eightMultipleCellsLeft }]}
-          accessibilityIgnoresInvertColors
-        />
-        {eightMultipleTargets.map(({ left, top, entry }) => (
-          <Pressable
-            key={entry}
-            accessibilityRole="button"
-            accessibilityLabel={intelligenceTexts[entry]?.title}
-            onPress={() => open(entry)}
-            style={[styles.target, { left, top }]}
-          />
-        ))}
+        {/* Picture, cells and targets share the picture's own frame, centred in the column, so each
+            target stays on its cell and the cluster on the brain at every phone width. */}
+        <View style={styles.frame}>
+          <Image source={picture} style={styles.picture} accessibilityIgnoresInvertColors />
+          <Image source={cells} style={styles.cells} accessibilityIgnoresInvertColors />
+          {eightMultipleTargets.map(({ left, top, entry }) => (
+            <Pressable
+              key={entry}
+              accessibilityRole="button"
+              accessibilityLabel={intelligenceTexts[entry]?.title}
+              onPress={() => open(entry)}
+              style={[styles.target, { left: left - eightMultipleCellsLeft, top }]}
+            />
+          ))}
+        </View>
       </View>
     </ChapterFrame>
   );
@@ -60,7 +58,8 @@ export function EightMultiplePage(_props: ChapterProps) {
 
 const styles = StyleSheet.create({
   area: { height: 300, alignSelf: 'stretch', alignItems: 'center' },
+  frame: { width: 290, height: 300 },
   picture: { width: 290, height: 300 },
-  cells: { position: 'absolute', top: 0, width: 290, height: 300 },
+  cells: { position: 'absolute', top: 0, left: 0, width: 290, height: 300 },
   target: { position: 'absolute', width: 50, height: 50 },
 });

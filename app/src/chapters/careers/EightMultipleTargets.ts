@@ -14,7 +14,7 @@ export const eightMultipleTargets: readonly { left: number; top: number; entry: 
 ];
 
 /**
- * Where the drawing of the eight cells and their labels stands in the area: the cells are drawn at
- * the targets' offsets less this, so each cell lies under its target whatever the area's width.
+ * The targets' offsets above are from a 360-wide area with the picture centred in it; the picture's
+ * own frame starts this far in, so a target stands at its offset less this from the picture's corner.
  */
 export const eightMultipleCellsLeft = 35;

@@ -1,3 +1,4 @@
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { List, Surface } from 'react-native-paper';
 
@@ -7,6 +8,7 @@ import { Shade } from '@/theme/Shade';
 import { space } from '@/theme/space';
 import { typeScale } from '@/theme/typeScale';
 import { Icon } from '@/ui/Icon';
+import { useExpandedState } from '@/ui/useExpandedState';
 
 import { buildExpandableChild } from './StreamSelectionExpandableChild';
 
@@ -16,10 +18,16 @@ import { buildExpandableChild } from './StreamSelectionExpandableChild';
  * elevation Card sets up for presses, which made the 43 career cards slow to mount.
  */
 export function StreamSelectionCard({ entry }: { entry: StreamData }) {
+  const [expanded, setExpanded] = useState(false);
+  const clip = useRef<View>(null);
+  // Screen readers say that the card opens, and whether it is open.
+  useExpandedState(clip, expanded);
   return (
     <Surface style={styles.card} elevation={1} container>
-      <View style={styles.clip}>
+      <View ref={clip} style={styles.clip}>
         <List.Accordion
+          expanded={expanded}
+          onPress={() => setExpanded((open) => !open)}
           title={entry.name}
           titleStyle={styles.title}
           titleNumberOfLines={3}

@@ -15,7 +15,9 @@ function open(bundle: ReportBundle) {
   render(<VAKLearningPage bundle={bundle} customer={customer} />);
 }
 
-const valueOf = (style: string) => screen.getByRole('button', { name: style }).props.accessibilityValue?.text;
+/** The figure a target's name starts with, as a voice command would say it. */
+const valueOf = (style: string) =>
+  String(screen.getByRole('button', { name: new RegExp(`, ${style}$`) }).props.accessibilityLabel).split(', ')[0];
 
 it('writes the third, fourth and fifth records on Visual, Auditory and Kinesthetic', () => {
   open({ rc_count_data: groups([91, 92, 33.3, 12.345678, 40]) });
@@ -41,10 +43,10 @@ it.each([
 it('opens on Visual and describes the style last tapped', () => {
   open({ rc_count_data: groups([1, 2, 3, 4, 5]) });
   expect(screen.getByText('Visual', { exact: true })).toBeTruthy();
-  fireEvent.press(screen.getByRole('button', { name: 'Kinesthetic' }));
+  fireEvent.press(screen.getByRole('button', { name: /Kinesthetic$/ }));
   expect(screen.getByText('Kinesthetic', { exact: true })).toBeTruthy();
   expect(screen.queryByText('Visual', { exact: true })).toBeNull();
-  fireEvent.press(screen.getByRole('button', { name: 'Auditory' }));
+  fireEvent.press(screen.getByRole('button', { name: /Auditory$/ }));
   expect(screen.getByText('Auditory', { exact: true })).toBeTruthy();
   expect(screen.getByText('5.00')).toBeTruthy();
 });
@@ -58,7 +60,7 @@ it.each<[string, ReportBundle]>([
   expect(screen.getByText('VAK Learning Style')).toBeTruthy();
   expect(screen.getByText(notAvailableText)).toBeTruthy();
   expect(screen.queryByText(/NaN|undefined|null/)).toBeNull();
-  fireEvent.press(screen.getByRole('button', { name: 'Auditory' }));
+  fireEvent.press(screen.getByRole('button', { name: /Auditory$/ }));
   expect(screen.getByText('Auditory', { exact: true })).toBeTruthy();
 });
 

@@ -53,8 +53,10 @@ export function VAKLearningPage({ bundle }: ChapterProps) {
               <Pressable
                 key={t.style}
                 accessibilityRole="button"
-                accessibilityLabel={vakStyles[t.style].title}
-                accessibilityValue={value == null ? undefined : { text: fixed2(value) }}
+                // The name starts with the figure shown on the target.
+                accessibilityLabel={
+                  value == null ? vakStyles[t.style].title : `${fixed2(value)}, ${vakStyles[t.style].title}`
+                }
                 onPress={() => setSelected(t.style)}
                 style={[styles.target, { left: t.left, top: t.top, width: t.width, height: t.height }]}
               >

@@ -38,7 +38,7 @@ describe('LobesDescriptionPage', () => {
   it('opens on the "LEFT BRAIN" tab with the lobe’s right-hand finger and its figures', async () => {
     await open(3, 0);
     expect(screen.getByText('Lobes Description')).toBeTruthy();
-    expect(screen.getByRole('tab', { name: 'Left brain', selected: true })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: /^LEFT BRAIN/, selected: true })).toBeTruthy();
     // R4 of the fixture: Whorl, ranked 1, 12.78 %.
     for (const text of ['R4', 'Language/Listening Ability', 'PATTERN', 'Whorl', 'RANKING', '1', '12.78%']) {
       expect(screen.getByText(text)).toBeTruthy();
@@ -49,15 +49,15 @@ describe('LobesDescriptionPage', () => {
 
   it('opened on the "RIGHT BRAIN" tab, switching to "LEFT BRAIN" shows the other hand’s finger of the same lobe', async () => {
     await open(2, 1);
-    expect(screen.getByRole('tab', { name: 'Right brain', selected: true })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: /^RIGHT BRAIN/, selected: true })).toBeTruthy();
     // L3 of the fixture: ranked 7, 9.02 %; R3: ranked 6, 9.77 %.
     for (const text of ['L3', 'Gross Motor Skills', '7', '9.02%']) expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByText('R3')).toBeNull();
 
-    fireEvent.press(screen.getByRole('tab', { name: 'Left brain' }));
+    fireEvent.press(screen.getByRole('tab', { name: /^LEFT BRAIN/ }));
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
-    expect(screen.getByRole('tab', { name: 'Left brain', selected: true })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: /^LEFT BRAIN/, selected: true })).toBeTruthy();
     for (const text of ['R3', 'Fine Motor Skills', '6', '9.77%']) expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByText('L3')).toBeNull();
   });

@@ -1,7 +1,6 @@
 import { createMaterialTopTabNavigator, MaterialTopTabBar } from '@react-navigation/material-top-tabs';
 import { useEffect } from 'react';
-import { Platform } from 'react-native';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { LastLoadedLine } from '@/chapters/LastLoadedLine';
 import { log, printMap } from '@/platform/log';
@@ -9,6 +8,7 @@ import { useReportBundle } from '@/report/useReportBundle';
 import { ConstantColor } from '@/theme/ConstantColor';
 import { Shade } from '@/theme/Shade';
 import { space } from '@/theme/space';
+import { Text } from '@/theme/Text';
 import { typeScale } from '@/theme/typeScale';
 import { usePalette } from '@/theme/usePalette';
 import { AppBar } from '@/ui/AppBar';
@@ -23,6 +23,46 @@ const Tab = createMaterialTopTabNavigator<LobesDescriptionTabs>();
  * Both fingers of one lobe, one per tab. The "LEFT BRAIN" tab shows the right-hand finger and the
  * "RIGHT BRAIN" tab the left-hand finger, because each hand speaks for the opposite half of the brain.
  */
+/**
+ * A tab's label, which is also the tab's name. The tab bar draws each label twice, one over the
+ * other, to cross-fade between the selected and the other look (`focused` says which copy this is);
+ * only the copy of the tab's present look is read, so the name is the label once.
+ */
+function TabLabel({
+  text,
+  focused,
+  selected,
+  color,
+}: {
+  text: string;
+  focused: boolean;
+  selected: boolean;
+  color: string;
+}) {
+  const read = focused === selected;
+  return (
+    <Text
+      style={[styles.tabLabel, { color }]}
+      aria-hidden={!read}
+      importantForAccessibility={read ? 'auto' : 'no-hide-descendants'}
+    >
+      {text}
+    </Text>
+  );
+}
+
+const tabLabel = (text: string, selected: boolean) => {
+  const label = (props: { focused: boolean; color: string }) => <TabLabel text={text} selected={selected} {...props} />;
+  return label;
+};
+
+/**
+ * Phones read the tab by this name. A browser names it by its label (an empty name, not none: the
+ * tab bar would put the screen's title there), since a name of its own would not hold the label's
+ * doubled text and so would fail the check that names hold what is shown.
+ */
+const tabName = (text: string) => (Platform.OS === 'web' ? '' : text);
+
 export function LobesDescriptionPage({ navigation, route }: ScreenProps<'LobesDescriptionPage'>) {
   const lobeIndex = route.params.lobe;
   const bundle = useReportBundle();
@@ -61,13 +101,21 @@ export function LobesDescriptionPage({ navigation, route }: ScreenProps<'LobesDe
       >
         <Tab.Screen
           name="LeftBrainTab"
-          options={{ tabBarLabel: 'LEFT BRAIN', tabBarAccessibilityLabel: 'Left brain', title: 'LEFT BRAIN' }}
+          options={({ navigation: tab }) => ({
+            tabBarLabel: tabLabel('LEFT BRAIN', tab.isFocused()),
+            tabBarAccessibilityLabel: tabName('LEFT BRAIN'),
+            title: 'Left Brain',
+          })}
         >
           {() => (bundle ? <RightBrainPage index={lobeIndex} bundle={bundle} /> : null)}
         </Tab.Screen>
         <Tab.Screen
           name="RightBrainTab"
-          options={{ tabBarLabel: 'RIGHT BRAIN', tabBarAccessibilityLabel: 'Right brain', title: 'RIGHT BRAIN' }}
+          options={({ navigation: tab }) => ({
+            tabBarLabel: tabLabel('RIGHT BRAIN', tab.isFocused()),
+            tabBarAccessibilityLabel: tabName('RIGHT BRAIN'),
+            title: 'Right Brain',
+          })}
         >
           {() => (bundle ? <LeftBrainPage index={lobeIndex} bundle={bundle} /> : null)}
         </Tab.Screen>

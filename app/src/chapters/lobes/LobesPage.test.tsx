@@ -23,7 +23,7 @@ const full: ReportBundle = { tfrc_data: reportData.tfrc_data.map((f) => TFRCData
 
 async function open(lobe: number, bundle: ReportBundle = full) {
   signedInReport(5, bundle);
-  const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+  const navigation = { navigate: jest.fn(), goBack: jest.fn(), setOptions: jest.fn() };
   const props = {
     navigation,
     route: { key: 'lobes', name: 'LobesPage', params: { lobe } },
@@ -35,8 +35,10 @@ async function open(lobe: number, bundle: ReportBundle = full) {
 
 describe('LobesPage', () => {
   it('shows the parietal lobe: R3 for the left brain, L3 for the right brain, with their shares', async () => {
-    await open(2);
+    const navigation = await open(2);
     expect(screen.getAllByText('Parietal Lobes')).toHaveLength(2);
+    // The browser tab is named after the lobe too.
+    expect(navigation.setOptions).toHaveBeenCalledWith({ title: 'Parietal Lobes' });
     for (const text of [
       'Left Brain',
       'R3',
@@ -52,8 +54,8 @@ describe('LobesPage', () => {
   });
 
   it.each([
-    ['left', 'Left brain', 'R3', 'Controlling Skills', 'Motion Ability'],
-    ['right', 'Right brain', 'L3', 'Motion Ability', 'Controlling Skills'],
+    ['left', /^LEFT BRAIN/, 'R3', 'Controlling Skills', 'Motion Ability'],
+    ['right', /^RIGHT BRAIN/, 'L3', 'Motion Ability', 'Controlling Skills'],
   ] as const)(
     'the %s brain card opens the description on its own tab, on the same finger',
     async (side, tab, finger, shown, hidden) => {
@@ -67,7 +69,7 @@ describe('LobesPage', () => {
         </NavigationContainer>,
       );
       await settle();
-      fireEvent.press(screen.getByRole('button', { name: new RegExp(`^Open ${side} brain details: ${finger}`) }));
+      fireEvent.press(screen.getByRole('button', { name: new RegExp(finger) }));
       await settle();
       expect(screen.getByText('Lobes Description')).toBeTruthy();
       expect(screen.getByRole('tab', { name: tab, selected: true })).toBeTruthy();

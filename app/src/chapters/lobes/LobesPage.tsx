@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useLayoutEffect } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { ConstantString } from '@/api/constant';
@@ -47,6 +47,12 @@ export function LobesPage({ navigation, route }: ScreenProps<'LobesPage'>) {
     if (bundle) log(`===== ${printMap(bundle)} =====`);
   }, [bundle]);
 
+  // The browser tab names the lobe shown.
+  const title = entry?.main_title;
+  useLayoutEffect(() => {
+    if (title) navigation.setOptions({ title });
+  }, [navigation, title]);
+
   const open = (side: Side) => {
     log(side === 1 ? 'Left Brain' : 'Right Brain');
     navigation.navigate('LobesDescriptionPage', {
@@ -72,7 +78,8 @@ export function LobesPage({ navigation, route }: ScreenProps<'LobesPage'>) {
       <Pressable
         onPress={() => open(side)}
         accessibilityRole="button"
-        accessibilityLabel={`Open ${side === 1 ? 'left' : 'right'} brain details: ${number}, ${title}, ${percent}`}
+        // No name of its own: the card's text, as it shows, is the name a voice command finds it by.
+        accessibilityHint={`Opens the ${side === 1 ? 'left' : 'right'} brain details`}
         style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       >
         {side === 1 ? getImageWithPercent(entry, 1, palette) : null}

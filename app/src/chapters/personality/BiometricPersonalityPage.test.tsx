@@ -30,7 +30,8 @@ const tiles = [
 
 it.each(tiles)('the %s tile shows %s from its fixed record', (title, text) => {
   open({ biometric_personality: types([1, 2, 3, 4]) });
-  expect(screen.getByRole('button', { name: title }).props.accessibilityValue).toEqual({ text });
+  // The tile's name starts with the figure it shows.
+  expect(screen.getByRole('button', { name: `${text}, ${title}` })).toBeTruthy();
   expect(screen.getByText(text)).toBeTruthy();
 });
 
@@ -53,11 +54,11 @@ it('opens on Dominant and describes the tile last tapped', () => {
   expect(
     screen.getByText('D for Dominant, I for Influential, S for Steady and C for Compliant (DISC for short).'),
   ).toBeTruthy();
-  fireEvent.press(screen.getByRole('button', { name: 'Compliant (Detail Seeker)' }));
+  fireEvent.press(screen.getByRole('button', { name: /Compliant \(Detail Seeker\)$/ }));
   expect(screen.getByText('Compliant (Detail Seeker)')).toBeTruthy();
   expect(screen.queryByText('Dominant (Decision Seeker)')).toBeNull();
   expect(log).toHaveBeenLastCalledWith('===== Owl =====');
-  fireEvent.press(screen.getByRole('button', { name: 'Steady (Decision Seeker)' }));
+  fireEvent.press(screen.getByRole('button', { name: /Steady \(Decision Seeker\)$/ }));
   expect(screen.getByText('Steady (Decision Seeker)')).toBeTruthy();
   expect(log).toHaveBeenLastCalledWith('===== Pigeon =====');
 });

@@ -74,8 +74,10 @@ export function BiometricPersonalityPage({ bundle }: ChapterProps) {
       <Pressable
         key={type}
         accessibilityRole="button"
-        accessibilityLabel={personalityDescriptions[type].title}
-        accessibilityValue={text ? { text } : undefined}
+        // The name starts with what the tile shows, so a voice command naming the figure finds it.
+        accessibilityLabel={
+          text ? `${text}, ${personalityDescriptions[type].title}` : personalityDescriptions[type].title
+        }
         onPress={() => select(type)}
         style={[styles.tile, { backgroundColor: palette.tone(t.color) }]}
       >

@@ -1,0 +1,40 @@
+import { useEffect } from 'react';
+
+/** The element that last had focus outside any dialog, followed from the first dialog on. */
+let lastOutside: HTMLElement | null = null;
+let following = false;
+
+function follow() {
+  if (following) return;
+  following = true;
+  document.addEventListener('focusin', (event) => {
+    const target = event.target;
+    // The dialog's focus trap is the element around the dialog itself.
+    const inDialog =
+      target instanceof HTMLElement &&
+      (target.closest('[aria-modal="true"]') !== null || target.querySelector('[aria-modal="true"]') !== null);
+    if (target instanceof HTMLElement && !inDialog) lastOutside = target;
+  });
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && active !== document.body) lastOutside = active;
+}
+
+/**
+ * The browser's dialog takes focus while it is open and, once closed, leaves it on the page's body:
+ * a keyboard user would start over from the top. Give it back to what had it before the dialog,
+ * when that is still on the page and nothing else has taken focus meanwhile.
+ */
+export function useFocusComesBack(open: boolean): void {
+  useEffect(() => {
+    follow();
+    if (open) return;
+    // The dialog leaves the page a moment after it closes.
+    const timer = setTimeout(() => {
+      const active = document.activeElement;
+      if (lastOutside?.isConnected && (active === null || active === document.body)) {
+        lastOutside.focus({ preventScroll: true });
+      }
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [open]);
+}
