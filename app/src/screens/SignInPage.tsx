@@ -4,6 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, TextInput, useWindowDimension
 import { BaseClass } from '@/api/BaseClass';
 import { fieldLimits } from '@/api/fieldLimits';
 import { signIn } from '@/api/signIn';
+import { bundledPicture } from '@/platform/bundledPicture';
 import { log } from '@/platform/log';
 import { storeSession } from '@/platform/sessionStore';
 import { reportStore } from '@/report/reportStore';
@@ -59,7 +60,7 @@ export function SignInPage({ navigation }: SignInProps) {
     <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <View style={{ height: headerHeight }}>
         <Image
-          source={require('../../assets/images/top_img.png')}
+          source={bundledPicture(require('../../assets/images/top_img.webp'))}
           style={styles.headerPicture}
           resizeMode="cover"
           accessibilityIgnoresInvertColors
@@ -76,10 +77,10 @@ export function SignInPage({ navigation }: SignInProps) {
           </Text>
         </View>
       </View>
-      <Image source={require('../../assets/images/triangle.png')} style={styles.triangle} />
+      <Image source={bundledPicture(require('../../assets/images/triangle.webp'))} style={styles.triangle} />
       <View style={styles.form}>
         <View style={[styles.field, { borderColor: focused ? palette.themeColor : palette.borderColor }]}>
-          <Image source={require('../../assets/images/user-icon.png')} style={styles.fieldIcon} />
+          <Image source={bundledPicture(require('../../assets/images/user-icon.webp'))} style={styles.fieldIcon} />
           <TextInput
             value={code}
             onChangeText={onChange}
