@@ -69,7 +69,8 @@ function recordRequests(cdp: CDPSession) {
   const at = (timestamp: number) => (timestamp - (origin ?? timestamp)) * 1000;
   cdp.on('Network.requestWillBeSent', (e) => {
     if (origin === null && e.type === 'Document') origin = e.timestamp;
-    if (!requests.has(e.requestId)) requests.set(e.requestId, { type: e.type ?? 'Other', start: at(e.timestamp), bytes: 0 });
+    if (!requests.has(e.requestId))
+      requests.set(e.requestId, { type: e.type ?? 'Other', start: at(e.timestamp), bytes: 0 });
   });
   cdp.on('Network.loadingFinished', (e) => {
     const request = requests.get(e.requestId);
@@ -129,7 +130,9 @@ async function untilWholeScreen(
 ): Promise<{ ms: number; bytes: number; requests: number }> {
   const deadline = Date.now() + 120_000;
   for (;;) {
-    const decodedAt = await page.evaluate(() => (window as unknown as { __picturesDecodedAt?: number }).__picturesDecodedAt);
+    const decodedAt = await page.evaluate(
+      () => (window as unknown as { __picturesDecodedAt?: number }).__picturesDecodedAt,
+    );
     const now = await page.evaluate(() => performance.now());
     const own = screenRequests(signInMs);
     const open = own.some((r) => r.end === undefined);
@@ -137,7 +140,6 @@ async function untilWholeScreen(
     const picturesDone = !expectPictures || decodedAt !== undefined;
     if (!open && picturesDone && now - lastEvent >= quietMs) {
       const ms = Math.max(signInMs, lastEvent, decodedAt ?? 0);
-      if (process.env.BENCH_SHOW_REQUESTS) console.log(own);
       return { ms, bytes: own.reduce((sum, r) => sum + r.bytes, 0), requests: own.length };
     }
     if (Date.now() > deadline) throw new Error('the sign-in screen did not settle within 120 s');
@@ -206,7 +208,9 @@ async function measure(browser: Browser, url: string, network: Network, again = 
   const ms = await untilSignIn(page);
   traffic.counting = false;
   // The blank app draws no picture; ours must have drawn every one it shows.
-  const whole = again ? { ms, bytes: 0, requests: 0 } : await untilWholeScreen(page, screenRequests, ms, url !== floorUrl);
+  const whole = again
+    ? { ms, bytes: 0, requests: 0 }
+    : await untilWholeScreen(page, screenRequests, ms, url !== floorUrl);
   await context.close();
   return {
     ms,
@@ -274,50 +278,64 @@ export async function measureSignedIn(
 
 const kib = (n: number) => `${(n / 1024).toFixed(0)} KiB`;
 
+/** A web build under test beside the floor: ours, and with BASELINE_WEB_DIR an earlier one as well. */
+interface Build {
+  label: string;
+  url: string;
+}
+
+function printBuild(build: Build, ours: Load[], base: Load[], slow: boolean) {
+  const med = (values: number[]) => median(values).toFixed(0);
+  const ratio = (key: 'ms' | 'wholeMs') => spread(ours.map((o, i) => o[key] / base[i]![key]));
+  console.log(
+    `    ${build.label}: "SIGN IN" drawn: ${med(ours.map((r) => r.ms))} ms, floor ${med(base.map((r) => r.ms))} ms, ratio min / median / max ${ratio('ms')} (aim <= 1.5)`,
+  );
+  console.log(
+    `    ${build.label}: whole sign-in screen (every picture decoded, network quiet): ${med(ours.map((r) => r.wholeMs))} ms, floor ${med(base.map((r) => r.wholeMs))} ms, ratio min / median / max ${ratio('wholeMs')} (aim <= 1.5)`,
+  );
+  if (!slow) return;
+  const bytes = (key: 'bytes' | 'wholeBytes', requests: 'requests' | 'wholeRequests', what: string) => {
+    const app = median(ours.map((r) => r[key]));
+    const floor = median(base.map((r) => r[key]));
+    console.log(
+      `    ${build.label}: bytes ${what}: ${kib(app)} in ${median(ours.map((r) => r[requests]))} requests, floor ${kib(floor)} in ${median(base.map((r) => r[requests]))}, ratio ${(app / floor).toFixed(2)} (aim <= 1.5)`,
+    );
+  };
+  bytes('bytes', 'requests', 'on the wire before "SIGN IN"');
+  bytes('wholeBytes', 'wholeRequests', 'of the whole sign-in screen');
+}
+
 export async function benchStart(): Promise<void> {
   if (!existsSync(join(appDist, 'index.html')))
     execSync('npm run build:web -w app', { stdio: 'inherit', cwd: join(here, '..') });
   execSync('npx expo export --platform web --output-dir dist', { stdio: 'ignore', cwd: floorDir });
   const app = await startServer({ WEB_DIR: appDist });
+  const baselineDir = process.env.BASELINE_WEB_DIR;
+  const baseline = baselineDir ? await startServer({ WEB_DIR: baselineDir }) : null;
   const floor = await serveStatic(join(floorDir, 'dist'));
   floorUrl = floor.url;
+  const builds: Build[] = [{ label: 'app', url: app.url }];
+  if (baseline) builds.push({ label: 'earlier build', url: baseline.url });
   const browser = await launchBrowser();
   try {
     console.log('start-up to "SIGN IN" drawn in its font (CPU 4x slower, cold cache, 390x844)');
     console.log('app: our build from the report server; floor: a blank Expo app, compressed, from memory');
+    if (baselineDir) console.log(`earlier build: ${baselineDir}, measured in the same rounds`);
     for (const network of networks) {
-      const ours: Load[] = [];
+      const ours = builds.map(() => [] as Load[]);
       const base: Load[] = [];
       for (let i = 0; i < network.rounds; i++) {
-        // Alternating which goes first, so a change in the machine's load weighs on both alike.
-        if (i % 2 === 0) {
-          base.push(await measure(browser, floor.url, network));
-          ours.push(await measure(browser, app.url, network));
-        } else {
-          ours.push(await measure(browser, app.url, network));
-          base.push(await measure(browser, floor.url, network));
+        // Turning which goes first, so a change in the machine's load weighs on all alike.
+        const order = [null, ...builds.keys()];
+        for (let k = 0; k < i % order.length; k++) order.push(order.shift()!);
+        for (const which of order) {
+          if (which === null) base.push(await measure(browser, floor.url, network));
+          else ours[which]!.push(await measure(browser, builds[which]!.url, network));
         }
       }
-      const ratios = ours.map((o, i) => o.ms / base[i]!.ms);
       console.log(`  ${network.name}, ${network.rounds} alternating rounds:`);
-      console.log(
-        `    time: app ${median(ours.map((r) => r.ms)).toFixed(0)} ms, floor ${median(base.map((r) => r.ms)).toFixed(0)} ms, ratio min / median / max ${spread(ratios)} (aim <= 1.5)`,
-      );
-      const wholeRatios = ours.map((o, i) => o.wholeMs / base[i]!.wholeMs);
-      console.log(
-        `    whole sign-in screen (every picture decoded, network quiet): app ${median(ours.map((r) => r.wholeMs)).toFixed(0)} ms, floor ${median(base.map((r) => r.wholeMs)).toFixed(0)} ms, ratio min / median / max ${spread(wholeRatios)} (aim <= 1.5)`,
-      );
-      const wholeBytes = median(ours.map((r) => r.wholeBytes));
-      const floorWholeBytes = median(base.map((r) => r.wholeBytes));
-      console.log(
-        `    bytes of the whole sign-in screen: app ${kib(wholeBytes)} in ${median(ours.map((r) => r.wholeRequests))} requests, floor ${kib(floorWholeBytes)} in ${median(base.map((r) => r.wholeRequests))}, ratio ${(wholeBytes / floorWholeBytes).toFixed(2)} (aim <= 1.5)`,
-      );
+      builds.forEach((build, k) => printBuild(build, ours[k]!, base, network.conditions !== null));
       if (network.conditions) {
-        const oursBytes = median(ours.map((r) => r.bytes));
-        const floorBytes = median(base.map((r) => r.bytes));
-        console.log(
-          `    bytes on the wire before sign-in: app ${kib(oursBytes)} in ${median(ours.map((r) => r.requests))} requests, floor ${kib(floorBytes)} in ${median(base.map((r) => r.requests))}, ratio ${(oursBytes / floorBytes).toFixed(2)} (aim <= 1.5)`,
-        );
         const second = await measure(browser, app.url, network, true);
         console.log(
           `    second visit of the app: ${second.requests} requests over the network, ${kib(second.bytes)}, sign-in after ${second.ms.toFixed(0)} ms`,
@@ -334,6 +352,7 @@ export async function benchStart(): Promise<void> {
   } finally {
     await browser.close();
     await app.stop();
+    await baseline?.stop();
     await floor.close();
   }
 }

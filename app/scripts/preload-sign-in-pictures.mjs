@@ -2,10 +2,10 @@
 // script has arrived and run, after the text is drawn. index.html names them instead, each with its
 // files for denser screens, so they arrive beside the script and the whole screen is drawn at once.
 // They are a few KiB: the text is not held back by them.
-import { readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { readScript, scriptTag } from './hashedScript.mjs';
+import { readScript, scriptFolder, scriptTag } from './hashedScript.mjs';
 
 const [dist = 'dist'] = process.argv.slice(2);
 const htmlFile = join(dist, 'index.html');
@@ -27,6 +27,19 @@ const links = names.map((name) => {
   const srcset = `${plain} 1x, ${at(2)} 2x, ${at(3)} 3x`;
   return `<link rel="preload" as="image" href="${plain}" imagesrcset="${srcset}">`;
 });
+// The bundler names a picture after all its files but caches that name by the plain file alone, so
+// after `npm run assets` has changed only the denser files it may name files it no longer writes.
+const scripts = readdirSync(join(dist, scriptFolder)).filter((file) => file.endsWith('.js'));
+for (const script of scripts)
+  for (const [plain] of readScript(dist, `${scriptFolder}${script}`).matchAll(
+    /\/assets\/assets\/images\/[\w.-]+\.webp/g,
+  ))
+    for (const file of [plain, plain.replace(/\.webp$/, '@2x.webp'), plain.replace(/\.webp$/, '@3x.webp')])
+      if (!existsSync(join(dist, file)))
+        throw new Error(
+          `pictures: ${script} names ${file}, which the export lacks (a stale bundler cache: export with --clear)`,
+        );
+
 if (!html.includes('</head>')) throw new Error('sign-in pictures: index.html has no head');
 writeFileSync(htmlFile, html.replace('</head>', `${links.join('\n')}\n</head>`));
 console.log(`sign-in pictures: index.html preloads ${names.join(', ')}`);

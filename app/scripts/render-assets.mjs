@@ -46,9 +46,10 @@ function rendered(svg, width) {
 
 /**
  * The smaller of a lossless and a lossy encoding, the lossless one unless the lossy one saves a
- * good part: flat drawings keep their exact edges, gradients and shading get the lossy size.
+ * good part: flat drawings keep their exact edges, gradients and shading get the lossy size. The
+ * denser files take a stronger compression: their traces are a third or half as big on the screen.
  */
-async function encodeWebp(image, opaque) {
+async function encodeWebp(image, opaque, scale) {
   // Straight (not premultiplied) colours, as the encoder takes them: read back from the PNG.
   const { data: rgba, width, height } = PNG.sync.read(image.asPng());
   if (opaque)
@@ -60,7 +61,9 @@ async function encodeWebp(image, opaque) {
   const raw = () => sharp(rgba, { raw: { width, height, channels: 4 } });
   const [lossless, lossy] = await Promise.all([
     raw().webp({ lossless: true, effort: 6 }).toBuffer(),
-    raw().webp({ quality: 82, alphaQuality: 90, effort: 6, smartSubsample: true }).toBuffer(),
+    raw()
+      .webp({ quality: scale === 1 ? 82 : 75, alphaQuality: 90, effort: 6, smartSubsample: true })
+      .toBuffer(),
   ]);
   return lossless.length <= lossy.length * 1.25 ? lossless : lossy;
 }
@@ -82,7 +85,7 @@ for (const file of sources) {
   const sizes = [];
   for (const scale of scales) {
     const target = `${name}${scale === 1 ? '' : `@${scale}x`}.webp`;
-    const webp = await encodeWebp(rendered(svg, Math.round(width * scale)), opaque);
+    const webp = await encodeWebp(rendered(svg, Math.round(width * scale)), opaque, scale);
     writeFileSync(join(out, target), webp);
     sizes.push(`${target} ${(webp.length / 1024).toFixed(1)} KiB`);
   }
