@@ -184,8 +184,8 @@ async function untilSignIn(page: import('playwright-core').Page): Promise<number
 }
 
 /** One visit with a cold cache; with `again`, a second visit in the same profile is counted instead. */
-async function measure(browser: Browser, url: string, network: Network, again = false): Promise<Load> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+async function measure(browser: Browser, url: string, network: Network, again = false, density = 1): Promise<Load> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: density });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
@@ -336,6 +336,13 @@ export async function benchStart(): Promise<void> {
       console.log(`  ${network.name}, ${network.rounds} alternating rounds:`);
       builds.forEach((build, k) => printBuild(build, ours[k]!, base, network.conditions !== null));
       if (network.conditions) {
+        // A phone's screen: three device pixels to the point, the pictures made for it.
+        for (const build of builds) {
+          const dense = await measure(browser, build.url, network, false, 3);
+          console.log(
+            `    ${build.label} on a screen of 3 device pixels per point: whole sign-in screen after ${dense.wholeMs.toFixed(0)} ms, ${kib(dense.wholeBytes)} in ${dense.wholeRequests} requests`,
+          );
+        }
         const second = await measure(browser, app.url, network, true);
         console.log(
           `    second visit of the app: ${second.requests} requests over the network, ${kib(second.bytes)}, sign-in after ${second.ms.toFixed(0)} ms`,
