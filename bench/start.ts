@@ -348,10 +348,14 @@ export async function benchStart(): Promise<void> {
           `    second visit of the app: ${second.requests} requests over the network, ${kib(second.bytes)}, sign-in after ${second.ms.toFixed(0)} ms`,
         );
         for (const start of signedInStarts) {
-          const times: number[] = [];
-          for (let i = 0; i < network.rounds; i++) times.push(await measureSignedIn(browser, app.url, start, network));
-          console.log(
-            `    signed in, cold cache, ${start.path} until "${start.text}" is drawn: min / median / max ${spread(times, 0)} ms`,
+          const times = builds.map(() => [] as number[]);
+          for (let i = 0; i < network.rounds; i++)
+            for (const [k, build] of builds.entries())
+              times[k]!.push(await measureSignedIn(browser, build.url, start, network));
+          builds.forEach((build, k) =>
+            console.log(
+              `    ${build.label}: signed in, cold cache, ${start.path} until "${start.text}" is drawn: min / median / max ${spread(times[k]!, 0)} ms`,
+            ),
           );
         }
       }
