@@ -1,13 +1,16 @@
-// Renders every drawing under assets/src to the picture the screens name under assets/images.
-// "top_img.svg" becomes "top_img.png"; a source named "dash_banner.jpg.svg" becomes a JPEG.
-// Pictures are rendered at twice their drawn size so they stay sharp on phone screens.
+// Renders every drawing under assets/src to the pictures the screens draw under assets/images:
+// "top_img.svg" becomes WebP at the size it is drawn (the drawing's own width) and at two and
+// three times that, "top_img.webp", "top_img@2x.webp" and "top_img@3x.webp", so each screen fetches
+// the one its density needs. A source named "dash_banner.jpg.svg" was a photograph-like picture with
+// no transparency: it is laid on white. The app's icon and splash pictures stay PNG, the format the
+// stores and the launchers take.
 import { Resvg } from '@resvg/resvg-js';
-import jpeg from 'jpeg-js';
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { PNG } from 'pngjs';
+import sharp from 'sharp';
 
 import { encodePng } from './encodePng.mjs';
 
@@ -30,33 +33,63 @@ const sources = readdirSync(src).filter(
   (f) => f.endsWith('.svg') && (only.length === 0 || only.some((o) => f.startsWith(o))),
 );
 
-for (const file of sources) {
-  const svg = readFileSync(join(src, file), 'utf8');
-  const name = file.slice(0, -'.svg'.length);
-  const target = /\.(png|jpe?g)$/i.test(name) ? name : `${name}.png`;
-  const width = Number(/<svg[^>]*\bwidth="([\d.]+)"/.exec(svg)?.[1] ?? 100);
-  const resvg = new Resvg(svg, {
-    fitTo: { mode: 'width', value: Math.round(width * 2) },
+/** Named by app.json, not drawn by a screen. */
+const appConfigPictures = new Set(['icon', 'adaptive_icon', 'splash_icon']);
+const scales = [1, 2, 3];
+
+function rendered(svg, width) {
+  return new Resvg(svg, {
+    fitTo: { mode: 'width', value: width },
     font: { fontFiles, loadSystemFonts: false, defaultFontFamily: 'Montserrat' },
-  });
-  const image = resvg.render();
-  if (/\.jpe?g$/i.test(target)) {
-    const rgba = image.pixels;
-    // JPEG has no transparency: lay the picture on white.
+  }).render();
+}
+
+/**
+ * The smaller of a lossless and a lossy encoding, the lossless one unless the lossy one saves a
+ * good part: flat drawings keep their exact edges, gradients and shading get the lossy size. The
+ * denser files take a stronger compression: their traces are a third or half as big on the screen.
+ */
+async function encodeWebp(image, opaque, scale) {
+  // Straight (not premultiplied) colours, as the encoder takes them: read back from the PNG.
+  const { data: rgba, width, height } = PNG.sync.read(image.asPng());
+  if (opaque)
     for (let i = 0; i < rgba.length; i += 4) {
       const a = rgba[i + 3] / 255;
       for (let c = 0; c < 3; c++) rgba[i + c] = Math.round(rgba[i + c] * a + 255 * (1 - a));
       rgba[i + 3] = 255;
     }
-    const encoded = jpeg.encode({ data: rgba, width: image.width, height: image.height }, 85);
-    writeFileSync(join(out, target), encoded.data);
-  } else {
-    // The renderer's own PNG is read back so the smaller encoding holds exactly its pixels; a tiny
-    // picture may already be smallest as rendered.
-    const png = image.asPng();
-    const rendered = PNG.sync.read(png);
-    const smaller = encodePng(rendered.data, rendered.width, rendered.height);
-    writeFileSync(join(out, target), smaller.length < png.length ? smaller : png);
+  const raw = () => sharp(rgba, { raw: { width, height, channels: 4 } });
+  const [lossless, lossy] = await Promise.all([
+    raw().webp({ lossless: true, effort: 6 }).toBuffer(),
+    raw()
+      .webp({ quality: scale === 1 ? 82 : 75, alphaQuality: 90, effort: 6, smartSubsample: true })
+      .toBuffer(),
+  ]);
+  return lossless.length <= lossy.length * 1.25 ? lossless : lossy;
+}
+
+for (const file of sources) {
+  const svg = readFileSync(join(src, file), 'utf8');
+  const name = file.slice(0, -'.svg'.length).replace(/\.(png|jpe?g)$/i, '');
+  const width = Number(/<svg[^>]*\bwidth="([\d.]+)"/.exec(svg)?.[1] ?? 100);
+  if (appConfigPictures.has(name)) {
+    // The renderer's own PNG is read back so the smaller encoding holds exactly its pixels.
+    const png = rendered(svg, Math.round(width * 2)).asPng();
+    const decoded = PNG.sync.read(png);
+    const smaller = encodePng(decoded.data, decoded.width, decoded.height);
+    writeFileSync(join(out, `${name}.png`), smaller.length < png.length ? smaller : png);
+    console.log(`${file} -> ${name}.png`);
+    continue;
   }
-  console.log(`${file} -> ${target} (${image.width}x${image.height})`);
+  const opaque = /\.jpe?g\.svg$/i.test(file);
+  const sizes = [];
+  for (const scale of scales) {
+    const target = `${name}${scale === 1 ? '' : `@${scale}x`}.webp`;
+    const webp = await encodeWebp(rendered(svg, Math.round(width * scale)), opaque, scale);
+    writeFileSync(join(out, target), webp);
+    sizes.push(`${target} ${(webp.length / 1024).toFixed(1)} KiB`);
+  }
+  // The PNG or JPEG this picture was shipped as before.
+  for (const old of [`${name}.png`, `${name}.jpg`]) rmSync(join(out, old), { force: true });
+  console.log(`${file} -> ${sizes.join(', ')}`);
 }

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
+import { bundledPicture } from '@/platform/bundledPicture';
 import { ConstantColor } from '@/theme/ConstantColor';
 
 const size = 100;
@@ -20,7 +21,7 @@ export function AnnouncementPicture({ uri }: { uri: string }) {
     <View style={styles.frame}>
       {state === 'failed' ? (
         <Image
-          source={require('../../assets/images/announcement_placeholder.png')}
+          source={bundledPicture(require('../../assets/images/announcement_placeholder.webp'))}
           style={styles.picture}
           accessibilityLabel="Picture not available"
           testID="announcement-placeholder"

@@ -1,6 +1,10 @@
+import { bundledPicture } from './bundledPicture';
 import { whenIdle } from './whenIdle';
 
 let started = false;
+
+/** The build lists each picture by its plain file; this screen draws the one made for its density. */
+const atScreenDensity = (address: string) => (bundledPicture({ uri: address }) as { uri: string }).uri;
 
 const pause = (ms: number) => new Promise<void>((resume) => setTimeout(resume, ms));
 
@@ -81,7 +85,7 @@ async function warm(): Promise<void> {
         if (Array.isArray(list))
           waiting = [
             ...(await scriptsNotKept()),
-            ...list.filter((entry): entry is string => typeof entry === 'string'),
+            ...list.filter((entry): entry is string => typeof entry === 'string').map(atScreenDensity),
           ];
       } catch {
         // Tried again below.

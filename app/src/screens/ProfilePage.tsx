@@ -3,6 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } f
 
 import { acceptDisclaimer } from '@/api/acceptDisclaimer';
 import { BaseClass } from '@/api/BaseClass';
+import { bundledPicture } from '@/platform/bundledPicture';
 import { DemoLocalizations, languageCodeOf } from '@/platform/DemoLocalizations';
 import { log } from '@/platform/log';
 import { clearSession } from '@/platform/sessionStore';
@@ -88,15 +89,24 @@ export const ProfilePage = memo(function ProfilePage({ navigation }: ScreenProps
       <AppBar
         title="Profile"
         leading={
-          <BarButton label="Report index" icon={require('../../assets/images/icon_menu.png')} onPress={openIndex} />
+          <BarButton
+            label="Report index"
+            icon={bundledPicture(require('../../assets/images/icon_menu.webp'))}
+            onPress={openIndex}
+          />
         }
         trailing={
-          <BarButton label="Log out" icon={require('../../assets/images/logout.png')} onPress={logOut} size={20} />
+          <BarButton
+            label="Log out"
+            icon={bundledPicture(require('../../assets/images/logout.webp'))}
+            onPress={logOut}
+            size={20}
+          />
         }
       />
       <ScrollView contentContainerStyle={styles.scroll}>
         <Image
-          source={require('../../assets/images/banner-thankyou.png')}
+          source={bundledPicture(require('../../assets/images/banner-thankyou.webp'))}
           style={{ width, maxWidth: '100%', height: height / 4 }}
           resizeMode="cover"
           accessibilityLabel="Thank you for choosing Talvora"
@@ -113,23 +123,31 @@ export const ProfilePage = memo(function ProfilePage({ navigation }: ScreenProps
           <Text style={[styles.parent, secondary, breakLongWords]}>{customer.parent_name ?? ''}</Text>
           <View style={styles.row}>
             <Image
-              source={require('../../assets/images/birthdate.png')}
+              source={bundledPicture(require('../../assets/images/birthdate.webp'))}
               style={styles.icon}
               accessibilityLabel="Date of birth"
             />
             <Text style={styles.detail}>{customer.dob ?? ''}</Text>
           </View>
           <View style={styles.row}>
-            <Image source={require('../../assets/images/call.png')} style={styles.icon} accessibilityLabel="Mobile" />
+            <Image
+              source={bundledPicture(require('../../assets/images/call.webp'))}
+              style={styles.icon}
+              accessibilityLabel="Mobile"
+            />
             <Text style={[styles.detail, styles.mobile]}>{customer.mobile ?? ''}</Text>
-            <Image source={require('../../assets/images/email.png')} style={styles.icon} accessibilityLabel="E-mail" />
+            <Image
+              source={bundledPicture(require('../../assets/images/email.webp'))}
+              style={styles.icon}
+              accessibilityLabel="E-mail"
+            />
             <Text style={[styles.detail, styles.email]} numberOfLines={1} ellipsizeMode="tail">
               {customer.email ?? ''}
             </Text>
           </View>
           <View style={[styles.row, styles.addressRow]}>
             <Image
-              source={require('../../assets/images/location.png')}
+              source={bundledPicture(require('../../assets/images/location.webp'))}
               style={styles.icon}
               accessibilityLabel="Address"
             />
@@ -177,7 +195,7 @@ export const ProfilePage = memo(function ProfilePage({ navigation }: ScreenProps
           accessibilityLabel="Open the dashboard"
           style={[styles.fab, { backgroundColor: palette.themeColor }]}
         >
-          <Image source={require('../../assets/images/icon_forward.png')} style={styles.fabIcon} />
+          <Image source={bundledPicture(require('../../assets/images/icon_forward.webp'))} style={styles.fabIcon} />
         </Pressable>
       ) : null}
     </View>

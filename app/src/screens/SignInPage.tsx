@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { BaseClass } from '@/api/BaseClass';
 import { fieldLimits } from '@/api/fieldLimits';
 import { signIn } from '@/api/signIn';
+import { bundledPicture } from '@/platform/bundledPicture';
 import { log } from '@/platform/log';
 import { storeSession } from '@/platform/sessionStore';
 import { reportStore } from '@/report/reportStore';
@@ -14,6 +15,7 @@ import { Text } from '@/theme/Text';
 import { typeScale } from '@/theme/typeScale';
 import { usePalette } from '@/theme/usePalette';
 import { CharacterCount } from '@/ui/CharacterCount';
+import { Picture } from '@/ui/Picture';
 import type { ScreenProps } from '@/ui/routes';
 
 import { codeKeyboard } from './codeKeyboard';
@@ -58,8 +60,8 @@ export function SignInPage({ navigation }: SignInProps) {
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <View style={{ height: headerHeight }}>
-        <Image
-          source={require('../../assets/images/top_img.png')}
+        <Picture
+          source={bundledPicture(require('../../assets/images/top_img.webp'))}
           style={styles.headerPicture}
           resizeMode="cover"
           accessibilityIgnoresInvertColors
@@ -76,10 +78,10 @@ export function SignInPage({ navigation }: SignInProps) {
           </Text>
         </View>
       </View>
-      <Image source={require('../../assets/images/triangle.png')} style={styles.triangle} />
+      <Picture source={bundledPicture(require('../../assets/images/triangle.webp'))} style={styles.triangle} />
       <View style={styles.form}>
         <View style={[styles.field, { borderColor: focused ? palette.themeColor : palette.borderColor }]}>
-          <Image source={require('../../assets/images/user-icon.png')} style={styles.fieldIcon} />
+          <Picture source={bundledPicture(require('../../assets/images/user-icon.webp'))} style={styles.fieldIcon} />
           <TextInput
             value={code}
             onChangeText={onChange}

@@ -21,18 +21,19 @@ import { AppBar } from '@/ui/AppBar';
 import { Picture } from '@/ui/Picture';
 import type { ScreenProps } from '@/ui/routes';
 
+import { dashboardPictures } from './dashboardPictures';
+
 type FormRoute = 'FeedbackFormPage' | 'HelpPage' | 'ReferencePage' | 'CounsellingNotePage' | 'AnnouncementPage';
 type Tile = { label: string; icon: ImageSourcePropType; opens: 'report' | 'download' | FormRoute };
 
-const viewReportIcon = require('../../assets/images/view_report.png');
 const tiles: readonly Tile[] = [
-  { label: 'View Report', icon: viewReportIcon, opens: 'report' },
-  { label: 'Download Report', icon: require('../../assets/images/download.png'), opens: 'download' },
-  { label: 'Feedback', icon: require('../../assets/images/feedback.png'), opens: 'FeedbackFormPage' },
-  { label: 'Help', icon: require('../../assets/images/help.png'), opens: 'HelpPage' },
-  { label: 'References', icon: require('../../assets/images/reference.png'), opens: 'ReferencePage' },
-  { label: 'Counselling', icon: viewReportIcon, opens: 'CounsellingNotePage' },
-  { label: 'Announcements', icon: require('../../assets/images/announcement.png'), opens: 'AnnouncementPage' },
+  { label: 'View Report', icon: dashboardPictures.viewReport, opens: 'report' },
+  { label: 'Download Report', icon: dashboardPictures.download, opens: 'download' },
+  { label: 'Feedback', icon: dashboardPictures.feedback, opens: 'FeedbackFormPage' },
+  { label: 'Help', icon: dashboardPictures.help, opens: 'HelpPage' },
+  { label: 'References', icon: dashboardPictures.reference, opens: 'ReferencePage' },
+  { label: 'Counselling', icon: dashboardPictures.viewReport, opens: 'CounsellingNotePage' },
+  { label: 'Announcements', icon: dashboardPictures.announcement, opens: 'AnnouncementPage' },
 ];
 
 /** The chapter the report opens at from here: the quantitative chart, right after the two introductions. */
@@ -94,7 +95,7 @@ export function WelcomePage({ navigation }: ScreenProps<'WelcomePage'>) {
       <LastLoadedLine />
       <ScrollView contentContainerStyle={styles.scroll}>
         <Picture
-          source={require('../../assets/images/dash_banner.jpg')}
+          source={dashboardPictures.banner}
           style={styles.banner}
           resizeMode="cover"
           accessibilityIgnoresInvertColors
@@ -121,9 +122,7 @@ export function WelcomePage({ navigation }: ScreenProps<'WelcomePage'>) {
                 {tile.label}
               </Text>
               <View style={styles.end}>
-                {isAnnouncements ? null : (
-                  <Picture source={require('../../assets/images/right_arrow.png')} style={styles.icon} />
-                )}
+                {isAnnouncements ? null : <Picture source={dashboardPictures.rightArrow} style={styles.icon} />}
                 {isHelp && newAnswers > 0 ? (
                   // Named in the button's label; drawn only for the eye.
                   <View

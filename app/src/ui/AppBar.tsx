@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { bundledPicture } from '@/platform/bundledPicture';
 import { ConstantColor } from '@/theme/ConstantColor';
 import { space } from '@/theme/space';
 import { Text } from '@/theme/Text';
@@ -29,7 +30,11 @@ export function AppBar({ title, onBack, leading, trailing }: Props) {
     >
       {leading ??
         (onBack ? (
-          <BarButton label="Back" icon={require('../../assets/images/icon_back.png')} onPress={onBack} />
+          <BarButton
+            label="Back"
+            icon={bundledPicture(require('../../assets/images/icon_back.webp'))}
+            onPress={onBack}
+          />
         ) : null)}
       <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
         {title}

@@ -1,7 +1,9 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-const emptyStar = require('../../assets/images/pink_star.png');
-const filledStar = require('../../assets/images/rating_star.png');
+import { bundledPicture } from '@/platform/bundledPicture';
+
+const emptyStar = bundledPicture(require('../../assets/images/pink_star.webp'));
+const filledStar = bundledPicture(require('../../assets/images/rating_star.webp'));
 
 const starCount = 5;
 

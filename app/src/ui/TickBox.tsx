@@ -1,5 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
+import { bundledPicture } from '@/platform/bundledPicture';
 import { space } from '@/theme/space';
 import { usePalette } from '@/theme/usePalette';
 
@@ -15,7 +16,9 @@ export function TickBox({ checked }: { checked: boolean }) {
           : { borderColor: palette.borderColor },
       ]}
     >
-      {checked ? <Image source={require('../../assets/images/icon_tick.png')} style={styles.tick} /> : null}
+      {checked ? (
+        <Image source={bundledPicture(require('../../assets/images/icon_tick.webp'))} style={styles.tick} />
+      ) : null}
     </View>
   );
 }

@@ -5,6 +5,7 @@ import { ChapterFrame } from '@/chapters/ChapterFrame';
 import type { ChapterProps } from '@/chapters/ChapterProps';
 import { ReportNotAvailable } from '@/chapters/ReportNotAvailable';
 import { byLanguage, useContent } from '@/chapters/useContent';
+import { bundledPicture } from '@/platform/bundledPicture';
 import { log } from '@/platform/log';
 import { ConstantColor } from '@/theme/ConstantColor';
 import { space } from '@/theme/space';
@@ -43,7 +44,7 @@ export function ATDAndLearningSensitivityPage({ customer }: ChapterProps) {
           accessibilityLabel={`Left hand ATD ${left}, right hand ATD ${right}`}
         >
           <Image
-            source={require('../../../assets/images/brain-with-text.png')}
+            source={bundledPicture(require('../../../assets/images/brain-with-text.webp'))}
             style={styles.image}
             resizeMode="contain"
           />

@@ -7,6 +7,7 @@ import { fixed2 } from '@/chapters/fixed2';
 import { ReportNotAvailable } from '@/chapters/ReportNotAvailable';
 import { takeRecords } from '@/chapters/takeRecords';
 import type { TFRCData } from '@/model/TFRCData';
+import { bundledPicture } from '@/platform/bundledPicture';
 import { log } from '@/platform/log';
 import { ConstantColor } from '@/theme/ConstantColor';
 import { space } from '@/theme/space';
@@ -18,7 +19,7 @@ import { CommonWidget } from '@/ui/CommonWidget';
 import { brainConfigurationFigures } from './brainConfigurationFigures';
 import { orientationBlocks, leftBrainTraits, rightBrainTraits } from './BrainConfigurationPage.content';
 
-const brainConfig = require('../../../assets/images/brain_config.png');
+const brainConfig = bundledPicture(require('../../../assets/images/brain_config.webp'));
 
 const hasPercentage = (finger: TFRCData) => finger.percentage !== null;
 

@@ -5,6 +5,7 @@ import type { ChapterProps } from '@/chapters/ChapterProps';
 import { ReportNotAvailable } from '@/chapters/ReportNotAvailable';
 import { takeRecords } from '@/chapters/takeRecords';
 import { byLanguage, useContent } from '@/chapters/useContent';
+import { bundledPicture } from '@/platform/bundledPicture';
 import { ConstantColor } from '@/theme/ConstantColor';
 import { space } from '@/theme/space';
 import { Text } from '@/theme/Text';
@@ -35,7 +36,7 @@ export function TFRCAndLearningCapacityPage({ bundle }: ChapterProps) {
       <ContentText style={typeRoles.paragraph}>{tfrcIntroduction}</ContentText>
       <View style={styles.picture}>
         <Image
-          source={require('../../../assets/images/tfrc_brain.png')}
+          source={bundledPicture(require('../../../assets/images/tfrc_brain.webp'))}
           style={styles.pictureImage}
           resizeMode="cover"
           accessibilityRole="image"

@@ -6,6 +6,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { ChapterFrame } from '@/chapters/ChapterFrame';
 import type { ChapterProps } from '@/chapters/ChapterProps';
 import { byLanguage, useContent } from '@/chapters/useContent';
+import { bundledPicture } from '@/platform/bundledPicture';
 import { typeRoles } from '@/theme/typeRoles';
 import { ContentText } from '@/ui/ContentText';
 import type { RootStackParamList } from '@/ui/routes';
@@ -18,8 +19,8 @@ import { eightMultipleCellsLeft, eightMultipleTargets } from './EightMultipleTar
 
 const content = byLanguage(en, hi, sin);
 
-const cells = require('../../../assets/images/new-brain-cells.png');
-const picture = require('../../../assets/images/new-brain.jpg');
+const cells = bundledPicture(require('../../../assets/images/new-brain-cells.webp'));
+const picture = bundledPicture(require('../../../assets/images/new-brain.webp'));
 
 /** The eight intelligences on one picture; a tap on an intelligence opens its detail screen. */
 export function EightMultiplePage(_props: ChapterProps) {

@@ -1,5 +1,6 @@
 import type { ChapterProps } from '@/chapters/ChapterProps';
 import { byLanguage, useContent } from '@/chapters/useContent';
+import { bundledPicture } from '@/platform/bundledPicture';
 
 import * as en from './AffectiveLearningPage.content';
 import * as hi from './AffectiveLearningPage.content.hi';
@@ -10,7 +11,7 @@ const content = byLanguage(en, hi, sin);
 
 const mode: Omit<LearningMode, 'characteristics' | 'techniques'> = {
   title: 'Affective Learner',
-  picture: require('../../../assets/images/affective.jpg'),
+  picture: bundledPicture(require('../../../assets/images/affective.webp')),
   position: 1,
 };
 

@@ -1,5 +1,6 @@
 import type { ChapterProps } from '@/chapters/ChapterProps';
 import { byLanguage, useContent } from '@/chapters/useContent';
+import { bundledPicture } from '@/platform/bundledPicture';
 
 import * as en from './CognitiveLearningPage.content';
 import * as hi from './CognitiveLearningPage.content.hi';
@@ -10,7 +11,7 @@ const content = byLanguage(en, hi, sin);
 
 const mode: Omit<LearningMode, 'characteristics' | 'techniques'> = {
   title: 'Cognitive Learner',
-  picture: require('../../../assets/images/cognetive.jpg'),
+  picture: bundledPicture(require('../../../assets/images/cognetive.webp')),
   position: 0,
 };
 

@@ -1,5 +1,6 @@
 import type { ChapterProps } from '@/chapters/ChapterProps';
 import { byLanguage, useContent } from '@/chapters/useContent';
+import { bundledPicture } from '@/platform/bundledPicture';
 
 import * as en from './CriticalLearningPage.content';
 import * as hi from './CriticalLearningPage.content.hi';
@@ -10,7 +11,7 @@ const content = byLanguage(en, hi, sin);
 
 const mode: Omit<LearningMode, 'characteristics' | 'techniques'> = {
   title: 'Critical Learner',
-  picture: require('../../../assets/images/critical.jpg'),
+  picture: bundledPicture(require('../../../assets/images/critical.webp')),
   position: 3,
 };
 

@@ -1,5 +1,6 @@
 import type { ChapterProps } from '@/chapters/ChapterProps';
 import { byLanguage, useContent } from '@/chapters/useContent';
+import { bundledPicture } from '@/platform/bundledPicture';
 
 import * as en from './IntegratedLearningPage.content';
 import * as hi from './IntegratedLearningPage.content.hi';
@@ -10,7 +11,7 @@ const content = byLanguage(en, hi, sin);
 
 const mode: Omit<LearningMode, 'characteristics' | 'techniques'> = {
   title: 'Integrated Learner',
-  picture: require('../../../assets/images/integrated.jpg'),
+  picture: bundledPicture(require('../../../assets/images/integrated.webp')),
   position: 4,
 };
 

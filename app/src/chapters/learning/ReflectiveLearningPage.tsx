@@ -1,5 +1,6 @@
 import type { ChapterProps } from '@/chapters/ChapterProps';
 import { byLanguage, useContent } from '@/chapters/useContent';
+import { bundledPicture } from '@/platform/bundledPicture';
 
 import * as en from './ReflectiveLearningPage.content';
 import * as hi from './ReflectiveLearningPage.content.hi';
@@ -10,7 +11,7 @@ const content = byLanguage(en, hi, sin);
 
 const mode: Omit<LearningMode, 'characteristics' | 'techniques'> = {
   title: 'Reflective Learner',
-  picture: require('../../../assets/images/reflective.jpg'),
+  picture: bundledPicture(require('../../../assets/images/reflective.webp')),
   position: 2,
 };
 

@@ -7,6 +7,7 @@ import { fixed2 } from '@/chapters/fixed2';
 import { ReportNotAvailable } from '@/chapters/ReportNotAvailable';
 import { takeRecords } from '@/chapters/takeRecords';
 import { byLanguage, useContent } from '@/chapters/useContent';
+import { bundledPicture } from '@/platform/bundledPicture';
 import { ConstantColor } from '@/theme/ConstantColor';
 import { Text } from '@/theme/Text';
 import { typeRoles } from '@/theme/typeRoles';
@@ -46,7 +47,11 @@ export function VAKLearningPage({ bundle }: ChapterProps) {
       {values ? null : <ReportNotAvailable />}
       <View style={styles.area}>
         <View style={picture}>
-          <Image source={require('../../../assets/images/VAK.png')} style={picture} accessibilityIgnoresInvertColors />
+          <Image
+            source={bundledPicture(require('../../../assets/images/VAK.webp'))}
+            style={picture}
+            accessibilityIgnoresInvertColors
+          />
           {targets.map((t) => {
             const value = values?.[t.record - 2];
             return (

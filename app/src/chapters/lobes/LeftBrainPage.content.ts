@@ -1,3 +1,4 @@
+import { bundledPicture } from '@/platform/bundledPicture';
 import { ConstantColor } from '@/theme/ConstantColor';
 
 import type { LobesFingerTexts } from './lobesFingerEntries';
@@ -6,7 +7,7 @@ import type { LobesFingerTexts } from './lobesFingerEntries';
 export const leftBrainContent: readonly LobesFingerTexts[] = [
   {
     title: 'L1',
-    image: require('../../../assets/images/r1.png'),
+    image: bundledPicture(require('../../../assets/images/r1.webp')),
     color: ConstantColor.lobesL1,
     subtitle: 'Creativity & Interpersonal Ability',
     description: 'Leadership, Objective driven, Intuition, Goal response, Socialization, Spontaneity.',
@@ -21,7 +22,7 @@ export const leftBrainContent: readonly LobesFingerTexts[] = [
   },
   {
     title: 'L2',
-    image: require('../../../assets/images/r2.png'),
+    image: bundledPicture(require('../../../assets/images/r2.webp')),
     color: ConstantColor.lobesL2,
     subtitle: 'Visual-Spatial & Imaginative Ability',
     description: 'Imagination and idea formation, Visualization, 3D, Self-expecations, Self-confidence.',
@@ -36,7 +37,7 @@ export const leftBrainContent: readonly LobesFingerTexts[] = [
   },
   {
     title: 'L3',
-    image: require('../../../assets/images/r3.png'),
+    image: bundledPicture(require('../../../assets/images/r3.webp')),
     color: ConstantColor.lobesL3,
     subtitle: 'Gross Motor Skills',
     description:
@@ -52,7 +53,7 @@ export const leftBrainContent: readonly LobesFingerTexts[] = [
   },
   {
     title: 'L4',
-    image: require('../../../assets/images/r4.png'),
+    image: bundledPicture(require('../../../assets/images/r4.webp')),
     color: ConstantColor.lobesL4,
     subtitle: 'Musical and Emotion Feeling Ability',
     description: 'Music appreciation, Perceivetone, Pitch & Rhythm, Emotion Feeling, Tone sensitivity and sensibility.',
@@ -67,7 +68,7 @@ export const leftBrainContent: readonly LobesFingerTexts[] = [
   },
   {
     title: 'L5',
-    image: require('../../../assets/images/r5.png'),
+    image: bundledPicture(require('../../../assets/images/r5.webp')),
     color: ConstantColor.lobesL5,
     subtitle: 'Visual Ability',
     description: 'Graphics & Image, Appreciation, Visual Perception, Image sensibility.',

@@ -5,6 +5,7 @@ import { ConstantString } from '@/api/constant';
 import { ChapterFrame } from '@/chapters/ChapterFrame';
 import { LastLoadedLine } from '@/chapters/LastLoadedLine';
 import { ReportNotAvailable } from '@/chapters/ReportNotAvailable';
+import { bundledPicture } from '@/platform/bundledPicture';
 import { log, printMap } from '@/platform/log';
 import { useReportBundle } from '@/report/useReportBundle';
 import { ConstantColor } from '@/theme/ConstantColor';
@@ -25,7 +26,7 @@ type Side = 1 | 2;
 function getImageWithPercent(entry: LobeEntry, side: Side, palette: Palette) {
   return (
     <View style={[styles.tile, { backgroundColor: palette.tone(side === 1 ? entry.color1 : entry.color2) }]}>
-      <Image source={require('../../../assets/images/vector.png')} style={styles.vector} />
+      <Image source={bundledPicture(require('../../../assets/images/vector.webp'))} style={styles.vector} />
       <Text style={typeRoles.tileFigure} numberOfLines={1} adjustsFontSizeToFit>
         {side === 1 ? entry.sub1_percent : entry.sub2_percent}
       </Text>

@@ -8,6 +8,7 @@ import type { ChapterProps } from '@/chapters/ChapterProps';
 import { ReportNotAvailable } from '@/chapters/ReportNotAvailable';
 import { takeRecords } from '@/chapters/takeRecords';
 import type { TFRCData } from '@/model/TFRCData';
+import { bundledPicture } from '@/platform/bundledPicture';
 import { log, printMap } from '@/platform/log';
 import { ConstantColor } from '@/theme/ConstantColor';
 import { Shade } from '@/theme/Shade';
@@ -19,7 +20,7 @@ import type { RootStackParamList } from '@/ui/routes';
 import { quantitativeChartLabels } from './quantitativeChartLabels';
 import { quantitativeChartLayout as layout } from './quantitativeChartLayout';
 
-const brainLobes = require('../../../assets/images/brain_lobes_new.png');
+const brainLobes = bundledPicture(require('../../../assets/images/brain_lobes_new.webp'));
 
 // The lobes are invisible buttons: say so, or nobody finds them.
 const tapHint = 'Tap a lobe to read about it.';

@@ -1,3 +1,4 @@
+import { bundledPicture } from '@/platform/bundledPicture';
 import { ConstantColor } from '@/theme/ConstantColor';
 
 import type { LobesFingerTexts } from './lobesFingerEntries';
@@ -6,7 +7,7 @@ import type { LobesFingerTexts } from './lobesFingerEntries';
 export const rightBrainContent: readonly LobesFingerTexts[] = [
   {
     title: 'R1',
-    image: require('../../../assets/images/l1.png'),
+    image: bundledPicture(require('../../../assets/images/l1.webp')),
     color: ConstantColor.lobesR1,
     subtitle: 'Organization & Management Ability',
     description: 'Management, Planning and Decisiveness, Logical rationalization, Self-reflection.',
@@ -20,7 +21,7 @@ export const rightBrainContent: readonly LobesFingerTexts[] = [
   },
   {
     title: 'R2',
-    image: require('../../../assets/images/l2.png'),
+    image: bundledPicture(require('../../../assets/images/l2.webp')),
     color: ConstantColor.lobesR2,
     subtitle: 'Logical Analysis Ability',
     description: 'Logical Reasoning, Computation Process, Language Syntax',
@@ -37,7 +38,7 @@ export const rightBrainContent: readonly LobesFingerTexts[] = [
   },
   {
     title: 'R3',
-    image: require('../../../assets/images/l3.png'),
+    image: bundledPicture(require('../../../assets/images/l3.webp')),
     color: ConstantColor.lobesR3,
     subtitle: 'Fine Motor Skills',
     description: 'Manual dexterity, Finger control, Action sequencing and understanding.',
@@ -52,7 +53,7 @@ export const rightBrainContent: readonly LobesFingerTexts[] = [
   },
   {
     title: 'R4',
-    image: require('../../../assets/images/l4.png'),
+    image: bundledPicture(require('../../../assets/images/l4.webp')),
     color: ConstantColor.lobesR4,
     subtitle: 'Language/Listening Ability',
     description: 'Language Understanding, Phonics, Hearing Identification, Auditory memory.',
@@ -67,7 +68,7 @@ export const rightBrainContent: readonly LobesFingerTexts[] = [
   },
   {
     title: 'R5',
-    image: require('../../../assets/images/l5.png'),
+    image: bundledPicture(require('../../../assets/images/l5.webp')),
     color: ConstantColor.lobesR5,
     subtitle: 'Observation/Reading Ability',
     description: 'Visual Identification, Reading Ability, Observation, Concentration & sensibility in reading.',

@@ -8,6 +8,7 @@ import { ReportNotAvailable } from '@/chapters/ReportNotAvailable';
 import { takeRecords } from '@/chapters/takeRecords';
 import { byLanguage, useContent } from '@/chapters/useContent';
 import { positionOf } from '@/model/reportKinds';
+import { bundledPicture } from '@/platform/bundledPicture';
 import { log } from '@/platform/log';
 import { ConstantColor } from '@/theme/ConstantColor';
 import { space } from '@/theme/space';
@@ -27,25 +28,25 @@ const content = byLanguage(en, hi, sin);
 const tiles = [
   {
     animal: 'Eagle',
-    picture: require('../../../assets/images/eagle.png'),
+    picture: bundledPicture(require('../../../assets/images/eagle.webp')),
     color: ConstantColor.bioBrown,
     record: positionOf('biometric_personality', 'D'),
   },
   {
     animal: 'Peacock',
-    picture: require('../../../assets/images/peacock.png'),
+    picture: bundledPicture(require('../../../assets/images/peacock.webp')),
     color: ConstantColor.bioBlue,
     record: positionOf('biometric_personality', 'I'),
   },
   {
     animal: 'Pigeon',
-    picture: require('../../../assets/images/pigeon.png'),
+    picture: bundledPicture(require('../../../assets/images/pigeon.webp')),
     color: ConstantColor.bioOrange,
     record: positionOf('biometric_personality', 'S'),
   },
   {
     animal: 'Owl',
-    picture: require('../../../assets/images/owl.png'),
+    picture: bundledPicture(require('../../../assets/images/owl.webp')),
     color: ConstantColor.bioPink,
     record: positionOf('biometric_personality', 'C'),
   },

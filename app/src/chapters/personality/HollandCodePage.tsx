@@ -8,6 +8,7 @@ import { ReportNotAvailable } from '@/chapters/ReportNotAvailable';
 import { takeRecords } from '@/chapters/takeRecords';
 import { byLanguage, useContent } from '@/chapters/useContent';
 import { positionOf } from '@/model/reportKinds';
+import { bundledPicture } from '@/platform/bundledPicture';
 import { ConstantColor } from '@/theme/ConstantColor';
 import { Text } from '@/theme/Text';
 import { typeRoles } from '@/theme/typeRoles';
@@ -54,7 +55,7 @@ export function HollandCodePage({ bundle }: ChapterProps) {
       <View style={styles.area}>
         <View style={picture}>
           <Image
-            source={require('../../../assets/images/holland.png')}
+            source={bundledPicture(require('../../../assets/images/holland.webp'))}
             style={picture}
             accessibilityIgnoresInvertColors
           />
