@@ -1,3 +1,4 @@
+import { heldPictures } from './heldPictures.web';
 import { whenIdle } from './whenIdle';
 
 let started = false;
@@ -81,7 +82,9 @@ async function warm(): Promise<void> {
         if (Array.isArray(list))
           waiting = [
             ...(await scriptsNotKept()),
-            ...list.filter((entry): entry is string => typeof entry === 'string'),
+            // A picture the page holds came through the worker already; fetched again, it would no
+            // longer be drawn at once.
+            ...list.filter((entry): entry is string => typeof entry === 'string' && !heldPictures.has(entry)),
           ];
       } catch {
         // Tried again below.
