@@ -43,19 +43,21 @@ try {
         // The first task the page runs after the press's own: when it answers again.
         setTimeout(() => (window.answeredAfter = performance.now() - pressedAt), 0);
         const tiles = ${JSON.stringify(tileLabels)};
+        // Kept cheap: it runs in every frame on the page's own thread, so its cost would count.
+        let screen = null;
         const look = () => {
           const now = performance.now() - pressedAt;
-          const title = [...document.querySelectorAll('*')].find(
-            (d) => d.textContent === 'Welcome To Zel' && d.children.length === 0 && d.getBoundingClientRect().height > 0,
-          );
-          if (title && window.titleAfter === undefined) window.titleAfter = now;
-          // The screen: the title's nearest ancestor that also holds the tiles.
-          let screen = title ? title.parentElement : null;
-          while (screen && !screen.querySelector('[aria-label="View Report"]')) screen = screen.parentElement;
+          if (screen === null) {
+            const title = [...document.querySelectorAll('[role="heading"]')].find(
+              (d) => d.textContent === 'Welcome To Zel' && d.getBoundingClientRect().height > 0,
+            );
+            // The screen: the title's nearest ancestor that also holds the tiles.
+            screen = title ? title.parentElement : null;
+            while (screen && !screen.querySelector('[aria-label="View Report"]')) screen = screen.parentElement;
+            if (screen) window.titleAfter = now;
+          }
           if (screen) {
-            const names = [...screen.querySelectorAll('[role="button"], button')]
-              .filter((b) => b.getBoundingClientRect().height > 0)
-              .map((b) => b.getAttribute('aria-label') ?? '');
+            const names = [...screen.querySelectorAll('[role="button"]')].map((b) => b.getAttribute('aria-label') ?? '');
             const allTiles = tiles.every((t) => names.some((n) => n === t || n.startsWith(t + ',')));
             const counted = names.some((n) => /^Announcements, \\d+$/.test(n));
             const pictures = [...screen.querySelectorAll('img')];

@@ -1,5 +1,6 @@
 import { whenIdle } from '@/platform/whenIdle';
 import { dashboardPictures } from '@/screens/dashboardPictures';
+import { backArrowPicture } from '@/ui/backArrowPicture';
 import { prefetchPictures } from '@/ui/prefetchPictures';
 
 import { keptPromise } from './keptPromise';
@@ -29,7 +30,7 @@ export function preloadScreensAfterSignIn(ready: () => void = () => undefined): 
         () => {
           if (cancelled) return;
           ready();
-          prefetchPictures(Object.values(dashboardPictures));
+          prefetchPictures([backArrowPicture, ...Object.values(dashboardPictures)]);
         },
         () => (later = null),
       ),

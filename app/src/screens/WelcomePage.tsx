@@ -50,7 +50,7 @@ export function WelcomePage({ navigation }: ScreenProps<'WelcomePage'>) {
   // Both requests are in flight together. The report's values go to the store, for the report
   // screens: nothing here shows them, so their arrival does not draw the dashboard again.
   // Drawn ahead while the customer reads the profile, it asks the server only once it is opened.
-  const opened = useOpened(navigation);
+  const opened = useOpened(navigation, 'WelcomePage');
   useEffect(() => {
     if (!opened) return;
     // The server client has already told the customer of a failure; the report opens empty.

@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
 
+import { screenOpening } from '@/ui/screenOpening';
+
 interface Shown {
   /** Missing where a screen is drawn outside a stack: it is shown then. */
   isFocused?: () => boolean;
@@ -8,13 +10,20 @@ interface Shown {
 
 /**
  * False while the stack only draws the screen ahead, out of sight (a preloaded route); true from the
- * first time it is shown, and for the rest of its life.
+ * tap that opens it (announced through `screenOpening` under `route`) or, opened any other way, its
+ * first showing, and for the rest of its life.
  */
-export function useOpened(navigation: Shown): boolean {
+export function useOpened(navigation: Shown, route: string): boolean {
   const [opened, setOpened] = useState(() => navigation.isFocused?.() ?? true);
   useEffect(() => {
     if (opened) return;
-    return navigation.addListener('focus', () => setOpened(true));
-  }, [navigation, opened]);
+    const open = () => setOpened(true);
+    const stopListening = screenOpening.listen(route, open);
+    const unsubscribe = navigation.addListener('focus', open);
+    return () => {
+      stopListening();
+      unsubscribe();
+    };
+  }, [navigation, opened, route]);
   return opened;
 }

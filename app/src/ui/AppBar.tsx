@@ -8,6 +8,7 @@ import { Text } from '@/theme/Text';
 import { typeScale } from '@/theme/typeScale';
 import { usePalette } from '@/theme/usePalette';
 
+import { backArrowPicture } from './backArrowPicture';
 import { BarButton } from './BarButton';
 
 interface Props {
@@ -27,10 +28,7 @@ export function AppBar({ title, onBack, leading, trailing }: Props) {
     <View
       style={[styles.bar, { backgroundColor: palette.themeColor, paddingTop: insets.top, height: 56 + insets.top }]}
     >
-      {leading ??
-        (onBack ? (
-          <BarButton label="Back" icon={require('../../assets/images/icon_back.png')} onPress={onBack} />
-        ) : null)}
+      {leading ?? (onBack ? <BarButton label="Back" icon={backArrowPicture} onPress={onBack} /> : null)}
       <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
         {title}
       </Text>
