@@ -13,7 +13,11 @@ import { preloadScreensAfterSignIn } from './loadScreensAfterSignIn';
 export const ProfileScreen = memo(function ProfileScreen(props: ScreenProps<'ProfilePage'>) {
   const { navigation } = props;
   useEffect(() => {
-    const drawDashboard = () => navigation.preload('WelcomePage');
+    // Only while the profile is the screen shown: a dashboard opened meanwhile (a quick tap, or an
+    // address that opened it above the profile) is not drawn a second time.
+    const drawDashboard = () => {
+      if (navigation.isFocused()) navigation.preload('WelcomePage');
+    };
     let cancel = preloadScreensAfterSignIn(drawDashboard);
     const unsubscribe = navigation.addListener('focus', () => {
       cancel();

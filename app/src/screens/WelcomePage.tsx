@@ -96,7 +96,8 @@ export function WelcomePage({ navigation }: ScreenProps<'WelcomePage'>) {
   return (
     <View style={styles.page}>
       <AppBar title="Welcome To Zel" onBack={onBack} />
-      <LastLoadedLine />
+      {/* Drawn ahead, out of sight, the page holds no second copy of the line the profile shows. */}
+      {opened ? <LastLoadedLine /> : null}
       <ScrollView contentContainerStyle={styles.scroll}>
         <Picture
           source={dashboardPictures.banner}
