@@ -1,12 +1,24 @@
 // Page turns of the type 5 report in Chromium with the CPU slowed four times: for each press of
 // "Next chapter" / "Previous chapter", the time from the press until the new chapter's heading is
 // painted in view, against the floor of a press that changes nothing (previous on the first chapter).
+// Eleven walks through the 15 chapters and back (308 turns), so the slowest turn is a figure, not luck.
+// Also the JS heap after the first and the third walk, against a blank Expo app's just started.
+import { execSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
 import { chapterHeadings, chapterOrder } from '../app/test/fixtures/chapterHeadings.ts';
 import { demoCodes, launchBrowser, openApp, openDashboard, signIn, startServer } from '../e2e/support/harness.ts';
 
-import type { CDPSession, Page } from 'playwright-core';
+import { serveStatic } from './support/staticServer.ts';
 
-const passes = 3;
+import type { Browser, CDPSession, Page } from 'playwright-core';
+
+const passes = Number(process.env.BENCH_PASSES ?? 11);
+/** The walk after which the heap is compared with the first's. */
+const heapPass = 3;
+const floorDir = join(dirname(fileURLToPath(import.meta.url)), 'floor');
 const floorPresses = 10;
 const turnTimeoutMs = 20_000;
 const headings = chapterOrder[5].map((name) => chapterHeadings[name]);
@@ -67,9 +79,29 @@ async function heapMb(cdp: CDPSession): Promise<number> {
   return usedSize / 1024 / 1024;
 }
 
+/** The JS heap of a blank Expo app of the same versions once it has drawn "SIGN IN". */
+async function blankAppHeapMb(browser: Browser): Promise<number> {
+  if (!existsSync(join(floorDir, 'dist', 'index.html')))
+    execSync('npx expo export --platform web --output-dir dist', { stdio: 'ignore', cwd: floorDir });
+  const floor = await serveStatic(join(floorDir, 'dist'));
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    await page.goto(floor.url);
+    await page.getByText('SIGN IN').waitFor();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('HeapProfiler.enable');
+    return await heapMb(cdp);
+  } finally {
+    await context.close();
+    await floor.close();
+  }
+}
+
 const server = await startServer();
 const browser = await launchBrowser();
 try {
+  const blankMb = await blankAppHeapMb(browser);
   const { context, page } = await openApp(browser, server);
   await signIn(page, demoCodes[5]);
   await openDashboard(page);
@@ -105,9 +137,11 @@ try {
   const floorMedian = median(floor);
   const turnMedian = median(turns);
   const first = heaps[0]!;
-  const third = heaps[passes - 1]!;
+  const third = heaps[Math.min(heapPass, passes) - 1]!;
   console.log(`page turns (CPU 4x slower, ${turns.length} presses over ${passes} passes of 15 chapters and back)`);
-  console.log(`  median ${turnMedian.toFixed(1)} ms, max ${Math.max(...turns).toFixed(1)} ms (aim: <= 100, <= 200)`);
+  console.log(
+    `  median ${turnMedian.toFixed(1)} ms, max ${Math.max(...turns).toFixed(1)} ms (aim: median <= 60, max <= 150)`,
+  );
   slowest.sort((a, b) => b.ms - a.ms);
   console.log(
     `  slowest: ${slowest
@@ -118,8 +152,12 @@ try {
   console.log(
     `  floor: a press that changes nothing, median ${floorMedian.toFixed(1)} ms; turn / floor ${(turnMedian / floorMedian).toFixed(2)}`,
   );
+  const shown = Math.min(heapPass, passes);
   console.log(
-    `  JS heap after pass 1 ${first.toFixed(1)} MB, after pass ${passes} ${third.toFixed(1)} MB; ratio ${(third / first).toFixed(2)} (aim: <= 1.2)`,
+    `  JS heap after pass 1 ${first.toFixed(1)} MB, after pass ${shown} ${third.toFixed(1)} MB; ratio ${(third / first).toFixed(2)} (aim: <= 1.1)`,
+  );
+  console.log(
+    `  JS heap after pass ${shown} / a blank Expo app's ${blankMb.toFixed(1)} MB: ${(third / blankMb).toFixed(2)} (aim: <= 3)`,
   );
 } finally {
   await browser.close();

@@ -16,8 +16,13 @@ export interface ServerLoad<T> {
  * has closed is dropped. The call runs once per opening, even when development runs effects twice;
  * pass functions that keep their identity (an endpoint function, or one made with useCallback).
  * `onValue` receives each record while the screen is open, for a form that edits what it loaded.
+ * With `when` false the call waits until it turns true (a screen drawn ahead of its opening).
  */
-export function useServerLoad<T>(call: () => Promise<T | null>, onValue?: (value: T) => void): ServerLoad<T> {
+export function useServerLoad<T>(
+  call: () => Promise<T | null>,
+  onValue?: (value: T) => void,
+  when = true,
+): ServerLoad<T> {
   const [state, setState] = useState<{ loading: boolean; value: T | null; failed: boolean }>({
     loading: true,
     value: null,
@@ -44,14 +49,14 @@ export function useServerLoad<T>(call: () => Promise<T | null>, onValue?: (value
 
   useEffect(() => {
     open.current = true;
-    if (!started.current) {
+    if (when && !started.current) {
       started.current = true;
       void run();
     }
     return () => {
       open.current = false;
     };
-  }, [run]);
+  }, [run, when]);
 
   return { ...state, reload: run };
 }

@@ -1,8 +1,8 @@
 import { createNativeStackNavigator, type NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { lazy, Suspense, useEffect, type ComponentType } from 'react';
+import { lazy, Suspense, useEffect, useSyncExternalStore, type ComponentType } from 'react';
 import { View } from 'react-native';
 
-import { useReportStore } from '@/report/reportStore';
+import { reportStore } from '@/report/reportStore';
 import { SignInPage } from '@/screens/SignInPage';
 import { ConstantColor } from '@/theme/ConstantColor';
 import type { RootStackParamList } from '@/ui/routes';
@@ -25,10 +25,13 @@ function ToSignIn({ navigation }: { navigation: Navigation }) {
   return null;
 }
 
+const storedCustomer = () => reportStore.get().customer;
+
 /** A screen for a signed-in customer only. */
 function signedInOnly<P extends { navigation: Navigation }>(Screen: ComponentType<P>): ComponentType<P> {
   function SignedInScreen(props: P) {
-    const { customer } = useReportStore();
+    // The customer alone: the report's values landing in the store do not draw the screen again.
+    const customer = useSyncExternalStore(reportStore.subscribe, storedCustomer, storedCustomer);
     if (customer === null) return <ToSignIn navigation={props.navigation} />;
     return <Screen {...props} />;
   }

@@ -1,4 +1,5 @@
 import { bundledPicture } from './bundledPicture';
+import { heldPictures } from './heldPictures.web';
 import { whenIdle } from './whenIdle';
 
 let started = false;
@@ -85,7 +86,12 @@ async function warm(): Promise<void> {
         if (Array.isArray(list))
           waiting = [
             ...(await scriptsNotKept()),
-            ...list.filter((entry): entry is string => typeof entry === 'string').map(atScreenDensity),
+            // A picture the page holds came through the worker already; fetched again, it would no
+            // longer be drawn at once.
+            ...list
+              .filter((entry): entry is string => typeof entry === 'string')
+              .map(atScreenDensity)
+              .filter((address) => !heldPictures.has(address)),
           ];
       } catch {
         // Tried again below.

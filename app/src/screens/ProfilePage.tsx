@@ -21,6 +21,7 @@ import { AppBar } from '@/ui/AppBar';
 import { BarButton } from '@/ui/BarButton';
 import { ContentText } from '@/ui/ContentText';
 import type { ScreenProps } from '@/ui/routes';
+import { screenOpening } from '@/ui/screenOpening';
 import { TickBox } from '@/ui/TickBox';
 
 import { addressLine } from './addressLine';
@@ -78,6 +79,8 @@ export const ProfilePage = memo(function ProfilePage({ navigation }: ScreenProps
 
   const openDashboard = () => {
     log('===== NEXT =====');
+    // The dashboard drawn ahead starts its calls with this tap.
+    screenOpening.announce('WelcomePage');
     navigation.navigate('WelcomePage');
   };
 

@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { announcements } from '@/api/announcements';
 import { unseenAnswers } from '@/api/answersSeen';
@@ -12,21 +12,17 @@ import { fetchReport } from '@/report/fetchReport';
 import { useReportDownload } from '@/report/useReportDownload';
 import { useSignedInCustomer } from '@/report/useSignedInCustomer';
 import { ConstantColor } from '@/theme/ConstantColor';
-import { Shade } from '@/theme/Shade';
 import { space } from '@/theme/space';
-import { Text } from '@/theme/Text';
-import { typeScale } from '@/theme/typeScale';
 import { usePalette } from '@/theme/usePalette';
 import { AppBar } from '@/ui/AppBar';
 import { Picture } from '@/ui/Picture';
 import type { ScreenProps } from '@/ui/routes';
 
 import { dashboardPictures } from './dashboardPictures';
+import { DashboardTile, type DashboardTileData } from './DashboardTile';
+import { useOpened } from './useOpened';
 
-type FormRoute = 'FeedbackFormPage' | 'HelpPage' | 'ReferencePage' | 'CounsellingNotePage' | 'AnnouncementPage';
-type Tile = { label: string; icon: ImageSourcePropType; opens: 'report' | 'download' | FormRoute };
-
-const tiles: readonly Tile[] = [
+const tiles: readonly DashboardTileData[] = [
   { label: 'View Report', icon: dashboardPictures.viewReport, opens: 'report' },
   { label: 'Download Report', icon: dashboardPictures.download, opens: 'download' },
   { label: 'Feedback', icon: dashboardPictures.feedback, opens: 'FeedbackFormPage' },
@@ -53,36 +49,44 @@ export function WelcomePage({ navigation }: ScreenProps<'WelcomePage'>) {
   const download = useReportDownload(customer.pdf_link, customer.customer_name);
   // Both requests are in flight together. The report's values go to the store, for the report
   // screens: nothing here shows them, so their arrival does not draw the dashboard again.
+  // Drawn ahead while the customer reads the profile, it asks the server only once it is opened.
+  const opened = useOpened(navigation, 'WelcomePage');
   useEffect(() => {
+    if (!opened) return;
     // The server client has already told the customer of a failure; the report opens empty.
     fetchReport().catch(() => undefined);
-  }, []);
-  const announcementList = useServerLoad(getAnnouncementAPICall).value;
-  const announcementCount = announcementList === null ? '' : String(announcementList.length);
-  const newAnswers = useNewAnswers(navigation);
+  }, [opened]);
+  const announcements = useServerLoad(getAnnouncementAPICall, undefined, opened);
+  const announcementCount = announcements.value === null ? '' : String(announcements.value.length);
+  const newAnswers = useNewAnswers(navigation, !announcements.loading);
 
   useEffect(() => {
+    if (!opened) return;
     log(`===== PDF LINK : ${customer.pdf_link} =====`);
     log(`===== ReportType : ${customer.report_type_id} =====`);
     log(`===== LanguageType : ${customer.report_language_id} =====`);
-  }, [customer]);
+  }, [customer, opened]);
 
-  const onTile = (tile: Tile) => {
-    switch (tile.opens) {
-      case 'report':
-        navigation.navigate('ReportDisplayPage', { chapter: firstReportChapter });
-        return;
-      case 'download':
-        download();
-        return;
-      case 'AnnouncementPage':
-        log('===== Announcements =====');
-        navigation.navigate('AnnouncementPage');
-        return;
-      default:
-        navigation.navigate(tile.opens);
-    }
-  };
+  // Kept across the count's arrival, so only the tile whose number changed draws again.
+  const onTile = useCallback(
+    (tile: DashboardTileData) => {
+      switch (tile.opens) {
+        case 'report':
+          navigation.navigate('ReportDisplayPage', { chapter: firstReportChapter });
+          return;
+        case 'download':
+          download();
+          return;
+        case 'AnnouncementPage':
+          log('===== Announcements =====');
+          navigation.navigate('AnnouncementPage');
+          return;
+        default:
+          navigation.navigate(tile.opens);
+      }
+    },
+    [navigation, download],
+  );
 
   const onBack = () => {
     log('===== Back =====');
@@ -92,7 +96,8 @@ export function WelcomePage({ navigation }: ScreenProps<'WelcomePage'>) {
   return (
     <View style={styles.page}>
       <AppBar title="Welcome To Zel" onBack={onBack} />
-      <LastLoadedLine />
+      {/* Drawn ahead, out of sight, the page holds no second copy of the line the profile shows. */}
+      {opened ? <LastLoadedLine /> : null}
       <ScrollView contentContainerStyle={styles.scroll}>
         <Picture
           source={dashboardPictures.banner}
@@ -100,85 +105,52 @@ export function WelcomePage({ navigation }: ScreenProps<'WelcomePage'>) {
           resizeMode="cover"
           accessibilityIgnoresInvertColors
         />
-        {tiles.map((tile) => {
-          const isAnnouncements = tile.opens === 'AnnouncementPage';
-          const isHelp = tile.opens === 'HelpPage';
-          const label =
-            isAnnouncements && announcementCount !== ''
-              ? `${tile.label}, ${announcementCount}`
-              : isHelp && newAnswers > 0
-                ? `${tile.label}, ${newAnswers} new ${newAnswers === 1 ? 'answer' : 'answers'}`
-                : tile.label;
-          const button = (
-            <Pressable
-              key={tile.label}
-              onPress={() => onTile(tile)}
-              accessibilityRole="button"
-              accessibilityLabel={label}
-              style={({ pressed }) => [styles.tile, { backgroundColor: palette.themeColor }, pressed && styles.pressed]}
-            >
-              <Picture source={tile.icon} style={styles.icon} tintColor={ConstantColor.whiteColor} />
-              <Text style={styles.label} numberOfLines={1}>
-                {tile.label}
-              </Text>
-              <View style={styles.end}>
-                {isAnnouncements ? null : <Picture source={dashboardPictures.rightArrow} style={styles.icon} />}
-                {isHelp && newAnswers > 0 ? (
-                  // Named in the button's label; drawn only for the eye.
-                  <View
-                    style={styles.badge}
-                    aria-hidden
-                    importantForAccessibility="no-hide-descendants"
-                    testID="help-badge"
-                  >
-                    <Text style={styles.badgeText}>{newAnswers}</Text>
-                  </View>
-                ) : null}
-              </View>
-            </Pressable>
-          );
-          if (!isAnnouncements) return button;
-          // The count is drawn over the tile's end block but kept out of the button: the button's name
-          // already says it after the label ("Announcements, 3"), and a browser joins the visible texts
-          // of one element without a blank, which no name can match.
-          return (
-            <View key={tile.label}>
-              {button}
-              <View
-                style={styles.countBlock}
-                pointerEvents="none"
-                importantForAccessibility="no-hide-descendants"
-                aria-hidden
-              >
-                <Text style={styles.count}>{announcementCount}</Text>
-              </View>
-            </View>
-          );
-        })}
+        {tiles.map((tile) => (
+          <DashboardTile
+            key={tile.label}
+            tile={tile}
+            color={palette.themeColor}
+            count={tile.opens === 'AnnouncementPage' ? announcementCount : null}
+            newAnswers={tile.opens === 'HelpPage' ? newAnswers : 0}
+            onOpen={onTile}
+          />
+        ))}
       </ScrollView>
     </View>
   );
 }
 
-/** Answers not yet seen on the help screen, counted again each time the dashboard is shown. */
-function useNewAnswers(navigation: ScreenProps<'WelcomePage'>['navigation']): number {
+/**
+ * Answers not yet seen on the help screen, counted again each time the dashboard is shown. The first
+ * count waits for the announcements' answer (`ready`), so the screen's own calls and drawing come
+ * first; the focus that comes with the opening itself counts nothing more.
+ */
+function useNewAnswers(navigation: ScreenProps<'WelcomePage'>['navigation'], ready: boolean): number {
   const [count, setCount] = useState(0);
+  const open = useRef(true);
+  const first = useRef<'waiting' | 'counting' | 'done'>('waiting');
+  const recount = useCallback(async () => {
+    const list = await helpRequests();
+    const n = list === null ? 0 : await unseenAnswers(list);
+    if (open.current) setCount(n);
+  }, []);
   useEffect(() => {
-    let open = true;
-    const count = async () => {
-      const list = await helpRequests();
-      const n = list === null ? 0 : await unseenAnswers(list);
-      if (open) setCount(n);
-    };
-    count().catch(() => undefined);
+    open.current = true;
     const unsubscribe = navigation.addListener('focus', () => {
-      count().catch(() => undefined);
+      if (first.current === 'done') recount().catch(() => undefined);
     });
     return () => {
-      open = false;
+      open.current = false;
       unsubscribe();
     };
-  }, [navigation]);
+  }, [navigation, recount]);
+  useEffect(() => {
+    if (!ready || first.current !== 'waiting') return;
+    first.current = 'counting';
+    recount()
+      .catch(() => undefined)
+      .finally(() => (first.current = 'done'));
+  }, [ready, recount]);
   return count;
 }
 
@@ -188,45 +160,4 @@ const styles = StyleSheet.create({
   // Half as high as wide, across the page's own width (on the web the phone column, not the window):
   // laid out in the first frame, with no measuring pass after it.
   banner: { width: '100%', height: 'auto', aspectRatio: 2, borderRadius: 8, marginBottom: space.s },
-  tile: {
-    height: 50,
-    borderRadius: 5,
-    flexDirection: 'row',
-    alignItems: 'center',
-    overflow: 'hidden',
-  },
-  pressed: { opacity: 0.85 },
-  icon: { width: 50, height: 50 },
-  label: { flex: 1, ...typeScale.labelLarge, color: ConstantColor.whiteColor },
-  end: {
-    width: 60,
-    height: 50,
-    backgroundColor: Shade.tileEnd,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  countBlock: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    width: 60,
-    height: 50,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  count: { ...typeScale.figureSmall, color: ConstantColor.whiteColor },
-  // Beside the end block, clear of the arrow: the tile's own colour behind it, not the darker end.
-  badge: {
-    position: 'absolute',
-    top: 14,
-    right: 68,
-    minWidth: 22,
-    height: 22,
-    borderRadius: 11,
-    paddingHorizontal: 5,
-    backgroundColor: Shade.badge,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { ...typeScale.strongNote, color: ConstantColor.whiteColor },
 });

@@ -2,13 +2,13 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { bundledPicture } from '@/platform/bundledPicture';
 import { ConstantColor } from '@/theme/ConstantColor';
 import { space } from '@/theme/space';
 import { Text } from '@/theme/Text';
 import { typeScale } from '@/theme/typeScale';
 import { usePalette } from '@/theme/usePalette';
 
+import { backArrowPicture } from './backArrowPicture';
 import { BarButton } from './BarButton';
 
 interface Props {
@@ -28,14 +28,7 @@ export function AppBar({ title, onBack, leading, trailing }: Props) {
     <View
       style={[styles.bar, { backgroundColor: palette.themeColor, paddingTop: insets.top, height: 56 + insets.top }]}
     >
-      {leading ??
-        (onBack ? (
-          <BarButton
-            label="Back"
-            icon={bundledPicture(require('../../assets/images/icon_back.webp'))}
-            onPress={onBack}
-          />
-        ) : null)}
+      {leading ?? (onBack ? <BarButton label="Back" icon={backArrowPicture} onPress={onBack} /> : null)}
       <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
         {title}
       </Text>

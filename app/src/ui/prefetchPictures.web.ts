@@ -1,0 +1,51 @@
+import type { ImageSourcePropType } from 'react-native';
+
+import { heldPictures as held } from '@/platform/heldPictures.web';
+
+import { addressOf } from './pictureAddress.web';
+
+/** The longest wait for the offline worker before fetching anyway. */
+const workerWaitMs = 10_000;
+
+/**
+ * Resolves once the offline worker handles this page's fetches, or at once where there is none. A
+ * picture fetched before the worker took charge is fetched again afterwards (the browser does not
+ * hand a controlled page what it fetched uncontrolled), so fetching sooner would be wasted.
+ */
+function untilWorkerDecided(): Promise<void> {
+  const container = 'serviceWorker' in navigator ? navigator.serviceWorker : null;
+  if (!container || container.controller || process.env.NODE_ENV !== 'production') return Promise.resolve();
+  return new Promise((resume) => {
+    const timer = setTimeout(resume, workerWaitMs);
+    container.addEventListener(
+      'controllerchange',
+      () => {
+        clearTimeout(timer);
+        resume();
+      },
+      { once: true },
+    );
+  });
+}
+
+function fetchAndDecode(uri: string): void {
+  if (held.has(uri)) return;
+  const image = new Image();
+  image.decoding = 'async';
+  image.src = uri;
+  held.set(uri, image);
+  // A picture that fails here is fetched again by the screen that draws it.
+  image.decode().catch(() => held.delete(uri));
+}
+
+/**
+ * Fetches and decodes bundled pictures ahead of the screen that draws them, so that screen's first
+ * frame has them instead of fetching and decoding them while it opens. Each address once.
+ */
+export function prefetchPictures(sources: readonly ImageSourcePropType[]): void {
+  const addresses = sources.flatMap((source) => {
+    const { uri } = addressOf(source);
+    return uri === undefined ? [] : [uri];
+  });
+  void untilWorkerDecided().then(() => addresses.forEach(fetchAndDecode));
+}
