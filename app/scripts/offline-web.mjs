@@ -104,6 +104,8 @@ const { count, size, warnings } = await generateSW({
   dontCacheBustURLsMatching: contentHashed,
   maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
   // Every address of the app opens the app; the server's own paths are left to the network.
+  // Sign-in's pictures asked for again after a failure are the precached files too.
+  ignoreURLParametersMatching: [/^utm_/, /^fbclid$/, /^retry$/],
   navigateFallback: '/index.html',
   navigateFallbackDenylist: [/^\/api\//, /^\/files\//, /^\/console(\/|$)/, /^\/health$/],
   runtimeCaching: [
@@ -121,6 +123,17 @@ const { count, size, warnings } = await generateSW({
         // Old builds' files are dropped as new ones arrive.
         expiration: { maxEntries: 300 },
         cacheableResponse: { statuses: [200] },
+        plugins: [
+          {
+            // A picture that failed is asked for again under "?retry=N" (src/ui/Picture.web.tsx): the
+            // file is the same, so it is kept and found under its plain address, offline too.
+            cacheKeyWillBeUsed: async ({ request }) => {
+              const url = new URL(request.url);
+              url.search = '';
+              return url.href;
+            },
+          },
+        ],
       },
     },
   ],
