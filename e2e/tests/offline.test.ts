@@ -24,7 +24,7 @@ import {
 const appDir = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..', 'app');
 const shots = process.env.SCREENSHOT_DIR;
 
-/** Once the offline worker is in charge and has every picture and the scripts the page used. */
+/** Once the offline worker is in charge and holds every picture and every build file the page used. */
 async function untilKeptForOffline(page: Page): Promise<void> {
   await page.waitForFunction(() => navigator.serviceWorker?.controller !== null, undefined, { timeout: 30_000 });
   // Asked again and again from here: waitForFunction takes the promise an async check returns for
@@ -33,9 +33,15 @@ async function untilKeptForOffline(page: Page): Promise<void> {
   for (;;) {
     const missing = await page.evaluate(async () => {
       const pictures = (await (await fetch('/offline-pictures.json')).json()) as string[];
-      // Sign-in's pictures are in the install's cache, the others in the one filled on first use.
-      const kept = await Promise.all(pictures.map(async (p) => (await caches.match(p)) !== undefined));
-      return pictures.filter((_p, i) => !kept[i]);
+      const used = performance
+        .getEntriesByType('resource')
+        .map((entry) => new URL(entry.name))
+        .filter((url) => url.origin === location.origin && /[.-][0-9a-f]{16,}(@[\d.]+x)?\.\w+$/.test(url.pathname))
+        .map((url) => url.pathname);
+      const wanted = [...new Set([...pictures, ...used])];
+      // Sign-in's files are in the install's cache, the others in the one filled on first use.
+      const kept = await Promise.all(wanted.map(async (p) => (await caches.match(p)) !== undefined));
+      return wanted.filter((_p, i) => !kept[i]);
     });
     if (missing.length === 0) return;
     assert.ok(Date.now() < deadline, `the worker never kept ${missing.join(', ')}`);
@@ -154,6 +160,32 @@ describe('reading without a connection', () => {
         .filter((url) => url.includes('/api/')),
     }));
     assert.deepEqual(left, { storage: [], apiReplies: [] });
+    await context.close();
+  });
+});
+
+describe('a report in another script', () => {
+  const running = sharedServerAndBrowser();
+
+  it('keeps the font it drew before the offline worker was in charge', async () => {
+    const { context, page } = await openApp(running.browser(), running.server());
+    // The worker is let in only once the Hindi text has drawn, as on a slow first visit.
+    let letIn = () => {};
+    const drawn = new Promise<void>((resume) => (letIn = resume));
+    await context.route('**/sw.js', async (route) => {
+      await drawn;
+      await route.continue();
+    });
+    const font = page.waitForResponse(/NotoSansDevanagari_\w+\.[0-9a-f]+\.woff2$/);
+    await signIn(page, demoCodes[6]);
+    await openDashboard(page);
+    await page.getByRole('button', { name: 'View Report' }).click();
+    await page.getByRole('button', { name: 'Previous chapter' }).click();
+    await page.getByText(chapterHeadings.ScienceBehindTalvoraMiTestPage).first().waitFor();
+    assert.equal((await font).status(), 200);
+    assert.equal(await page.evaluate(() => navigator.serviceWorker.controller), null, 'no worker yet');
+    letIn();
+    await untilKeptForOffline(page);
     await context.close();
   });
 });

@@ -41,15 +41,19 @@ function untilWorkerInCharge(ms: number): Promise<void> {
   });
 }
 
+/** The build's files, named after their content: what the worker keeps once used. */
+const buildFile = /^\/(_expo\/static|assets)\/.*[.-][0-9a-f]{16,}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i;
+
 /**
- * The app's own scripts this page fetched before the worker was in charge, which it does not hold
- * yet (the start script and the navigation stack it holds from its install).
+ * The build's files this page fetched before the worker was in charge, which it does not hold yet:
+ * the screens' scripts, and a Devanagari or Sinhala font a report in that script drew at once (the
+ * start script, the navigation stack and the Latin fonts it holds from its install).
  */
-async function scriptsNotKept(): Promise<string[]> {
+async function filesNotKept(): Promise<string[]> {
   const fetched = performance
     .getEntriesByType('resource')
     .map((entry) => new globalThis.URL(entry.name))
-    .filter((url) => url.origin === window.location.origin && url.pathname.startsWith('/_expo/static/js/'))
+    .filter((url) => url.origin === window.location.origin && buildFile.test(url.pathname))
     .map((url) => url.pathname);
   if (typeof caches === 'undefined') return [];
   const kept = await Promise.all(fetched.map((path) => caches.match(path).then((hit) => hit !== undefined)));
@@ -59,7 +63,7 @@ async function scriptsNotKept(): Promise<string[]> {
 /**
  * Fetches every picture the screens draw (the build's list, offline-pictures.json), once, after the
  * screens' code has arrived, so a chapter not yet opened still draws its pictures when the
- * connection has gone: the browser and the offline worker keep them, with the scripts fetched before
+ * connection has gone: the browser and the offline worker keep them, with the files fetched before
  * the worker was in charge. What fails is tried again
  * when the connection is back, a few times at growing intervals.
  */
@@ -80,8 +84,10 @@ async function warm(): Promise<void> {
         const list: unknown = response.ok ? await response.json() : null;
         if (Array.isArray(list))
           waiting = [
-            ...(await scriptsNotKept()),
-            ...list.filter((entry): entry is string => typeof entry === 'string'),
+            ...new Set([
+              ...(await filesNotKept()),
+              ...list.filter((entry): entry is string => typeof entry === 'string'),
+            ]),
           ];
       } catch {
         // Tried again below.
