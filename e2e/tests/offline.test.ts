@@ -164,18 +164,20 @@ describe('reading without a connection', () => {
   });
 });
 
-describe('a report in another script', () => {
+describe('a slow first visit', () => {
   const running = sharedServerAndBrowser();
 
-  it('keeps the font it drew before the offline worker was in charge', async () => {
+  it('keeps what the page fetched before the offline worker took charge: the pictures, and the font of a Hindi report', async () => {
     const { context, page } = await openApp(running.browser(), running.server());
-    // The worker is let in only once the Hindi text has drawn, as on a slow first visit.
+    // The worker is let in only after the app has fetched every picture without it.
     let letIn = () => {};
-    const drawn = new Promise<void>((resume) => (letIn = resume));
+    const heldBack = new Promise<void>((resume) => (letIn = resume));
     await context.route('**/sw.js', async (route) => {
-      await drawn;
+      await heldBack;
       await route.continue();
     });
+    const fetched = new Set<string>();
+    page.on('requestfinished', (request) => fetched.add(new URL(request.url()).pathname));
     const font = page.waitForResponse(/NotoSansDevanagari_\w+\.[0-9a-f]+\.woff2$/);
     await signIn(page, demoCodes[6]);
     await openDashboard(page);
@@ -183,6 +185,12 @@ describe('a report in another script', () => {
     await page.getByRole('button', { name: 'Previous chapter' }).click();
     await page.getByText(chapterHeadings.ScienceBehindTalvoraMiTestPage).first().waitFor();
     assert.equal((await font).status(), 200);
+    const pictures = (await (await fetch(`${running.server().url}/offline-pictures.json`)).json()) as string[];
+    const deadline = Date.now() + 60_000;
+    while (!pictures.every((p) => fetched.has(p))) {
+      assert.ok(Date.now() < deadline, 'the app fetched the pictures without a worker');
+      await page.waitForTimeout(500);
+    }
     assert.equal(await page.evaluate(() => navigator.serviceWorker.controller), null, 'no worker yet');
     letIn();
     await untilKeptForOffline(page);

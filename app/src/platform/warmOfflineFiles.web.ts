@@ -28,15 +28,18 @@ async function fetchOk(address: string): Promise<boolean> {
   }
 }
 
-/** Resolves once the offline worker handles this page's fetches, or after `ms` without one. */
-function untilWorkerInCharge(ms: number): Promise<void> {
+/**
+ * Resolves with true once the offline worker handles this page's fetches (at once where the browser
+ * has no workers), or with false after `ms` without one; with no `ms`, it waits as long as it takes.
+ */
+function untilWorkerInCharge(ms?: number): Promise<boolean> {
   const container = 'serviceWorker' in navigator ? navigator.serviceWorker : null;
-  if (!container || container.controller) return Promise.resolve();
+  if (!container || container.controller) return Promise.resolve(true);
   return new Promise((resume) => {
-    const timer = setTimeout(resume, ms);
+    const timer = ms === undefined ? undefined : setTimeout(() => resume(false), ms);
     container.addEventListener('controllerchange', () => {
       clearTimeout(timer);
-      resume();
+      resume(true);
     });
   });
 }
@@ -74,7 +77,16 @@ export function warmOfflineFiles(): void {
 }
 
 async function warm(): Promise<void> {
-  await untilWorkerInCharge(20_000);
+  const inCharge = await untilWorkerInCharge(20_000);
+  await fetchAll();
+  // A worker that took charge later still (a slow first visit) holds none of it: fetched once more
+  // through the worker, from the browser's cache.
+  if (inCharge) return;
+  await untilWorkerInCharge();
+  await fetchAll();
+}
+
+async function fetchAll(): Promise<void> {
   let waiting: string[] | null = null;
   for (let round = 0; round < 6; round += 1) {
     if (round > 0) await (navigator.onLine ? pause(2000 * 2 ** round) : untilOnline(60_000));
