@@ -61,7 +61,7 @@ function* files(folder) {
 // Every picture of the app's own (not the libraries'): fetched once the screens after sign-in have
 // loaded, so a chapter not yet opened still draws its pictures offline.
 const pictures = [...files(join(dist, 'assets', 'assets', 'images'))]
-  .filter((path) => /\.(png|jpe?g)$/i.test(path))
+  .filter((path) => /\.(png|jpe?g|webp|avif|gif)$/i.test(path))
   .map((path) => `/${relative(dist, path).split(sep).join('/')}`)
   .sort();
 if (pictures.length === 0) throw new Error('offline web: the export holds no pictures');
@@ -69,7 +69,7 @@ writeFileSync(join(dist, 'offline-pictures.json'), JSON.stringify(pictures));
 
 // Sign-in's own pictures, fetched by its first drawing: precached, so a second visit waits for none.
 const signInSource = readFileSync(join(here, '..', 'src', 'screens', 'SignInPage.tsx'), 'utf8');
-const signInPictures = [...signInSource.matchAll(/assets\/images\/([\w-]+)\.(png|jpe?g)/g)].map(
+const signInPictures = [...signInSource.matchAll(/assets\/images\/([\w-]+)\.(png|jpe?g|webp|avif|gif)/g)].map(
   ([, name, type]) => `assets/assets/images/${name}.*.${type}`,
 );
 
