@@ -62,7 +62,7 @@ function* files(folder) {
 // loaded, so a chapter not yet opened still draws its pictures offline. Listed by their plain file;
 // the page fetches the density its screen draws (name@2x.webp, name@3x.webp).
 const pictures = [...files(join(dist, 'assets', 'assets', 'images'))]
-  .filter((path) => /\.(png|jpe?g|webp)$/i.test(path) && !/@\d+x\.[a-z]+$/i.test(path))
+  .filter((path) => /\.(png|jpe?g|webp|avif|gif)$/i.test(path) && !/@\d+x\.[a-z]+$/i.test(path))
   .map((path) => `/${relative(dist, path).split(sep).join('/')}`)
   .sort();
 if (pictures.length === 0) throw new Error('offline web: the export holds no pictures');
@@ -70,7 +70,7 @@ writeFileSync(join(dist, 'offline-pictures.json'), JSON.stringify(pictures));
 
 // Sign-in's own pictures, fetched by its first drawing: precached, so a second visit waits for none.
 const signInSource = readFileSync(join(here, '..', 'src', 'screens', 'SignInPage.tsx'), 'utf8');
-const signInPictures = [...signInSource.matchAll(/assets\/images\/([\w-]+)\.(png|jpe?g|webp)/g)].map(
+const signInPictures = [...signInSource.matchAll(/assets\/images\/([\w-]+)\.(png|jpe?g|webp|avif|gif)/g)].map(
   ([, name, type]) => `assets/assets/images/${name}.*.${type}`,
 );
 
@@ -105,6 +105,8 @@ const { count, size, warnings } = await generateSW({
   dontCacheBustURLsMatching: contentHashed,
   maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
   // Every address of the app opens the app; the server's own paths are left to the network.
+  // Sign-in's pictures asked for again after a failure are the precached files too.
+  ignoreURLParametersMatching: [/^utm_/, /^fbclid$/, /^retry$/],
   navigateFallback: '/index.html',
   navigateFallbackDenylist: [/^\/api\//, /^\/files\//, /^\/console(\/|$)/, /^\/health$/],
   runtimeCaching: [
@@ -122,6 +124,17 @@ const { count, size, warnings } = await generateSW({
         // Old builds' files are dropped as new ones arrive.
         expiration: { maxEntries: 300 },
         cacheableResponse: { statuses: [200] },
+        plugins: [
+          {
+            // A picture that failed is asked for again under "?retry=N" (src/ui/Picture.web.tsx): the
+            // file is the same, so it is kept and found under its plain address, offline too.
+            cacheKeyWillBeUsed: async ({ request }) => {
+              const url = new URL(request.url);
+              url.search = '';
+              return url.href;
+            },
+          },
+        ],
       },
     },
   ],

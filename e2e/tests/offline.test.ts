@@ -24,18 +24,29 @@ import {
 const appDir = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..', 'app');
 const shots = process.env.SCREENSHOT_DIR;
 
-/** Once the offline worker is in charge and has every picture and the scripts the page used. */
+/** Once the offline worker is in charge and holds every picture and every build file the page used. */
 async function untilKeptForOffline(page: Page): Promise<void> {
   await page.waitForFunction(() => navigator.serviceWorker?.controller !== null, undefined, { timeout: 30_000 });
-  await page.waitForFunction(
-    async () => {
+  // Asked again and again from here: waitForFunction takes the promise an async check returns for
+  // a yes, and would go on before the worker holds anything.
+  const deadline = Date.now() + 60_000;
+  for (;;) {
+    const missing = await page.evaluate(async () => {
       const pictures = (await (await fetch('/offline-pictures.json')).json()) as string[];
-      const kept = new Set((await (await caches.open('talvora-files')).keys()).map((r) => new URL(r.url).pathname));
-      return pictures.every((p) => kept.has(p));
-    },
-    undefined,
-    { timeout: 60_000, polling: 500 },
-  );
+      const used = performance
+        .getEntriesByType('resource')
+        .map((entry) => new URL(entry.name))
+        .filter((url) => url.origin === location.origin && /[.-][0-9a-f]{16,}(@[\d.]+x)?\.\w+$/.test(url.pathname))
+        .map((url) => url.pathname);
+      const wanted = [...new Set([...pictures, ...used])];
+      // Sign-in's files are in the install's cache, the others in the one filled on first use.
+      const kept = await Promise.all(wanted.map(async (p) => (await caches.match(p)) !== undefined));
+      return wanted.filter((_p, i) => !kept[i]);
+    });
+    if (missing.length === 0) return;
+    assert.ok(Date.now() < deadline, `the worker never kept ${missing.join(', ')}`);
+    await page.waitForTimeout(500);
+  }
 }
 
 /** Every picture drawn on the page has arrived, and every icon is drawn as an outline. */
@@ -49,6 +60,12 @@ async function expectPicturesAndIcons(page: Page, where: string): Promise<void> 
     [...document.images].filter((i) => i.complete && i.naturalWidth === 0).map((i) => i.src),
   );
   assert.deepEqual(broken, [], `${where}: pictures that did not load`);
+  // A font that could not be fetched draws its glyphs as boxes, an icon font's above all.
+  const failedFonts = await page.evaluate(async () => {
+    await document.fonts.ready;
+    return [...document.fonts].filter((face) => face.status === 'error').map((face) => face.family);
+  });
+  assert.deepEqual(failedFonts, [], `${where}: fonts that did not load`);
   for (const name of ['Previous chapter', 'Next chapter'])
     assert.equal(await page.getByRole('button', { name }).locator('svg path').count(), 1, `${where}: ${name} icon`);
 }
@@ -58,91 +75,127 @@ const lastLoaded = (page: Page) => page.getByText(/^Offline: report last loaded 
 describe('reading without a connection', () => {
   const running = sharedServerAndBrowser();
 
-  // Still reported, but not yet blocking: run after the language tests in one run, the star pictures
-  // beside the intelligences chapter come back broken offline; run alone, the test passes. Open fault.
-  const todo = 'the star pictures beside the intelligences chapter do not draw offline after the language tests';
-  it(
-    'reopens offline on the last loaded report, every chapter drawn, and log-out leaves none of it',
-    { todo },
-    async () => {
-      const { context, page } = await openApp(running.browser(), running.server());
-      await signIn(page, demoCodes[5]);
-      await openDashboard(page);
-      await page.getByRole('button', { name: 'View Report' }).click();
-      const chapters = chapterOrder[5];
-      await page.getByText(chapterHeadings.QuantitativeChartPage).first().waitFor();
-      await page.getByRole('button', { name: 'Next chapter' }).click();
-      await page.getByText(chapterHeadings.BrainConfigurationPage).first().waitFor();
-      await untilKeptForOffline(page);
+  it('reopens offline on the last loaded report, every chapter drawn, and log-out leaves none of it', async () => {
+    const { context, page } = await openApp(running.browser(), running.server());
+    await signIn(page, demoCodes[5]);
+    await openDashboard(page);
+    await page.getByRole('button', { name: 'View Report' }).click();
+    const chapters = chapterOrder[5];
+    await page.getByText(chapterHeadings.QuantitativeChartPage).first().waitFor();
+    await page.getByRole('button', { name: 'Next chapter' }).click();
+    await page.getByText(chapterHeadings.BrainConfigurationPage).first().waitFor();
+    await untilKeptForOffline(page);
 
-      await context.setOffline(true);
-      await page.reload();
-      await page.getByRole('region', { name: `Chapter 4 of ${chapters.length}` }).waitFor();
-      // The request for fresh values is told as every request is; the kept copy is what shows.
+    await context.setOffline(true);
+    await page.reload();
+    await page.getByRole('region', { name: `Chapter 4 of ${chapters.length}` }).waitFor();
+    // The request for fresh values is told as every request is; the kept copy is what shows.
+    await page.getByRole('button', { name: 'Close' }).click();
+    await page.getByRole('button', { name: 'Close' }).waitFor({ state: 'detached' });
+    await lastLoaded(page).waitFor();
+    // A picture that failed is asked for again under another address: the worker's copy answers it.
+    const retried = await page.evaluate(async () => {
+      const pictures = (await (await fetch('/offline-pictures.json')).json()) as string[];
+      return Promise.all(pictures.map(async (p) => (await fetch(`${p}?retry=1`).catch(() => null))?.status ?? 0));
+    });
+    assert.ok(
+      retried.every((status) => status === 200),
+      `pictures asked for again: ${retried.join(' ')}`,
+    );
+    await page.waitForTimeout(400);
+    if (shots) await page.screenshot({ path: join(shots, 'offline-chapter-390.png') });
+
+    for (let position = 3; position > 0; position--)
+      await page.getByRole('button', { name: 'Previous chapter' }).click();
+    for (let position = 0; position < chapters.length; position++) {
+      if (position > 0) await page.getByRole('button', { name: 'Next chapter' }).click();
+      const region = page.getByRole('region', { name: `Chapter ${position + 1} of ${chapters.length}` });
+      await region.waitFor();
+      const name = chapters[position]!;
+      await page.getByText(chapterHeadings[name]).first().waitFor();
+      await expectPicturesAndIcons(page, name);
+      assert.equal(await page.getByText('This part of the report is not available yet.').count(), 0, name);
+      assert.equal(await page.getByText(/Could not load your report/).count(), 0, name);
+    }
+
+    // The contents and the detail screens, each opened by its address with no connection.
+    const screens: [string, () => Promise<void>][] = [
+      ['/contents', () => page.getByPlaceholder('Search').waitFor()],
+      ['/lobes/3', () => page.getByText('Parietal Lobes').first().waitFor()],
+      [
+        '/lobes/3/description/left-brain',
+        () => page.getByRole('tab', { name: 'Left brain', selected: true }).waitFor(),
+      ],
+      ['/intelligences/2', () => page.getByText('Interpersonal Intelligence').first().waitFor()],
+    ];
+    for (const [path, shown] of screens) {
+      await page.goto(`${running.server().url}${path}`);
       await page.getByRole('button', { name: 'Close' }).click();
-      await page.getByRole('button', { name: 'Close' }).waitFor({ state: 'detached' });
+      await shown();
       await lastLoaded(page).waitFor();
-      await page.waitForTimeout(400);
-      if (shots) await page.screenshot({ path: join(shots, 'offline-chapter-390.png') });
+      assert.equal(await page.getByText('This part of the report is not available yet.').count(), 0, path);
+      assert.equal(await page.getByText(/Could not load your report/).count(), 0, path);
+      const broken = await page.evaluate(() =>
+        [...document.images].filter((i) => i.complete && i.naturalWidth === 0).map((i) => i.src),
+      );
+      assert.deepEqual(broken, [], `${path}: pictures that did not load`);
+    }
 
-      for (let position = 3; position > 0; position--)
-        await page.getByRole('button', { name: 'Previous chapter' }).click();
-      for (let position = 0; position < chapters.length; position++) {
-        if (position > 0) await page.getByRole('button', { name: 'Next chapter' }).click();
-        const region = page.getByRole('region', { name: `Chapter ${position + 1} of ${chapters.length}` });
-        await region.waitFor();
-        const name = chapters[position]!;
-        await page.getByText(chapterHeadings[name]).first().waitFor();
-        await expectPicturesAndIcons(page, name);
-        assert.equal(await page.getByText('This part of the report is not available yet.').count(), 0, name);
-        assert.equal(await page.getByText(/Could not load your report/).count(), 0, name);
-      }
+    await context.setOffline(false);
+    await page.goto(`${running.server().url}/report/job-and-career`);
+    await page.getByRole('region', { name: `Chapter ${chapters.length} of ${chapters.length}` }).waitFor();
+    await page.getByText(chapterHeadings.JobCareerPage).first().waitFor();
+    await page.waitForLoadState('networkidle');
+    assert.equal(await lastLoaded(page).count(), 0, 'a fresh load replaces the kept copy');
 
-      // The contents and the detail screens, each opened by its address with no connection.
-      const screens: [string, () => Promise<void>][] = [
-        ['/contents', () => page.getByPlaceholder('Search').waitFor()],
-        ['/lobes/3', () => page.getByText('Parietal Lobes').first().waitFor()],
-        [
-          '/lobes/3/description/left-brain',
-          () => page.getByRole('tab', { name: 'Left brain', selected: true }).waitFor(),
-        ],
-        ['/intelligences/2', () => page.getByText('Interpersonal Intelligence').first().waitFor()],
-      ];
-      for (const [path, shown] of screens) {
-        await page.goto(`${running.server().url}${path}`);
-        await page.getByRole('button', { name: 'Close' }).click();
-        await shown();
-        await lastLoaded(page).waitFor();
-        assert.equal(await page.getByText('This part of the report is not available yet.').count(), 0, path);
-        assert.equal(await page.getByText(/Could not load your report/).count(), 0, path);
-        const broken = await page.evaluate(() =>
-          [...document.images].filter((i) => i.complete && i.naturalWidth === 0).map((i) => i.src),
-        );
-        assert.deepEqual(broken, [], `${path}: pictures that did not load`);
-      }
+    await context.setOffline(true);
+    await page.goto(`${running.server().url}/profile`);
+    await page.getByRole('button', { name: 'Log out' }).click();
+    await page.getByPlaceholder('Enter Report Id').waitFor();
+    const left = await page.evaluate(async () => ({
+      storage: Object.keys(localStorage).filter((k) => k !== 'reportID'),
+      apiReplies: (await Promise.all((await caches.keys()).map(async (name) => (await caches.open(name)).keys())))
+        .flat()
+        .map((r) => r.url)
+        .filter((url) => url.includes('/api/')),
+    }));
+    assert.deepEqual(left, { storage: [], apiReplies: [] });
+    await context.close();
+  });
+});
 
-      await context.setOffline(false);
-      await page.goto(`${running.server().url}/report/job-and-career`);
-      await page.getByRole('region', { name: `Chapter ${chapters.length} of ${chapters.length}` }).waitFor();
-      await page.getByText(chapterHeadings.JobCareerPage).first().waitFor();
-      await page.waitForLoadState('networkidle');
-      assert.equal(await lastLoaded(page).count(), 0, 'a fresh load replaces the kept copy');
+describe('a slow first visit', () => {
+  const running = sharedServerAndBrowser();
 
-      await context.setOffline(true);
-      await page.goto(`${running.server().url}/profile`);
-      await page.getByRole('button', { name: 'Log out' }).click();
-      await page.getByPlaceholder('Enter Report Id').waitFor();
-      const left = await page.evaluate(async () => ({
-        storage: Object.keys(localStorage).filter((k) => k !== 'reportID'),
-        apiReplies: (await Promise.all((await caches.keys()).map(async (name) => (await caches.open(name)).keys())))
-          .flat()
-          .map((r) => r.url)
-          .filter((url) => url.includes('/api/')),
-      }));
-      assert.deepEqual(left, { storage: [], apiReplies: [] });
-      await context.close();
-    },
-  );
+  it('keeps what the page fetched before the offline worker took charge: the pictures, and the font of a Hindi report', async () => {
+    const { context, page } = await openApp(running.browser(), running.server());
+    // The worker is let in only after the app has fetched every picture without it.
+    let letIn = () => {};
+    const heldBack = new Promise<void>((resume) => (letIn = resume));
+    await context.route('**/sw.js', async (route) => {
+      await heldBack;
+      await route.continue();
+    });
+    const fetched = new Set<string>();
+    page.on('requestfinished', (request) => fetched.add(new URL(request.url()).pathname));
+    const font = page.waitForResponse(/NotoSansDevanagari_\w+\.[0-9a-f]+\.woff2$/);
+    await signIn(page, demoCodes[6]);
+    await openDashboard(page);
+    await page.getByRole('button', { name: 'View Report' }).click();
+    await page.getByRole('button', { name: 'Previous chapter' }).click();
+    await page.getByText(chapterHeadings.ScienceBehindTalvoraMiTestPage).first().waitFor();
+    assert.equal((await font).status(), 200);
+    const pictures = (await (await fetch(`${running.server().url}/offline-pictures.json`)).json()) as string[];
+    const deadline = Date.now() + 60_000;
+    while (!pictures.every((p) => fetched.has(p))) {
+      assert.ok(Date.now() < deadline, 'the app fetched the pictures without a worker');
+      await page.waitForTimeout(500);
+    }
+    assert.equal(await page.evaluate(() => navigator.serviceWorker.controller), null, 'no worker yet');
+    letIn();
+    await untilKeptForOffline(page);
+    await context.close();
+  });
 });
 
 /** A copy of the build whose start script has changed, with its own worker, as a new deployment has. */

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { ConstantColor } from '@/theme/ConstantColor';
 import { Shade } from '@/theme/Shade';
+import { Icon } from '@/ui/Icon';
 
 const width = 40;
 
@@ -30,7 +30,7 @@ export function TabBarEdgeHint({ side }: { side: 'start' | 'end' }) {
         </Defs>
         <Rect width={width} height="100%" fill={`url(#${id})`} />
       </Svg>
-      <MaterialIcons name={end ? 'chevron-right' : 'chevron-left'} size={22} color={Shade.expandIcon} />
+      <Icon name={end ? 'chevron-right' : 'chevron-left'} size={22} color={Shade.expandIcon} />
     </View>
   );
 }

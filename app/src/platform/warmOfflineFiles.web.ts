@@ -33,28 +33,35 @@ async function fetchOk(address: string): Promise<boolean> {
   }
 }
 
-/** Resolves once the offline worker handles this page's fetches, or after `ms` without one. */
-function untilWorkerInCharge(ms: number): Promise<void> {
+/**
+ * Resolves with true once the offline worker handles this page's fetches (at once where the browser
+ * has no workers), or with false after `ms` without one; with no `ms`, it waits as long as it takes.
+ */
+function untilWorkerInCharge(ms?: number): Promise<boolean> {
   const container = 'serviceWorker' in navigator ? navigator.serviceWorker : null;
-  if (!container || container.controller) return Promise.resolve();
+  if (!container || container.controller) return Promise.resolve(true);
   return new Promise((resume) => {
-    const timer = setTimeout(resume, ms);
+    const timer = ms === undefined ? undefined : setTimeout(() => resume(false), ms);
     container.addEventListener('controllerchange', () => {
       clearTimeout(timer);
-      resume();
+      resume(true);
     });
   });
 }
 
+/** The build's files, named after their content: what the worker keeps once used. */
+const buildFile = /^\/(_expo\/static|assets)\/.*[.-][0-9a-f]{16,}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i;
+
 /**
- * The app's own scripts this page fetched before the worker was in charge, which it does not hold
- * yet (the start script and the navigation stack it holds from its install).
+ * The build's files this page fetched before the worker was in charge, which it does not hold yet:
+ * the screens' scripts, and a Devanagari or Sinhala font a report in that script drew at once (the
+ * start script, the navigation stack and the Latin fonts it holds from its install).
  */
-async function scriptsNotKept(): Promise<string[]> {
+async function filesNotKept(): Promise<string[]> {
   const fetched = performance
     .getEntriesByType('resource')
     .map((entry) => new globalThis.URL(entry.name))
-    .filter((url) => url.origin === window.location.origin && url.pathname.startsWith('/_expo/static/js/'))
+    .filter((url) => url.origin === window.location.origin && buildFile.test(url.pathname))
     .map((url) => url.pathname);
   if (typeof caches === 'undefined') return [];
   const kept = await Promise.all(fetched.map((path) => caches.match(path).then((hit) => hit !== undefined)));
@@ -64,7 +71,7 @@ async function scriptsNotKept(): Promise<string[]> {
 /**
  * Fetches every picture the screens draw (the build's list, offline-pictures.json), once, after the
  * screens' code has arrived, so a chapter not yet opened still draws its pictures when the
- * connection has gone: the browser and the offline worker keep them, with the scripts fetched before
+ * connection has gone: the browser and the offline worker keep them, with the files fetched before
  * the worker was in charge. What fails is tried again
  * when the connection is back, a few times at growing intervals.
  */
@@ -75,7 +82,16 @@ export function warmOfflineFiles(): void {
 }
 
 async function warm(): Promise<void> {
-  await untilWorkerInCharge(20_000);
+  const inCharge = await untilWorkerInCharge(20_000);
+  await fetchAll();
+  // A worker that took charge later still (a slow first visit) holds none of it: fetched once more
+  // through the worker, from the browser's cache.
+  if (inCharge) return;
+  await untilWorkerInCharge();
+  await fetchAll();
+}
+
+async function fetchAll(): Promise<void> {
   let waiting: string[] | null = null;
   for (let round = 0; round < 6; round += 1) {
     if (round > 0) await (navigator.onLine ? pause(2000 * 2 ** round) : untilOnline(60_000));
@@ -85,13 +101,15 @@ async function warm(): Promise<void> {
         const list: unknown = response.ok ? await response.json() : null;
         if (Array.isArray(list))
           waiting = [
-            ...(await scriptsNotKept()),
-            // A picture the page holds came through the worker already; fetched again, it would no
-            // longer be drawn at once.
-            ...list
-              .filter((entry): entry is string => typeof entry === 'string')
-              .map(atScreenDensity)
-              .filter((address) => !heldPictures.has(address)),
+            ...new Set([
+              ...(await filesNotKept()),
+              // A picture the page holds came through the worker already; fetched again, it would no
+              // longer be drawn at once.
+              ...list
+                .filter((entry): entry is string => typeof entry === 'string')
+                .map(atScreenDensity)
+                .filter((address) => !heldPictures.has(address)),
+            ]),
           ];
       } catch {
         // Tried again below.
