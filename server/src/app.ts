@@ -42,7 +42,7 @@ export interface AppOptions {
   log?: false | { level?: string; stream?: NodeJS.WritableStream };
   /** Where failed guesses are counted; by default in memory for SQLite, in the database for PostgreSQL. */
   guessCounter?: GuessCounter;
-  /** How long a request body may take to arrive (see `limitBodyTime`). */
+  /** How long a request body may take to arrive (see `limitBodyTime`); by default the setting's. */
   bodyTimeoutMs?: number;
 }
 
@@ -111,8 +111,8 @@ export async function buildApp({
   const queries = new Queries(store, countsInTable ? counter.windowMs : null);
 
   accessLine = registerAccessLog(app);
-  guardConnections(app.server, settings.trustProxy);
-  limitBodyTime(app, bodyTimeoutMs);
+  guardConnections(app.server, settings.trustProxy, settings.connectionsPerClient);
+  limitBodyTime(app, bodyTimeoutMs ?? settings.bodyTimeoutMs);
 
   registerSecurityHeaders(app, settings.publicUrl);
 
