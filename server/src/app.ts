@@ -108,7 +108,7 @@ export async function buildApp({
   const counter = guessCounter ?? guessCounterFor(store, guessWindowMs);
   // Failures kept in this very database are counted by the look-ups' own statements.
   const countsInTable = counter instanceof TableGuessCounter && counter.db === store.db;
-  const queries = new Queries(store, countsInTable ? counter.windowMs : null);
+  const queries = new Queries(store, countsInTable ? counter.windowMs : null, { cacheBytes: settings.replyCacheBytes });
 
   accessLine = registerAccessLog(app);
   guardConnections(app.server, settings.trustProxy, settings.connectionsPerClient);

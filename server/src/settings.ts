@@ -99,6 +99,6 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     console: env.CONSOLE !== 'off',
     connectionsPerClient: positiveInteger(env, 'CONNECTIONS_PER_CLIENT', connectionsPerClient),
     bodyTimeoutMs: positiveInteger(env, 'BODY_TIMEOUT_SECONDS', bodyTimeoutMs / 1000) * 1000,
-    replyCacheBytes: positiveInteger(env, 'REPLY_CACHE_MB', 64) * 1024 * 1024,
+    replyCacheBytes: positiveInteger(env, 'REPLY_CACHE_MB', 128) * 1024 * 1024,
   };
 }

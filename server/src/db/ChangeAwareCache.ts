@@ -1,4 +1,5 @@
 import type BetterSqlite3 from 'better-sqlite3';
+import { LRUCache } from 'lru-cache';
 import { localWrites } from './localWrites.js';
 
 /**
@@ -19,27 +20,41 @@ function currentTurn(): number {
   return turn;
 }
 
+export interface CacheBounds<V> {
+  /** The most bytes the kept values may take, by `sizeOf`; the least recently used go first. */
+  maxBytes: number;
+  /** About how many bytes a value takes in memory (its text, mostly). */
+  sizeOf: (value: V) => number;
+}
+
 /**
  * Values read from a SQLite file, kept until a connection commits a change to it. SQLite's
  * data_version tells, for the price of a read transaction, whether another connection committed
  * since the last look; it is read at most once per event-loop turn. A write of this process (its
  * writer, an import run inside it) shows at once through `localWrites`; another process's commit
- * (an import from the command line) shows from the next turn on.
+ * (an import from the command line) shows from the next turn on. Bounded by bytes, least recently
+ * used first out: with more customers in use than fit, the most active stay.
  */
-export class ChangeAwareCache<V> {
+export class ChangeAwareCache<V extends object> {
   private readonly dataVersion: BetterSqlite3.Statement<[], number>;
   private version = -1;
   private generation = -1;
   private checkedTurn = -1;
-  private readonly entries = new Map<string, V>();
+  private readonly entries: LRUCache<string, V>;
 
   constructor(
     reader: BetterSqlite3.Database,
     /** Reads a value that is not kept; given once, so a look-up makes no closure of its own. */
     private readonly load: (key: string) => V | undefined,
-    private readonly maxEntries = 1000,
+    bounds: CacheBounds<V>,
   ) {
     this.dataVersion = reader.prepare<[], number>('pragma data_version').pluck();
+    this.entries = new LRUCache<string, V>({
+      maxSize: bounds.maxBytes,
+      // A value larger than the whole bound is served but not kept.
+      maxEntrySize: bounds.maxBytes,
+      sizeCalculation: (value) => Math.max(1, bounds.sizeOf(value)),
+    });
   }
 
   /** The value for the key, read by `load` unless it is kept and nothing changed; misses are not kept. */
@@ -50,7 +65,6 @@ export class ChangeAwareCache<V> {
     if (value === undefined) {
       value = this.load(key);
       if (value === undefined) return undefined;
-      if (this.entries.size >= this.maxEntries) this.entries.clear();
       this.entries.set(key, value);
     }
     return value;

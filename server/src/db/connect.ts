@@ -5,6 +5,7 @@ import { Kysely, PostgresDialect, SqliteDialect, type SqliteDatabase } from 'kys
 import { Migrator } from 'kysely/migration';
 import pg from 'pg';
 import { localWrites } from './localWrites.js';
+import { mayChangeCachedData } from './mayChangeCachedData.js';
 import { migrationProvider, type Dialect } from './migrations.js';
 import type { Database } from './schema.js';
 
@@ -58,8 +59,7 @@ function cachingDatabase(raw: BetterSqlite3.Database, reader: BetterSqlite3.Data
         statement = raw.prepare(sqlText);
         statements.set(sqlText, statement);
       }
-      // Anything but a plain read (a write, or the begin/commit around writes) empties the caches.
-      if (!(statement.reader && statement.readonly)) localWrites.note();
+      if (!(statement.reader && statement.readonly) && mayChangeCachedData(sqlText)) localWrites.note();
       return statement;
     },
   };
