@@ -39,6 +39,9 @@ export interface PoolLimits {
   waitMs: number;
 }
 
+/** How much of the file the reader maps into memory (SQLite shares the pages with the OS cache). */
+const readerMapBytes = 1024 * 1024 * 1024;
+
 export const poolDefaults: PoolLimits = { max: 10, idleMs: 30_000, waitMs: 5_000 };
 
 /**
@@ -122,6 +125,9 @@ export async function openStore(target: StoreTarget): Promise<Store> {
     // Opened after the writer, which has created the file and switched it to WAL.
     const reader = new BetterSqlite3(target.databaseFile, { readonly: true });
     reader.pragma('busy_timeout = 5000');
+    // The hot read maps the file instead of copying its pages through read calls: a report spans
+    // two or three pages, and with many customers in use most are not in SQLite's own page cache.
+    reader.pragma(`mmap_size = ${readerMapBytes}`);
     store = {
       db: new Kysely<Database>({ dialect: new SqliteDialect({ database: cachingDatabase(raw, reader) }) }),
       dialect: 'sqlite',

@@ -10,7 +10,7 @@ import {
   type GuessToCount,
 } from '../limits/countedLookup.js';
 import { addToCounter, neverMs } from '../limits/limitCounter.js';
-import { replyTextAround, replyHead, replyTail } from '../http/resultReplies.js';
+import { replyTextAround, resultReplyBytes } from '../http/resultReplies.js';
 import { ChangeAwareCache } from './ChangeAwareCache.js';
 import { claimKey, type KeyedWrite, type StoredReply } from './idempotentReplies.js';
 import type { Store } from './connect.js';
@@ -39,8 +39,8 @@ function rowBytes(row: Readonly<CustomerRow>): number {
   return bytes;
 }
 
-/** A text as an SQL string literal (for the product's own constant texts only). */
-const sqlText = (text: string) => `'${text.replace(/'/g, "''")}'`;
+/** The reply's bytes around a stored result read from the database, made once while it is kept. */
+const replyBytesOf = (body: string | undefined) => (body === undefined ? undefined : resultReplyBytes(body));
 
 /**
  * The form a code is found by: blanks around it dropped and letters upper-cased, so a customer's
@@ -159,17 +159,11 @@ export class Queries {
       .select('report.body')
       .where(sql`upper(customer.receipt_no)`, '=', '')
       .compile().sql;
-    this.reportBodyStatement = store.reader?.prepare<[string], string>(this.reportSql).pluck();
-    // The reply's bytes made by the statement itself: the envelope around the stored text, as a
-    // blob, so the text is neither decoded into a string nor encoded again.
-    const replyStatement = store.reader
-      ?.prepare<[string], Buffer>(
-        `select cast(${sqlText(replyHead)} || report.body || ${sqlText(replyTail)} as blob) from report inner join customer on customer.id = report.customer_id where upper(customer.receipt_no) = ?`,
-      )
-      .pluck();
+    const reportStatement = store.reader?.prepare<[string], string>(this.reportSql).pluck();
+    this.reportBodyStatement = reportStatement;
     this.reportCache =
-      store.reader && replyStatement
-        ? new ChangeAwareCache<Buffer>(store.reader, (code) => replyStatement.get(code), {
+      store.reader && reportStatement
+        ? new ChangeAwareCache<Buffer>(store.reader, (code) => replyBytesOf(reportStatement!.get(code)), {
             maxBytes: reportBytes,
             sizeOf: (bytes) => bytes.length + 64,
           })
