@@ -65,27 +65,26 @@ describe('the kept replies within their bound of bytes', () => {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'talvora-cache-bound-'));
   afterAll(() => fs.rmSync(dir, { recursive: true, force: true }));
 
-  it('drops the least recently used first and reads a dropped one again', async () => {
+  it('keeps a value asked for twice, drops the least recently used first and reads a dropped one again', async () => {
     const reader = new BetterSqlite3(path.join(dir, 'bound.db'));
     try {
       const reads: string[] = [];
+      const bounds = { maxBytes: 300, sizeOf: (bytes: Buffer) => bytes.length, typicalBytes: 100 };
       const cache = new ChangeAwareCache<Buffer>(
         reader,
         (key) => {
           reads.push(key);
           return key === 'none' ? undefined : Buffer.alloc(100, key);
         },
-        { maxBytes: 300, sizeOf: (bytes) => bytes.length },
+        bounds,
       );
-      for (const key of ['a', 'b', 'c', 'a', 'd', 'a', 'b', 'none', 'none'])
-        expect(cache.get(key)?.[0]).toBe(key === 'none' ? undefined : key.charCodeAt(0));
-      // "b" went when "d" came ("a" had just been used); misses are never kept.
-      expect(reads).toEqual(['a', 'b', 'c', 'd', 'b', 'none', 'none']);
-      const big = new ChangeAwareCache<Buffer>(reader, () => Buffer.alloc(500), {
-        maxBytes: 300,
-        sizeOf: (b) => b.length,
-      });
-      expect(big.get('x')).toHaveLength(500);
+      const asked = ['a', 'a', 'b', 'b', 'c', 'c', 'a', 'd', 'd', 'b', 'none', 'none', 'b', 'c'];
+      for (const key of asked) expect(cache.get(key)?.[0]).toBe(key === 'none' ? undefined : key.charCodeAt(0));
+      // Each is read twice before it is kept; "b" went when "d" came ("a" had just been used), then
+      // "c" when "b" came back; misses are never kept.
+      expect(reads).toEqual(['a', 'a', 'b', 'b', 'c', 'c', 'd', 'd', 'b', 'none', 'none', 'b', 'c']);
+      const big = new ChangeAwareCache<Buffer>(reader, () => Buffer.alloc(500), bounds);
+      expect([big.get('x'), big.get('x'), big.get('x')].map((b) => b?.length)).toEqual([500, 500, 500]);
     } finally {
       reader.close();
     }

@@ -25,15 +25,22 @@ export interface CacheBounds<V> {
   maxBytes: number;
   /** About how many bytes a value takes in memory (its text, mostly). */
   sizeOf: (value: V) => number;
+  /** About how many bytes a typical value takes: sizes the list of keys asked for once (see `get`). */
+  typicalBytes: number;
 }
 
 /**
- * Values read from a SQLite file, kept until a connection commits a change to it. SQLite's
- * data_version tells, for the price of a read transaction, whether another connection committed
- * since the last look; it is read at most once per event-loop turn. A write of this process (its
- * writer, an import run inside it) shows at once through `localWrites`; another process's commit
- * (an import from the command line) shows from the next turn on. Bounded by bytes, least recently
- * used first out: with more customers in use than fit, the most active stay.
+ * Values read from a SQLite file, kept until a change to them is committed. SQLite's data_version
+ * of this process's writing connection tells, for the price of a read transaction, whether another
+ * connection (another process) committed since the last look; it is read at most once per
+ * event-loop turn. A write of this process (its writer, an import run inside it) that may change
+ * the kept values shows at once through `localWrites`; its other writes (sign-in tokens, forms)
+ * leave them be. Another process's commit (an import from the command line) shows from the next
+ * turn on. Bounded by bytes, least recently
+ * used first out: with more customers in use than fit, the most active stay. A value is kept from
+ * the second time its key is asked for: when far more customers are in use than fit, keeping each
+ * value read once only pushed out others before either was asked for again, and the churn of large
+ * values kept a while and dropped cost the garbage collector more than the reads.
  */
 export class ChangeAwareCache<V extends object> {
   private readonly dataVersion: BetterSqlite3.Statement<[], number>;
@@ -41,14 +48,19 @@ export class ChangeAwareCache<V extends object> {
   private generation = -1;
   private checkedTurn = -1;
   private readonly entries: LRUCache<string, V>;
+  /** Keys asked for once and not kept; emptied when full, which only delays keeping a value. */
+  private readonly askedOnce = new Set<string>();
+  private readonly maxAskedOnce: number;
 
   constructor(
-    reader: BetterSqlite3.Database,
+    /** The connection whose data_version tells other connections' commits: this process's writer. */
+    writer: BetterSqlite3.Database,
     /** Reads a value that is not kept; given once, so a look-up makes no closure of its own. */
     private readonly load: (key: string) => V | undefined,
     bounds: CacheBounds<V>,
   ) {
-    this.dataVersion = reader.prepare<[], number>('pragma data_version').pluck();
+    this.dataVersion = writer.prepare<[], number>('pragma data_version').pluck();
+    this.maxAskedOnce = Math.max(100, Math.ceil(bounds.maxBytes / Math.max(1, bounds.typicalBytes)));
     this.entries = new LRUCache<string, V>({
       maxSize: bounds.maxBytes,
       // A value larger than the whole bound is served but not kept.
@@ -57,7 +69,10 @@ export class ChangeAwareCache<V extends object> {
     });
   }
 
-  /** The value for the key, read by `load` unless it is kept and nothing changed; misses are not kept. */
+  /**
+   * The value for the key, read by `load` unless it is kept and nothing changed; kept when its key
+   * was asked for before (since the list of such keys was last emptied). Misses are not kept.
+   */
   get(key: string): V | undefined {
     const now = currentTurn();
     if (now !== this.checkedTurn || localWrites.generation !== this.generation) this.check(now);
@@ -65,7 +80,11 @@ export class ChangeAwareCache<V extends object> {
     if (value === undefined) {
       value = this.load(key);
       if (value === undefined) return undefined;
-      this.entries.set(key, value);
+      if (this.askedOnce.delete(key)) this.entries.set(key, value);
+      else {
+        if (this.askedOnce.size >= this.maxAskedOnce) this.askedOnce.clear();
+        this.askedOnce.add(key);
+      }
     }
     return value;
   }

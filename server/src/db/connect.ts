@@ -17,6 +17,11 @@ export interface Store {
    * Kysely's connection lock. It sees committed data only, as another reader would (WAL).
    */
   reader?: BetterSqlite3.Database;
+  /**
+   * SQLite only: the writing connection, whose data_version moves only when another connection
+   * (another process) commits; its own writes are told through `localWrites`.
+   */
+  writer?: BetterSqlite3.Database;
   /** PostgreSQL only: the pool under `db`, for the hottest statements run without Kysely's layers. */
   pool?: pg.Pool;
 }
@@ -49,21 +54,22 @@ export const poolDefaults: PoolLimits = { max: 10, idleMs: 30_000, waitMs: 5_000
  * compiled statements by SQL text saves that work on every request.
  */
 function cachingDatabase(raw: BetterSqlite3.Database, reader: BetterSqlite3.Database): SqliteDatabase {
-  const statements = new Map<string, BetterSqlite3.Statement>();
+  const statements = new Map<string, { statement: BetterSqlite3.Statement; notes: boolean }>();
   return {
     close: () => {
       reader.close();
       raw.close();
     },
     prepare(sqlText: string) {
-      let statement = statements.get(sqlText);
-      if (!statement) {
+      let kept = statements.get(sqlText);
+      if (!kept) {
         if (statements.size >= 500) statements.clear();
-        statement = raw.prepare(sqlText);
-        statements.set(sqlText, statement);
+        const statement = raw.prepare(sqlText);
+        kept = { statement, notes: !(statement.reader && statement.readonly) && mayChangeCachedData(sqlText) };
+        statements.set(sqlText, kept);
       }
-      if (!(statement.reader && statement.readonly) && mayChangeCachedData(sqlText)) localWrites.note();
-      return statement;
+      if (kept.notes) localWrites.note();
+      return kept.statement;
     },
   };
 }
@@ -132,6 +138,7 @@ export async function openStore(target: StoreTarget): Promise<Store> {
       db: new Kysely<Database>({ dialect: new SqliteDialect({ database: cachingDatabase(raw, reader) }) }),
       dialect: 'sqlite',
       reader,
+      writer: raw,
     };
   }
   const { error, results } = await new Migrator({

@@ -161,11 +161,13 @@ export class Queries {
       .compile().sql;
     const reportStatement = store.reader?.prepare<[string], string>(this.reportSql).pluck();
     this.reportBodyStatement = reportStatement;
+    const watched = store.writer ?? store.reader;
     this.reportCache =
-      store.reader && reportStatement
-        ? new ChangeAwareCache<Buffer>(store.reader, (code) => replyBytesOf(reportStatement!.get(code)), {
+      watched && reportStatement
+        ? new ChangeAwareCache<Buffer>(watched, (code) => replyBytesOf(reportStatement.get(code)), {
             maxBytes: reportBytes,
             sizeOf: (bytes) => bytes.length + 64,
+            typicalBytes: 6 * 1024,
           })
         : undefined;
     this.customerSql = db
@@ -175,10 +177,11 @@ export class Queries {
       .compile().sql;
     const customerStatement = store.reader?.prepare<[string], CustomerRow>(this.customerSql);
     this.customerCache =
-      store.reader && customerStatement
-        ? new ChangeAwareCache<Readonly<CustomerRow>>(store.reader, (code) => customerStatement.get(code), {
+      watched && customerStatement
+        ? new ChangeAwareCache<Readonly<CustomerRow>>(watched, (code) => customerStatement.get(code), {
             maxBytes: customerBytes,
             sizeOf: rowBytes,
+            typicalBytes: 1024,
           })
         : undefined;
     const { pool } = store;
