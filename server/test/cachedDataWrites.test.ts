@@ -10,7 +10,9 @@ describe('which SQLite statements empty the kept customers and reports', () => {
     ],
     ['delete from "help_request" where "customer_id" = ?', false],
     ['begin', false],
-    ['update "customer" set "first_sign_in_at" = ? where "id" = ?', true],
+    ['update "customer" set "first_sign_in_at" = ? where "id" in (?, ?) and "first_sign_in_at" is null', false],
+    ['update "customer" set "first_sign_in_at" = ?, "customer_name" = ? where "id" = ?', true],
+    ['update "customer" set "is_accepted" = ?, "accepted_at" = ? where "id" = ?', true],
     ['insert into "report" ("customer_id", "body") values (?, ?)', true],
     ['delete from "customer" where "id" = ?', true],
     // A write elsewhere that reads or names a kept table may depend on it: counted as a change.

@@ -353,15 +353,31 @@ export class Queries {
       .execute();
   }
 
-  /** Notes the first sign-in with the customer's code (later ones change nothing). */
+  /**
+   * Notes the first sign-in with the customer's code (later ones change nothing): the first
+   * sign-ins of a moment with one statement. The kept customer records are not emptied for it (no
+   * reply shows the time), so this process remembers whom it has noted instead of writing again.
+   */
   async recordFirstSignIn(customerId: number): Promise<void> {
-    await this.db
-      .updateTable('customer')
-      .set({ first_sign_in_at: now() })
-      .where('id', '=', customerId)
-      .where('first_sign_in_at', 'is', null)
-      .execute();
+    if (this.firstSignInsNoted.has(customerId)) return;
+    await this.firstSignIns.lookUp(customerId);
+    if (this.firstSignInsNoted.size >= 1_000_000) this.firstSignInsNoted.clear();
+    this.firstSignInsNoted.add(customerId);
   }
+
+  private readonly firstSignInsNoted = new Set<number>();
+  private readonly firstSignIns = new LookupBatch<number, void>(
+    async (ids) => {
+      await this.db
+        .updateTable('customer')
+        .set({ first_sign_in_at: now() })
+        .where('id', 'in', ids)
+        .where('first_sign_in_at', 'is', null)
+        .execute();
+      return ids.map(() => undefined);
+    },
+    { maxSize: 64, maxInFlight: 4 },
+  );
 
   /**
    * Runs a write in a transaction whose counter update holds the report's counter row until the
