@@ -43,7 +43,9 @@ export class CustomerSessions {
         await this.db.insertInto('customer_session').values(rows).execute();
         return rows.map(() => undefined);
       },
-      { maxSize: 64, maxInFlight: 4 },
+      // A turn's sign-ins at 200 connections made four statements of 64, each waiting for the disk
+      // in turn; one statement of them all waits once (4 values a row stay far below the bound).
+      { maxSize: 256, maxInFlight: 4 },
     );
   }
 
