@@ -42,7 +42,7 @@ export interface AppOptions {
   log?: false | { level?: string; stream?: NodeJS.WritableStream };
   /** Where failed guesses are counted; by default in memory for SQLite, in the database for PostgreSQL. */
   guessCounter?: GuessCounter;
-  /** How long a request body may take to arrive (see `limitBodyTime`). */
+  /** How long a request body may take to arrive (see `limitBodyTime`); by default the setting's. */
   bodyTimeoutMs?: number;
 }
 
@@ -108,11 +108,11 @@ export async function buildApp({
   const counter = guessCounter ?? guessCounterFor(store, guessWindowMs);
   // Failures kept in this very database are counted by the look-ups' own statements.
   const countsInTable = counter instanceof TableGuessCounter && counter.db === store.db;
-  const queries = new Queries(store, countsInTable ? counter.windowMs : null);
+  const queries = new Queries(store, countsInTable ? counter.windowMs : null, { cacheBytes: settings.replyCacheBytes });
 
   accessLine = registerAccessLog(app);
-  guardConnections(app.server, settings.trustProxy);
-  limitBodyTime(app, bodyTimeoutMs);
+  guardConnections(app.server, settings.trustProxy, settings.connectionsPerClient);
+  limitBodyTime(app, bodyTimeoutMs ?? settings.bodyTimeoutMs);
 
   registerSecurityHeaders(app, settings.publicUrl);
 

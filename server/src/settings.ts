@@ -2,6 +2,7 @@ import net from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { PoolLimits } from './db/connect.js';
+import { bodyTimeoutMs, connectionsPerClient } from './limits/connectionGuard.js';
 import { parseTrustProxy } from './limits/trustProxy.js';
 
 /** The server folder (holding src/, demo/, data/), whichever working directory the server starts in. */
@@ -41,6 +42,15 @@ export interface Settings {
   sessionIdleDays: number;
   /** The provider's console at /console/ (CONSOLE=off turns it off). */
   console: boolean;
+  /**
+   * Open connections one client address (IPv6: its /64) may hold at once. Hundreds of customers
+   * may share one school's or carrier's address, each with a few connections.
+   */
+  connectionsPerClient: number;
+  /** How long a request body may take to arrive before the request ends with 408. */
+  bodyTimeoutMs: number;
+  /** Bytes of report and sign-in replies kept in memory, over all customers (the least used go first). */
+  replyCacheBytes: number;
 }
 
 function positiveInteger(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
@@ -87,5 +97,8 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     failedGuessesPerMinute: positiveInteger(env, 'FAILED_GUESSES_PER_MINUTE', 1000),
     sessionIdleDays: positiveInteger(env, 'SESSION_IDLE_DAYS', 30),
     console: env.CONSOLE !== 'off',
+    connectionsPerClient: positiveInteger(env, 'CONNECTIONS_PER_CLIENT', connectionsPerClient),
+    bodyTimeoutMs: positiveInteger(env, 'BODY_TIMEOUT_SECONDS', bodyTimeoutMs / 1000) * 1000,
+    replyCacheBytes: positiveInteger(env, 'REPLY_CACHE_MB', 128) * 1024 * 1024,
   };
 }

@@ -3,6 +3,7 @@ import net from 'node:net';
 import type { AddressInfo } from 'node:net';
 import { buildApp } from '../src/app.js';
 import { guardConnections } from '../src/limits/connectionGuard.js';
+import { readSettings } from '../src/settings.js';
 import { openTestStore, testSettings, type TestStore } from './support.js';
 
 /** Sends `head` (and nothing more); resolves with all the server wrote before closing, or within `waitMs`. */
@@ -101,4 +102,21 @@ describe('connections per client address', () => {
       await new Promise((resolve) => server.close(resolve));
     }
   });
+});
+
+describe('the bounds for shared addresses as settings', () => {
+  it('reads the connections per address, the body time and the memory for kept replies', () => {
+    expect(readSettings({})).toMatchObject({ connectionsPerClient: 128, bodyTimeoutMs: 10_000 });
+    expect(
+      readSettings({ CONNECTIONS_PER_CLIENT: '600', BODY_TIMEOUT_SECONDS: '30', REPLY_CACHE_MB: '16' }),
+    ).toMatchObject({ connectionsPerClient: 600, bodyTimeoutMs: 30_000, replyCacheBytes: 16 * 1024 * 1024 });
+  });
+
+  it.each(['CONNECTIONS_PER_CLIENT', 'BODY_TIMEOUT_SECONDS', 'REPLY_CACHE_MB'])(
+    'refuses %s of 0 or not a number',
+    (name) => {
+      expect(() => readSettings({ [name]: '0' })).toThrow(name);
+      expect(() => readSettings({ [name]: '1e3' })).toThrow(name);
+    },
+  );
 });

@@ -36,6 +36,19 @@ describe.each(databaseKinds)('signed-in customers behind a shared address, over 
     expect(rows[0]!.id).not.toContain(result.session_token);
   });
 
+  it('gives each of many sign-ins at once its own working token', async () => {
+    const codes = Array.from({ length: 80 }, (_, i) => (i % 2 ? 'TLV5K29Q' : 'TLV6M47B'));
+    const replies = await Promise.all(codes.map((code, i) => login(code, `192.0.2.${i + 1}`)));
+    const tokens = replies.map((r) => r.json().result.session_token as string);
+    expect(new Set(tokens).size).toBe(codes.length);
+    expect(await store.db.selectFrom('customer_session').select('id').execute()).toHaveLength(codes.length);
+    for (let i = 0; i < 10; i++) expect((await login(`WRONG${i}XYZ`)).statusCode).toBe(422);
+    // Each token passes the address's limit for its own report only.
+    const served = await Promise.all(codes.map((code, i) => get('report_data/', code, tokens[i])));
+    expect(served.map((r) => r.statusCode)).toEqual(codes.map(() => 200));
+    expect((await get('report_data/', 'TLV6M47B', tokens[1])).statusCode).toBe(429);
+  });
+
   it('still serves a signed-in customer with a token when the address is over its limit, and refuses a fresh guess', async () => {
     const token = (await login('TLV5K29Q')).json().result.session_token as string;
     for (let i = 0; i < 10; i++) expect((await login(`WRONG${i}XYZ`)).statusCode).toBe(422);

@@ -1,6 +1,8 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import BetterSqlite3 from 'better-sqlite3';
+import { ChangeAwareCache } from '../src/db/ChangeAwareCache.js';
 import { openStore, type Store } from '../src/db/connect.js';
 import { api, demoData, form, loadDemo, testApp } from './support.js';
 
@@ -55,6 +57,36 @@ describe('customers and report replies kept in memory over SQLite', () => {
       expect(await signedInName(app)).toBe(`Renée ${before + 2}`);
     } finally {
       await app.close();
+    }
+  });
+});
+
+describe('the kept replies within their bound of bytes', () => {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'talvora-cache-bound-'));
+  afterAll(() => fs.rmSync(dir, { recursive: true, force: true }));
+
+  it('keeps a value asked for twice, drops the least recently used first and reads a dropped one again', async () => {
+    const reader = new BetterSqlite3(path.join(dir, 'bound.db'));
+    try {
+      const reads: string[] = [];
+      const bounds = { maxBytes: 300, sizeOf: (bytes: Buffer) => bytes.length, typicalBytes: 100 };
+      const cache = new ChangeAwareCache<Buffer>(
+        reader,
+        (key) => {
+          reads.push(key);
+          return key === 'none' ? undefined : Buffer.alloc(100, key);
+        },
+        bounds,
+      );
+      const asked = ['a', 'a', 'b', 'b', 'c', 'c', 'a', 'd', 'd', 'b', 'none', 'none', 'b', 'c'];
+      for (const key of asked) expect(cache.get(key)?.[0]).toBe(key === 'none' ? undefined : key.charCodeAt(0));
+      // Each is read twice before it is kept; "b" went when "d" came ("a" had just been used), then
+      // "c" when "b" came back; misses are never kept.
+      expect(reads).toEqual(['a', 'a', 'b', 'b', 'c', 'c', 'd', 'd', 'b', 'none', 'none', 'b', 'c']);
+      const big = new ChangeAwareCache<Buffer>(reader, () => Buffer.alloc(500), bounds);
+      expect([big.get('x'), big.get('x'), big.get('x')].map((b) => b?.length)).toEqual([500, 500, 500]);
+    } finally {
+      reader.close();
     }
   });
 });

@@ -47,6 +47,21 @@ describe('the SQLite caches within one event-loop turn', () => {
     expect(turnEnded).toBe(false);
   });
 
+  it('keep a customer across writes that do not touch customers or reports, such as sign-ins', async () => {
+    await nextTurn();
+    await queries.customerByCode(code);
+    const kept = await queries.customerByCode(code);
+    const { id } = kept!;
+    await store.db
+      .insertInto('customer_session')
+      .values({ id: `digest-${++n}`, customer_id: id, created_at: 1, seen_at: 1 })
+      .execute();
+    await nextTurn();
+    expect(await queries.customerByCode(code)).toBe(kept);
+    await rename(`Renée ${++n}`);
+    expect(await queries.customerByCode(code)).not.toBe(kept);
+  });
+
   it("show another process's commit from the next turn on", async () => {
     const other = new BetterSqlite3(path.join(path.dirname(store.reader!.name), 'test.db'));
     try {

@@ -1,4 +1,5 @@
 import type BetterSqlite3 from 'better-sqlite3';
+import { LRUCache } from 'lru-cache';
 import { localWrites } from './localWrites.js';
 
 /**
@@ -19,30 +20,59 @@ function currentTurn(): number {
   return turn;
 }
 
+export interface CacheBounds<V> {
+  /** The most bytes the kept values may take, by `sizeOf`; the least recently used go first. */
+  maxBytes: number;
+  /** About how many bytes a value takes in memory (its text, mostly). */
+  sizeOf: (value: V) => number;
+  /** About how many bytes a typical value takes: sizes the list of keys asked for once (see `get`). */
+  typicalBytes: number;
+}
+
 /**
- * Values read from a SQLite file, kept until a connection commits a change to it. SQLite's
- * data_version tells, for the price of a read transaction, whether another connection committed
- * since the last look; it is read at most once per event-loop turn. A write of this process (its
- * writer, an import run inside it) shows at once through `localWrites`; another process's commit
- * (an import from the command line) shows from the next turn on.
+ * Values read from a SQLite file, kept until a change to them is committed. SQLite's data_version
+ * of this process's writing connection tells, for the price of a read transaction, whether another
+ * connection (another process) committed since the last look; it is read at most once per
+ * event-loop turn. A write of this process (its writer, an import run inside it) that may change
+ * the kept values shows at once through `localWrites`; its other writes (sign-in tokens, forms)
+ * leave them be. Another process's commit (an import from the command line) shows from the next
+ * turn on. Bounded by bytes, least recently
+ * used first out: with more customers in use than fit, the most active stay. A value is kept from
+ * the second time its key is asked for: when far more customers are in use than fit, keeping each
+ * value read once only pushed out others before either was asked for again, and the churn of large
+ * values kept a while and dropped cost the garbage collector more than the reads.
  */
-export class ChangeAwareCache<V> {
+export class ChangeAwareCache<V extends object> {
   private readonly dataVersion: BetterSqlite3.Statement<[], number>;
   private version = -1;
   private generation = -1;
   private checkedTurn = -1;
-  private readonly entries = new Map<string, V>();
+  private readonly entries: LRUCache<string, V>;
+  /** Keys asked for once and not kept; emptied when full, which only delays keeping a value. */
+  private readonly askedOnce = new Set<string>();
+  private readonly maxAskedOnce: number;
 
   constructor(
-    reader: BetterSqlite3.Database,
+    /** The connection whose data_version tells other connections' commits: this process's writer. */
+    writer: BetterSqlite3.Database,
     /** Reads a value that is not kept; given once, so a look-up makes no closure of its own. */
     private readonly load: (key: string) => V | undefined,
-    private readonly maxEntries = 1000,
+    bounds: CacheBounds<V>,
   ) {
-    this.dataVersion = reader.prepare<[], number>('pragma data_version').pluck();
+    this.dataVersion = writer.prepare<[], number>('pragma data_version').pluck();
+    this.maxAskedOnce = Math.max(100, Math.ceil(bounds.maxBytes / Math.max(1, bounds.typicalBytes)));
+    this.entries = new LRUCache<string, V>({
+      maxSize: bounds.maxBytes,
+      // A value larger than the whole bound is served but not kept.
+      maxEntrySize: bounds.maxBytes,
+      sizeCalculation: (value) => Math.max(1, bounds.sizeOf(value)),
+    });
   }
 
-  /** The value for the key, read by `load` unless it is kept and nothing changed; misses are not kept. */
+  /**
+   * The value for the key, read by `load` unless it is kept and nothing changed; kept when its key
+   * was asked for before (since the list of such keys was last emptied). Misses are not kept.
+   */
   get(key: string): V | undefined {
     const now = currentTurn();
     if (now !== this.checkedTurn || localWrites.generation !== this.generation) this.check(now);
@@ -50,8 +80,11 @@ export class ChangeAwareCache<V> {
     if (value === undefined) {
       value = this.load(key);
       if (value === undefined) return undefined;
-      if (this.entries.size >= this.maxEntries) this.entries.clear();
-      this.entries.set(key, value);
+      if (this.askedOnce.delete(key)) this.entries.set(key, value);
+      else {
+        if (this.askedOnce.size >= this.maxAskedOnce) this.askedOnce.clear();
+        this.askedOnce.add(key);
+      }
     }
     return value;
   }

@@ -5,6 +5,7 @@ import { Kysely, PostgresDialect, SqliteDialect, type SqliteDatabase } from 'kys
 import { Migrator } from 'kysely/migration';
 import pg from 'pg';
 import { localWrites } from './localWrites.js';
+import { mayChangeCachedData } from './mayChangeCachedData.js';
 import { migrationProvider, type Dialect } from './migrations.js';
 import type { Database } from './schema.js';
 
@@ -16,6 +17,11 @@ export interface Store {
    * Kysely's connection lock. It sees committed data only, as another reader would (WAL).
    */
   reader?: BetterSqlite3.Database;
+  /**
+   * SQLite only: the writing connection, whose data_version moves only when another connection
+   * (another process) commits; its own writes are told through `localWrites`.
+   */
+  writer?: BetterSqlite3.Database;
   /** PostgreSQL only: the pool under `db`, for the hottest statements run without Kysely's layers. */
   pool?: pg.Pool;
 }
@@ -38,6 +44,9 @@ export interface PoolLimits {
   waitMs: number;
 }
 
+/** How much of the file the reader maps into memory (SQLite shares the pages with the OS cache). */
+const readerMapBytes = 1024 * 1024 * 1024;
+
 export const poolDefaults: PoolLimits = { max: 10, idleMs: 30_000, waitMs: 5_000 };
 
 /**
@@ -45,22 +54,22 @@ export const poolDefaults: PoolLimits = { max: 10, idleMs: 30_000, waitMs: 5_000
  * compiled statements by SQL text saves that work on every request.
  */
 function cachingDatabase(raw: BetterSqlite3.Database, reader: BetterSqlite3.Database): SqliteDatabase {
-  const statements = new Map<string, BetterSqlite3.Statement>();
+  const statements = new Map<string, { statement: BetterSqlite3.Statement; notes: boolean }>();
   return {
     close: () => {
       reader.close();
       raw.close();
     },
     prepare(sqlText: string) {
-      let statement = statements.get(sqlText);
-      if (!statement) {
+      let kept = statements.get(sqlText);
+      if (!kept) {
         if (statements.size >= 500) statements.clear();
-        statement = raw.prepare(sqlText);
-        statements.set(sqlText, statement);
+        const statement = raw.prepare(sqlText);
+        kept = { statement, notes: !(statement.reader && statement.readonly) && mayChangeCachedData(sqlText) };
+        statements.set(sqlText, kept);
       }
-      // Anything but a plain read (a write, or the begin/commit around writes) empties the caches.
-      if (!(statement.reader && statement.readonly)) localWrites.note();
-      return statement;
+      if (kept.notes) localWrites.note();
+      return kept.statement;
     },
   };
 }
@@ -122,10 +131,14 @@ export async function openStore(target: StoreTarget): Promise<Store> {
     // Opened after the writer, which has created the file and switched it to WAL.
     const reader = new BetterSqlite3(target.databaseFile, { readonly: true });
     reader.pragma('busy_timeout = 5000');
+    // The hot read maps the file instead of copying its pages through read calls: a report spans
+    // two or three pages, and with many customers in use most are not in SQLite's own page cache.
+    reader.pragma(`mmap_size = ${readerMapBytes}`);
     store = {
       db: new Kysely<Database>({ dialect: new SqliteDialect({ database: cachingDatabase(raw, reader) }) }),
       dialect: 'sqlite',
       reader,
+      writer: raw,
     };
   }
   const { error, results } = await new Migrator({

@@ -1,3 +1,4 @@
+import type BetterSqlite3 from 'better-sqlite3';
 import { CompiledQuery, sql, type Kysely, type Selectable, type Transaction } from 'kysely';
 import { ratingKeys, type RatingKey } from '../http/fieldLabels.js';
 import {
@@ -9,6 +10,7 @@ import {
   type GuessToCount,
 } from '../limits/countedLookup.js';
 import { addToCounter, neverMs } from '../limits/limitCounter.js';
+import { replyTextAround, resultReplyBytes } from '../http/resultReplies.js';
 import { ChangeAwareCache } from './ChangeAwareCache.js';
 import { claimKey, type KeyedWrite, type StoredReply } from './idempotentReplies.js';
 import type { Store } from './connect.js';
@@ -16,6 +18,29 @@ import { LookupBatch, type LookupBatchOptions } from './LookupBatch.js';
 import type { CustomerTable, Database } from './schema.js';
 
 export type CustomerRow = Selectable<CustomerTable>;
+
+/** A reply's bytes as sent: kept bytes (SQLite), or text read for this request (PostgreSQL). */
+export type ReplyBytes = Buffer | string;
+
+export interface QueryOptions {
+  /** SQLite: the bytes the kept report replies and customer records may take in all (3/4 and 1/4). */
+  cacheBytes?: number;
+}
+
+export const defaultCacheBytes = 128 * 1024 * 1024;
+
+/** About what a customer row takes in memory: its texts, and a little for each field. */
+function rowBytes(row: Readonly<CustomerRow>): number {
+  let bytes = 64;
+  for (const key in row) {
+    const value = (row as Record<string, unknown>)[key];
+    bytes += 16 + (typeof value === 'string' ? value.length * 2 : 8);
+  }
+  return bytes;
+}
+
+/** The reply's bytes around a stored result read from the database, made once while it is kept. */
+const replyBytesOf = (body: string | undefined) => (body === undefined ? undefined : resultReplyBytes(body));
 
 /**
  * The form a code is found by: blanks around it dropped and letters upper-cased, so a customer's
@@ -104,13 +129,15 @@ export class Queries {
   readonly db: Kysely<Database>;
   /** The report reply's one query, compiled once; only the code changes between requests. */
   private readonly reportSql: string;
-  /** SQLite: report replies read once and kept until the database changes. */
-  private readonly reportCache: ChangeAwareCache<string> | undefined;
+  /** SQLite: report replies (their bytes as sent) read once and kept until the database changes. */
+  private readonly reportCache: ChangeAwareCache<Buffer> | undefined;
+  private readonly reportBodyStatement: BetterSqlite3.Statement<[string], string> | undefined;
   /** Sign-in's and every report route's look-up, compiled once in the same way. */
   private readonly customerSql: string;
   private readonly customerCache: ChangeAwareCache<Readonly<CustomerRow>> | undefined;
   /** PostgreSQL: the look-ups of concurrent guessable requests, answered a batch per statement. */
   private readonly reportCounted: LookupBatch<GuessToCount, CountedLookup<string>> | undefined;
+  private readonly reportReplyCounted: LookupBatch<GuessToCount, CountedLookup<string>> | undefined;
   private readonly customerCounted: LookupBatch<GuessToCount, CountedLookup<CustomerRow>> | undefined;
 
   /**
@@ -119,7 +146,10 @@ export class Queries {
    */
   readonly guessWindowMs: number | null;
 
-  constructor(store: Store, guessWindowMs: number | null = null) {
+  constructor(store: Store, guessWindowMs: number | null = null, options: QueryOptions = {}) {
+    const allBytes = options.cacheBytes ?? defaultCacheBytes;
+    const reportBytes = Math.max(1, Math.floor(allBytes * 0.75));
+    const customerBytes = Math.max(1, allBytes - reportBytes);
     const db = store.db;
     this.db = db;
     this.guessWindowMs = store.dialect === 'postgres' ? guessWindowMs : null;
@@ -130,9 +160,15 @@ export class Queries {
       .where(sql`upper(customer.receipt_no)`, '=', '')
       .compile().sql;
     const reportStatement = store.reader?.prepare<[string], string>(this.reportSql).pluck();
+    this.reportBodyStatement = reportStatement;
+    const watched = store.writer ?? store.reader;
     this.reportCache =
-      store.reader && reportStatement
-        ? new ChangeAwareCache<string>(store.reader, (code) => reportStatement.get(code))
+      watched && reportStatement
+        ? new ChangeAwareCache<Buffer>(watched, (code) => replyBytesOf(reportStatement.get(code)), {
+            maxBytes: reportBytes,
+            sizeOf: (bytes) => bytes.length + 64,
+            typicalBytes: 6 * 1024,
+          })
         : undefined;
     this.customerSql = db
       .selectFrom('customer')
@@ -141,8 +177,12 @@ export class Queries {
       .compile().sql;
     const customerStatement = store.reader?.prepare<[string], CustomerRow>(this.customerSql);
     this.customerCache =
-      store.reader && customerStatement
-        ? new ChangeAwareCache<Readonly<CustomerRow>>(store.reader, (code) => customerStatement.get(code))
+      watched && customerStatement
+        ? new ChangeAwareCache<Readonly<CustomerRow>>(watched, (code) => customerStatement.get(code), {
+            maxBytes: customerBytes,
+            sizeOf: rowBytes,
+            typicalBytes: 1024,
+          })
         : undefined;
     const { pool } = store;
     const windowMs = this.guessWindowMs;
@@ -158,6 +198,13 @@ export class Queries {
           'select report.body, upper(customer.receipt_no) as guess_code from report inner join customer on customer.id = report.customer_id where upper(customer.receipt_no) = any($1::text[])',
         ),
         pick: (row) => row.body as string,
+      });
+      this.reportReplyCounted = batchOf<string>({
+        name: 'talvora_report_reply_counted',
+        text: countedLookupBatchSql(
+          'select report.body, upper(customer.receipt_no) as guess_code from report inner join customer on customer.id = report.customer_id where upper(customer.receipt_no) = any($1::text[])',
+        ),
+        pick: (row) => replyTextAround(row.body as string),
       });
       this.customerCounted = batchOf<CustomerRow>({
         name: 'talvora_customer_counted',
@@ -180,10 +227,20 @@ export class Queries {
 
   reportBodyByCode(typed: string): string | undefined | Promise<string | undefined> {
     const code = codeKey(typed);
-    if (this.reportCache) return this.reportCache.get(code);
+    if (this.reportBodyStatement) return this.reportBodyStatement.get(code);
     return this.db
       .executeQuery<{ body: string }>(CompiledQuery.raw(this.reportSql, [code]))
       .then((result) => result.rows[0]?.body);
+  }
+
+  /** The report reply's bytes: kept ones come back at once, without a promise. */
+  reportReplyByCode(typed: string): ReplyBytes | undefined | Promise<ReplyBytes | undefined> {
+    const code = codeKey(typed);
+    if (this.reportCache) return this.reportCache.get(code);
+    return this.db.executeQuery<{ body: string }>(CompiledQuery.raw(this.reportSql, [code])).then((result) => {
+      const body = result.rows[0]?.body;
+      return body === undefined ? undefined : replyTextAround(body);
+    });
   }
 
   /**
@@ -196,6 +253,11 @@ export class Queries {
 
   async reportBodyByCodeCounted(code: string, key: string, wide = ''): Promise<CountedLookup<string>> {
     return countedBatch(this.reportCounted).lookUp({ code: codeKey(code), key, wide });
+  }
+
+  /** The same look-up, answering the report reply's text as sent. */
+  async reportReplyByCodeCounted(code: string, key: string, wide = ''): Promise<CountedLookup<string>> {
+    return countedBatch(this.reportReplyCounted).lookUp({ code: codeKey(code), key, wide });
   }
 
   async acceptDisclaimer(customerId: number): Promise<void> {
@@ -291,15 +353,31 @@ export class Queries {
       .execute();
   }
 
-  /** Notes the first sign-in with the customer's code (later ones change nothing). */
+  /**
+   * Notes the first sign-in with the customer's code (later ones change nothing): the first
+   * sign-ins of a moment with one statement. The kept customer records are not emptied for it (no
+   * reply shows the time), so this process remembers whom it has noted instead of writing again.
+   */
   async recordFirstSignIn(customerId: number): Promise<void> {
-    await this.db
-      .updateTable('customer')
-      .set({ first_sign_in_at: now() })
-      .where('id', '=', customerId)
-      .where('first_sign_in_at', 'is', null)
-      .execute();
+    if (this.firstSignInsNoted.has(customerId)) return;
+    await this.firstSignIns.lookUp(customerId);
+    if (this.firstSignInsNoted.size >= 1_000_000) this.firstSignInsNoted.clear();
+    this.firstSignInsNoted.add(customerId);
   }
+
+  private readonly firstSignInsNoted = new Set<number>();
+  private readonly firstSignIns = new LookupBatch<number, void>(
+    async (ids) => {
+      await this.db
+        .updateTable('customer')
+        .set({ first_sign_in_at: now() })
+        .where('id', 'in', ids)
+        .where('first_sign_in_at', 'is', null)
+        .execute();
+      return ids.map(() => undefined);
+    },
+    { maxSize: 64, maxInFlight: 4 },
+  );
 
   /**
    * Runs a write in a transaction whose counter update holds the report's counter row until the

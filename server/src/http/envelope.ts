@@ -20,8 +20,8 @@ export function sendEnvelope(
   return reply.code(status).type(jsonType).send(body);
 }
 
-/** A success sent as bytes made already (see `ResultReplies`). */
-export function sendReplyBytes(reply: FastifyReply, bytes: Buffer): FastifyReply {
+/** A success sent as bytes (or JSON text) made already, around a stored result. */
+export function sendReplyBytes(reply: FastifyReply, bytes: Buffer | string): FastifyReply {
   return reply.code(200).type(jsonType).send(bytes);
 }
 

@@ -1,5 +1,6 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { Kysely } from 'kysely';
+import { LookupBatch } from '../db/LookupBatch.js';
 import type { Database } from '../db/schema.js';
 
 const digest = (token: string) => createHash('sha256').update(token).digest('hex');
@@ -17,18 +18,36 @@ export function bearerToken(header: string | undefined): string | null {
  * while the address it shares with others (a school's or carrier's NAT) is over its guess limit.
  * A token ends when it has not been used for `idleMs`.
  */
+interface SessionRow {
+  id: string;
+  customer_id: number;
+  created_at: number;
+  seen_at: number;
+}
+
 export class CustomerSessions {
+  /**
+   * The tokens of sign-ins at the same moment, stored with one statement (one commit): a commit
+   * per sign-in waited for the disk each time. Each sign-in still answers only after its commit.
+   */
+  private readonly starts: LookupBatch<SessionRow, void>;
+
   constructor(
     private readonly db: Kysely<Database>,
     readonly idleMs: number,
-  ) {}
+  ) {
+    this.starts = new LookupBatch<SessionRow, void>(
+      async (rows) => {
+        await this.db.insertInto('customer_session').values(rows).execute();
+        return rows.map(() => undefined);
+      },
+      { maxSize: 64, maxInFlight: 4 },
+    );
+  }
 
   async start(customerId: number, nowMs = Date.now()): Promise<string> {
     const token = randomBytes(16).toString('base64url');
-    await this.db
-      .insertInto('customer_session')
-      .values({ id: digest(token), customer_id: customerId, created_at: nowMs, seen_at: nowMs })
-      .execute();
+    await this.starts.lookUp({ id: digest(token), customer_id: customerId, created_at: nowMs, seen_at: nowMs });
     return token;
   }
 

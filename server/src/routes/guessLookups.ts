@@ -1,5 +1,5 @@
 import type { FastifyRequest } from 'fastify';
-import type { CustomerRow, Queries } from '../db/queries.js';
+import type { CustomerRow, Queries, ReplyBytes } from '../db/queries.js';
 import type { CountedLookup } from '../limits/countedLookup.js';
 import '../http/fastifyTypes.js';
 
@@ -32,4 +32,14 @@ export function reportBodyForGuess(
 ): string | undefined | Promise<string | undefined> {
   if (queries.guessWindowMs === null) return queries.reportBodyByCode(code);
   return queries.reportBodyByCodeCounted(code, request.guessKey, request.guessWideKey).then(keepingCount(request));
+}
+
+/** The report reply's bytes as sent, looked up as `reportBodyForGuess` does. */
+export function reportReplyForGuess(
+  queries: Queries,
+  request: FastifyRequest,
+  code: string,
+): ReplyBytes | undefined | Promise<ReplyBytes | undefined> {
+  if (queries.guessWindowMs === null) return queries.reportReplyByCode(code);
+  return queries.reportReplyByCodeCounted(code, request.guessKey, request.guessWideKey).then(keepingCount(request));
 }
