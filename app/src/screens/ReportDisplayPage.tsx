@@ -28,8 +28,8 @@ import { Icon } from '@/ui/Icon';
 import type { ScreenProps } from '@/ui/routes';
 import { useOutOfFocusOrder } from '@/ui/useOutOfFocusOrder';
 
-import { pageShownStore, type PageShownStore } from './pageShownStore';
 import { pagerPaging } from './pagerPaging';
+import { pageShownStore, type PageShownStore } from './pageShownStore';
 import { usePageGestures } from './usePageGestures';
 
 interface PageSize {
