@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import {
   FlatList,
   Pressable,
@@ -29,6 +29,7 @@ import type { ScreenProps } from '@/ui/routes';
 import { useOutOfFocusOrder } from '@/ui/useOutOfFocusOrder';
 
 import { pagerPaging } from './pagerPaging';
+import { pageShownStore, type PageShownStore } from './pageShownStore';
 import { usePageGestures } from './usePageGestures';
 
 interface PageSize {
@@ -44,10 +45,15 @@ interface ChapterPageProps {
   height: number;
   bundle: ReportBundle;
   customer: CustomerData;
-  /** The page in view. */
-  shown: boolean;
-  /** The page in view or one beside it, which a turn may bring into view next. */
-  near: boolean;
+  /** This page's place in the book. */
+  position: number;
+  pageShown: PageShownStore;
+}
+
+/** Whether a page is the one in view, one beside it (which a turn may bring into view next), or further. */
+function placeOf(position: number, shown: number): 'shown' | 'near' | 'far' {
+  if (position === shown) return 'shown';
+  return Math.abs(position - shown) <= 1 ? 'near' : 'far';
 }
 
 /**
@@ -61,9 +67,12 @@ const ChapterPage = memo(function ChapterPage({
   height,
   bundle,
   customer,
-  shown,
-  near,
+  position,
+  pageShown,
 }: ChapterPageProps) {
+  const place = useSyncExternalStore(pageShown.subscribe, () => placeOf(position, pageShown.get()));
+  const shown = place === 'shown';
+  const near = place !== 'far';
   const [drawn, setDrawn] = useState(shown);
   useEffect(() => {
     if (near === drawn) return;
@@ -89,8 +98,23 @@ const ChapterPage = memo(function ChapterPage({
 
 const keyOf = (_chapter: Chapter, position: number) => String(position);
 
-/** The report as a book: one chapter per page, turned by swipe or by the buttons below. */
+/**
+ * The report as a book: one chapter per page, turned by swipe or by the buttons below. The address
+ * names the chapter it opened on; after that the pager itself keeps the page shown and writes it to
+ * the address, so a turn's new address does not draw the pager again.
+ */
 export function ReportDisplayPage({ navigation, route }: ScreenProps<'ReportDisplayPage'>) {
+  const [opened] = useState(route.params.chapter);
+  return <Pager navigation={navigation} opened={opened} />;
+}
+
+interface PagerProps {
+  navigation: ScreenProps<'ReportDisplayPage'>['navigation'];
+  /** The chapter named by the address the pager opened from. */
+  opened: string;
+}
+
+const Pager = memo(function Pager({ navigation, opened }: PagerProps) {
   const palette = usePalette();
   const { customer } = useSignedInReport();
   const bundle = useReportBundle();
@@ -99,10 +123,11 @@ export function ReportDisplayPage({ navigation, route }: ScreenProps<'ReportDisp
   const names = useMemo(() => chapterNamesOf(customer.report_type_id), [customer]);
   const last = chapters.length - 1;
   // An address naming a chapter this report does not have opens its first chapter.
-  const first = Math.max(names.indexOf(route.params.chapter as ChapterName), 0);
+  const first = Math.max(names.indexOf(opened as ChapterName), 0);
 
   const [current, setCurrent] = useState(first);
   const currentRef = useRef(first);
+  const [pageShown] = useState(() => pageShownStore(first));
   const [size, setSize] = useState<PageSize | null>(null);
   const listRef = useRef<FlatList<Chapter>>(null);
   const areaRef = useRef<View>(null);
@@ -114,19 +139,20 @@ export function ReportDisplayPage({ navigation, route }: ScreenProps<'ReportDisp
 
   // An address naming a chapter this report lacks is corrected to the chapter that opened instead.
   useEffect(() => {
-    const opened = names[first];
-    if (opened && route.params.chapter !== opened) navigation.setParams({ chapter: opened, stream: undefined });
-  }, [first, names, navigation, route.params.chapter]);
+    const chapter = names[first];
+    if (chapter && opened !== chapter) navigation.setParams({ chapter, stream: undefined });
+  }, [first, names, navigation, opened]);
 
   // The address follows the page shown; turning a page replaces it, so back leaves the report.
   const show = useCallback(
     (position: number) => {
       currentRef.current = position;
+      pageShown.set(position);
       setCurrent(position);
       const chapter = names[position];
       if (chapter) navigation.setParams({ chapter, stream: undefined });
     },
-    [names, navigation],
+    [names, navigation, pageShown],
   );
 
   const turn = useCallback(
@@ -160,13 +186,16 @@ export function ReportDisplayPage({ navigation, route }: ScreenProps<'ReportDisp
     );
   };
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    // While a detail screen covers the pager, the web hides it and reports a scroll to 0; the page
-    // shown has not changed.
-    if (!size || event.nativeEvent.layoutMeasurement.width === 0) return;
-    const position = Math.round(event.nativeEvent.contentOffset.x / size.width);
-    if (position !== currentRef.current && position >= 0 && position <= last) show(position);
-  };
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      // While a detail screen covers the pager, the web hides it and reports a scroll to 0; the page
+      // shown has not changed.
+      if (!size || event.nativeEvent.layoutMeasurement.width === 0) return;
+      const position = Math.round(event.nativeEvent.contentOffset.x / size.width);
+      if (position !== currentRef.current && position >= 0 && position <= last) show(position);
+    },
+    [size, last, show],
+  );
 
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<Chapter>) =>
@@ -177,11 +206,16 @@ export function ReportDisplayPage({ navigation, route }: ScreenProps<'ReportDisp
           height={size.height}
           bundle={bundle}
           customer={customer}
-          shown={index === current}
-          near={Math.abs(index - current) <= 1}
+          position={index}
+          pageShown={pageShown}
         />
       ) : null,
-    [size, bundle, customer, current],
+    [size, bundle, customer, pageShown],
+  );
+  // The list's own props stay the same from turn to turn, so a turn does not redraw the list.
+  const paging = useMemo(
+    () => (size ? pagerPaging<Chapter>(size.width, chapters.length) : null),
+    [size, chapters.length],
   );
 
   const getItemLayout = useCallback(
@@ -214,7 +248,7 @@ export function ReportDisplayPage({ navigation, route }: ScreenProps<'ReportDisp
             getItemLayout={getItemLayout}
             initialScrollIndex={size.at}
             horizontal
-            {...pagerPaging<Chapter>(size.width, chapters.length)}
+            {...paging}
             showsHorizontalScrollIndicator={false}
             onScroll={onScroll}
             scrollEventThrottle={16}
@@ -250,7 +284,7 @@ export function ReportDisplayPage({ navigation, route }: ScreenProps<'ReportDisp
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ConstantColor.whiteColor },
