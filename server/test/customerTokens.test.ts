@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { api, databaseKinds, form, loadDemo, openTestStore, testApp, type TestStore } from './support.js';
 
@@ -33,7 +34,7 @@ describe.each(databaseKinds)('signed-in customers behind a shared address, over 
     expect(result.session_token).toMatch(/^[A-Za-z0-9_-]{22}$/);
     const rows = await store.db.selectFrom('customer_session').select('id').execute();
     expect(rows).toHaveLength(1);
-    expect(rows[0]!.id).not.toContain(result.session_token);
+    expect(rows[0]!.id).toBe(createHash('sha256').update(result.session_token).digest('hex'));
   });
 
   it('gives each of many sign-ins at once its own working token', async () => {

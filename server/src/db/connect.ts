@@ -63,7 +63,8 @@ function cachingDatabase(raw: BetterSqlite3.Database, reader: BetterSqlite3.Data
     prepare(sqlText: string) {
       let kept = statements.get(sqlText);
       if (!kept) {
-        if (statements.size >= 500) statements.clear();
+        // Batched writes make one text per batch size (up to 256 each), so the bound leaves room for them.
+        if (statements.size >= 2000) statements.clear();
         const statement = raw.prepare(sqlText);
         kept = { statement, notes: !(statement.reader && statement.readonly) && mayChangeCachedData(sqlText) };
         statements.set(sqlText, kept);

@@ -376,7 +376,8 @@ export class Queries {
         .execute();
       return ids.map(() => undefined);
     },
-    { maxSize: 64, maxInFlight: 4 },
+    // As with the tokens stored beside them: one statement, one wait for the disk, per turn.
+    { maxSize: 256, maxInFlight: 4 },
   );
 
   /**

@@ -1,9 +1,11 @@
-import { createHash, randomBytes } from 'node:crypto';
+import { hash } from 'node:crypto';
 import type { Kysely } from 'kysely';
 import { LookupBatch } from '../db/LookupBatch.js';
 import type { Database } from '../db/schema.js';
+import { randomToken } from './randomToken.js';
 
-const digest = (token: string) => createHash('sha256').update(token).digest('hex');
+// The one-shot digest: a hash object per token cost three times as much.
+const digest = (token: string) => hash('sha256', token, 'hex');
 /** A token's last use is written at most this often: one write an hour, not one per request. */
 const touchEveryMs = 60 * 60 * 1000;
 
@@ -41,12 +43,14 @@ export class CustomerSessions {
         await this.db.insertInto('customer_session').values(rows).execute();
         return rows.map(() => undefined);
       },
-      { maxSize: 64, maxInFlight: 4 },
+      // A turn's sign-ins at 200 connections made four statements of 64, each waiting for the disk
+      // in turn; one statement of them all waits once (4 values a row stay far below the bound).
+      { maxSize: 256, maxInFlight: 4 },
     );
   }
 
   async start(customerId: number, nowMs = Date.now()): Promise<string> {
-    const token = randomBytes(16).toString('base64url');
+    const token = randomToken();
     await this.starts.lookUp({ id: digest(token), customer_id: customerId, created_at: nowMs, seen_at: nowMs });
     return token;
   }
