@@ -1,5 +1,6 @@
 import { bundledPicture } from './bundledPicture';
 import { heldPictures } from './heldPictures.web';
+import { untilWorkerInCharge } from './untilWorkerInCharge.web';
 import { whenIdle } from './whenIdle';
 
 let started = false;
@@ -31,22 +32,6 @@ async function fetchOk(address: string): Promise<boolean> {
   } catch {
     return false;
   }
-}
-
-/**
- * Resolves with true once the offline worker handles this page's fetches (at once where the browser
- * has no workers), or with false after `ms` without one; with no `ms`, it waits as long as it takes.
- */
-function untilWorkerInCharge(ms?: number): Promise<boolean> {
-  const container = 'serviceWorker' in navigator ? navigator.serviceWorker : null;
-  if (!container || container.controller) return Promise.resolve(true);
-  return new Promise((resume) => {
-    const timer = ms === undefined ? undefined : setTimeout(() => resume(false), ms);
-    container.addEventListener('controllerchange', () => {
-      clearTimeout(timer);
-      resume(true);
-    });
-  });
 }
 
 /** The build's files, named after their content: what the worker keeps once used. */

@@ -1,32 +1,12 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { heldPictures as held } from '@/platform/heldPictures.web';
+import { untilWorkerInCharge } from '@/platform/untilWorkerInCharge.web';
 
 import { addressOf } from './pictureAddress.web';
 
 /** The longest wait for the offline worker before fetching anyway. */
 const workerWaitMs = 10_000;
-
-/**
- * Resolves once the offline worker handles this page's fetches, or at once where there is none. A
- * picture fetched before the worker took charge is fetched again afterwards (the browser does not
- * hand a controlled page what it fetched uncontrolled), so fetching sooner would be wasted.
- */
-function untilWorkerDecided(): Promise<void> {
-  const container = 'serviceWorker' in navigator ? navigator.serviceWorker : null;
-  if (!container || container.controller || process.env.NODE_ENV !== 'production') return Promise.resolve();
-  return new Promise((resume) => {
-    const timer = setTimeout(resume, workerWaitMs);
-    container.addEventListener(
-      'controllerchange',
-      () => {
-        clearTimeout(timer);
-        resume();
-      },
-      { once: true },
-    );
-  });
-}
 
 function fetchAndDecode(uri: string): void {
   if (held.has(uri)) return;
@@ -47,5 +27,8 @@ export function prefetchPictures(sources: readonly ImageSourcePropType[]): void 
     const { uri } = addressOf(source);
     return uri === undefined ? [] : [uri];
   });
-  void untilWorkerDecided().then(() => addresses.forEach(fetchAndDecode));
+  // A picture fetched before the worker took charge is fetched again afterwards (the browser does
+  // not hand a controlled page what it fetched uncontrolled), so fetching sooner would be wasted.
+  const ready = process.env.NODE_ENV === 'production' ? untilWorkerInCharge(workerWaitMs) : Promise.resolve();
+  void ready.then(() => addresses.forEach(fetchAndDecode));
 }

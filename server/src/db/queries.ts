@@ -137,7 +137,6 @@ export class Queries {
   private readonly customerCache: ChangeAwareCache<Readonly<CustomerRow>> | undefined;
   /** PostgreSQL: the look-ups of concurrent guessable requests, answered a batch per statement. */
   private readonly reportCounted: LookupBatch<GuessToCount, CountedLookup<string>> | undefined;
-  private readonly reportReplyCounted: LookupBatch<GuessToCount, CountedLookup<string>> | undefined;
   private readonly customerCounted: LookupBatch<GuessToCount, CountedLookup<CustomerRow>> | undefined;
 
   /**
@@ -199,13 +198,6 @@ export class Queries {
         ),
         pick: (row) => row.body as string,
       });
-      this.reportReplyCounted = batchOf<string>({
-        name: 'talvora_report_reply_counted',
-        text: countedLookupBatchSql(
-          'select report.body, upper(customer.receipt_no) as guess_code from report inner join customer on customer.id = report.customer_id where upper(customer.receipt_no) = any($1::text[])',
-        ),
-        pick: (row) => replyTextAround(row.body as string),
-      });
       this.customerCounted = batchOf<CustomerRow>({
         name: 'talvora_customer_counted',
         text: countedLookupBatchSql(
@@ -255,9 +247,13 @@ export class Queries {
     return countedBatch(this.reportCounted).lookUp({ code: codeKey(code), key, wide });
   }
 
-  /** The same look-up, answering the report reply's text as sent. */
+  /**
+   * The same look-up, answering the report reply's text as sent: one batch with the body's, so the
+   * report requests of a moment share one statement.
+   */
   async reportReplyByCodeCounted(code: string, key: string, wide = ''): Promise<CountedLookup<string>> {
-    return countedBatch(this.reportReplyCounted).lookUp({ code: codeKey(code), key, wide });
+    const { row, counted } = await this.reportBodyByCodeCounted(code, key, wide);
+    return { row: row === undefined ? undefined : replyTextAround(row), counted };
   }
 
   async acceptDisclaimer(customerId: number): Promise<void> {

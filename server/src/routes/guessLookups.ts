@@ -25,16 +25,7 @@ export function customerForGuess(
   return queries.customerByCodeCounted(code, request.guessKey, request.guessWideKey).then(keepingCount(request));
 }
 
-export function reportBodyForGuess(
-  queries: Queries,
-  request: FastifyRequest,
-  code: string,
-): string | undefined | Promise<string | undefined> {
-  if (queries.guessWindowMs === null) return queries.reportBodyByCode(code);
-  return queries.reportBodyByCodeCounted(code, request.guessKey, request.guessWideKey).then(keepingCount(request));
-}
-
-/** The report reply's bytes as sent, looked up as `reportBodyForGuess` does. */
+/** The report reply's bytes as sent, looked up in the same way. */
 export function reportReplyForGuess(
   queries: Queries,
   request: FastifyRequest,
