@@ -4,7 +4,7 @@ import type { CustomerRow } from '../db/queries.js';
 import { Refusal, sendEnvelope, sendReplyBytes } from '../http/envelope.js';
 import { absoluteLink } from '../http/links.js';
 import { messages } from '../http/messages.js';
-import { resultReplyBytes } from '../http/resultReplies.js';
+import { replyTextAround } from '../http/resultReplies.js';
 import { guessable } from '../http/throttle.js';
 import { customerOf, customerRoute } from './customerHook.js';
 import { customerForGuess } from './guessLookups.js';
@@ -23,10 +23,12 @@ function customerData(row: CustomerRow, publicUrl: string): Record<string, unkno
 }
 
 /**
- * The sign-in reply's bytes. The customer record's JSON is made once per customer row (a row kept
- * by the look-up's cache is the same object until its database changes); the token is new each time.
+ * The sign-in reply's text. The customer record's JSON is made once per customer row (a row kept
+ * by the look-up's cache is the same object until its database changes); the token is new each
+ * time. Sent as text, Node writes the reply's head and body with one call: as bytes, each reply
+ * took a gathering write of two pieces.
  */
-function signInReplies(publicUrl: string): (row: CustomerRow, token: string) => Buffer {
+function signInReplies(publicUrl: string): (row: CustomerRow, token: string) => string {
   const records = new WeakMap<CustomerRow, string>();
   return (row, token) => {
     let json = records.get(row);
@@ -34,7 +36,7 @@ function signInReplies(publicUrl: string): (row: CustomerRow, token: string) => 
       json = JSON.stringify(customerData(row, publicUrl));
       records.set(row, json);
     }
-    return resultReplyBytes(`{"customerData":${json},"session_token":${JSON.stringify(token)}}`);
+    return replyTextAround(`{"customerData":${json},"session_token":"${token}"}`);
   };
 }
 
