@@ -1,3 +1,4 @@
+import { LRUCache } from 'lru-cache';
 import { Type } from 'typebox';
 import { codePattern, customerMembers } from '../data/customerFields.js';
 import type { CustomerRow } from '../db/queries.js';
@@ -22,21 +23,39 @@ function customerData(row: CustomerRow, publicUrl: string): Record<string, unkno
   return data;
 }
 
+/** Whether two rows of a customer give the same record (every member is text, a number or null). */
+function sameRecord(a: CustomerRow, b: CustomerRow): boolean {
+  for (const key of memberKeys) if (a[key] !== b[key]) return false;
+  return true;
+}
+
+interface KeptRecord {
+  row: CustomerRow;
+  json: string;
+}
+
+/** Room for the records of the customers signing in lately (about 1 KB each as kept). */
+const keptRecordBytes = 16 * 1024 * 1024;
+
 /**
- * The sign-in reply's text. The customer record's JSON is made once per customer row (a row kept
- * by the look-up's cache is the same object until its database changes); the token is new each
- * time. Sent as text, Node writes the reply's head and body with one call: as bytes, each reply
- * took a gathering write of two pieces.
+ * The sign-in reply's text. The customer record's JSON is made once per customer and kept while
+ * the customer's row gives the same record: SQLite's look-up hands back the very row it keeps,
+ * PostgreSQL's a fresh row each time, whose members are compared (far cheaper than writing the
+ * JSON again). The token is new each time. Sent as text, Node writes the reply's head and body with
+ * one call: as bytes, each reply took a gathering write of two pieces.
  */
 function signInReplies(publicUrl: string): (row: CustomerRow, token: string) => string {
-  const records = new WeakMap<CustomerRow, string>();
+  const records = new LRUCache<number, KeptRecord>({
+    maxSize: keptRecordBytes,
+    sizeCalculation: (kept) => 2 * kept.json.length + 512,
+  });
   return (row, token) => {
-    let json = records.get(row);
-    if (json === undefined) {
-      json = JSON.stringify(customerData(row, publicUrl));
-      records.set(row, json);
+    let kept = records.get(row.id);
+    if (kept === undefined || (kept.row !== row && !sameRecord(kept.row, row))) {
+      kept = { row, json: JSON.stringify(customerData(row, publicUrl)) };
+      records.set(row.id, kept);
     }
-    return replyTextAround(`{"customerData":${json},"session_token":"${token}"}`);
+    return replyTextAround(`{"customerData":${kept.json},"session_token":"${token}"}`);
   };
 }
 
