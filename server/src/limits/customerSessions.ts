@@ -55,16 +55,30 @@ function sqliteStarts(db: Kysely<Database>, writer: BetterSqlite3.Database): Sta
   const relaxed = writer.prepare('pragma synchronous = NORMAL');
   const strict = writer.prepare('pragma synchronous = FULL');
   const largest = writer.prepare<[], number | null>('select max(token_no) from customer_session').pluck();
-  const insert = writer.prepare<[number, string, number, number, number]>(
-    'insert into customer_session (token_no, id, customer_id, created_at, seen_at) values (?, ?, ?, ?, ?)',
+  // Rows go in statements of 64, 16, 4 and 1 rows: a statement per row cost a third more, and a
+  // statement per batch size would compile up to 256 of them.
+  const chunkSizes = [64, 16, 4, 1];
+  const inserts = chunkSizes.map((size) =>
+    writer.prepare<unknown[]>(
+      `insert into customer_session (token_no, id, customer_id, created_at, seen_at) values ${Array(size).fill('(?, ?, ?, ?, ?)').join(', ')}`,
+    ),
   );
   const insertAll = writer.transaction((sessions: NewSession[]): string[] => {
     const first = (largest.get() ?? 0) + 1;
-    return sessions.map(({ customerId, nowMs }, i) => {
-      const token = numberedToken(first + i);
-      insert.run(first + i, digest(token), customerId, nowMs, nowMs);
-      return token;
-    });
+    const tokens: string[] = [];
+    for (let done = 0, kind = 0; done < sessions.length;) {
+      while (chunkSizes[kind]! > sessions.length - done) kind++;
+      const values: unknown[] = [];
+      for (let i = done; i < done + chunkSizes[kind]!; i++) {
+        const { customerId, nowMs } = sessions[i]!;
+        const token = numberedToken(first + i);
+        tokens.push(token);
+        values.push(first + i, digest(token), customerId, nowMs, nowMs);
+      }
+      inserts[kind]!.run(values);
+      done += chunkSizes[kind]!;
+    }
+    return tokens;
   });
   return (sessions) =>
     db.connection().execute(async () => {
