@@ -81,11 +81,12 @@ describe.each(databaseKinds)('stored sign-in tokens, over %s', (kind) => {
   it('keeps the database as durable as before for every other write', async () => {
     const sessions = new CustomerSessions(store, 30 * dayMs);
     await tokenOf('TLV5K29Q');
-    // A batch that fails (its customer is gone) must not leave the setting behind either.
-    await expect(sessions.start(999_999)).rejects.toThrow();
     if (kind === 'sqlite') {
+      // A batch that fails (its customer is gone) must not leave the setting behind either.
+      await expect(sessions.start(999_999)).rejects.toThrow();
       expect(store.writer!.pragma('synchronous', { simple: true })).toBe(2);
     } else {
+      await Promise.all([sessions.startByCode('TLV6M47B'), sessions.startByCode('NOSUCHCODE')]);
       const settings = await Promise.all(
         Array.from({ length: 4 }, () => store.pool!.query<{ synchronous_commit: string }>('show synchronous_commit')),
       );

@@ -4,6 +4,7 @@ import { sql, type Kysely, type RawBuilder } from 'kysely';
 import type pg from 'pg';
 import type { Store } from '../db/connect.js';
 import { LookupBatch } from '../db/LookupBatch.js';
+import { codeKey } from '../db/queries.js';
 import type { Database } from '../db/schema.js';
 import { fillRandom, randomToken } from './randomToken.js';
 
@@ -91,25 +92,30 @@ function sqliteStarts(db: Kysely<Database>, writer: BetterSqlite3.Database): Sta
     });
 }
 
+interface NewSessionByCode {
+  /** The code as typed; its customer is found as sign-in finds it (in any letter case). */
+  code: string;
+  nowMs: number;
+}
+
 /**
  * PostgreSQL: one statement for the batch, whose own transaction commits without waiting for the
- * write-ahead log to reach the disk (`synchronous_commit` off for that transaction only).
+ * write-ahead log to reach the disk (`synchronous_commit` off for that transaction only). A row is
+ * stored for each code that belongs to a customer, found as the sign-in's look-up finds it, so
+ * both statements go out at once rather than one after the other.
  */
-function postgresStarts(pool: pg.Pool): StartSessions {
+function postgresStarts(pool: pg.Pool): (sessions: NewSessionByCode[]) => Promise<string[]> {
   const text = `insert into customer_session (id, customer_id, created_at, seen_at)
-select * from unnest($1::text[], $2::integer[], $3::bigint[], $4::bigint[])
+select r.id, customer.id, r.now_ms, r.now_ms
+from unnest($1::text[], $2::text[], $3::bigint[]) as r(id, code, now_ms)
+join customer on upper(customer.receipt_no) = r.code
 where (select set_config('synchronous_commit', 'off', true)) = 'off'`;
   return async (sessions) => {
     const tokens = sessions.map(randomToken);
     await pool.query({
       name: 'talvora_session_starts',
       text,
-      values: [
-        tokens.map(digest),
-        sessions.map((s) => s.customerId),
-        sessions.map((s) => s.nowMs),
-        sessions.map((s) => s.nowMs),
-      ],
+      values: [tokens.map(digest), sessions.map((s) => codeKey(s.code)), sessions.map((s) => s.nowMs)],
     });
     return tokens;
   };
@@ -129,7 +135,9 @@ export class CustomerSessions {
    * lost to a power cut only makes its customer sign in again, while waiting for the disk stood
    * the SQLite server still (its driver waits synchronously) at every batch of sign-ins.
    */
-  private readonly starts: LookupBatch<NewSession, string>;
+  private readonly starts: LookupBatch<NewSession, string> | null;
+  /** PostgreSQL: tokens stored by the code signed in with, alongside the sign-in's look-up. */
+  private readonly startsByCode: LookupBatch<NewSessionByCode, string> | null;
 
   constructor(
     store: Pick<Store, 'db' | 'writer' | 'pool'>,
@@ -137,17 +145,40 @@ export class CustomerSessions {
   ) {
     this.db = store.db;
     this.numbered = store.writer !== undefined;
-    let startAll: StartSessions;
-    if (store.writer) startAll = sqliteStarts(store.db, store.writer);
-    else if (store.pool) startAll = postgresStarts(store.pool);
-    else throw new Error('sign-in tokens need the SQLite writer or the PostgreSQL pool');
     // A turn's sign-ins at 200 connections made four statements of 64, each waiting in turn; one
     // statement of them all waits once.
-    this.starts = new LookupBatch<NewSession, string>(startAll, { maxSize: 256, maxInFlight: 4 });
+    const batching = { maxSize: 256, maxInFlight: 4 };
+    if (store.writer) {
+      this.starts = new LookupBatch(sqliteStarts(store.db, store.writer), batching);
+      this.startsByCode = null;
+    } else if (store.pool) {
+      this.starts = null;
+      this.startsByCode = new LookupBatch(postgresStarts(store.pool), batching);
+    } else throw new Error('sign-in tokens need the SQLite writer or the PostgreSQL pool');
   }
 
+  /** Whether tokens are stored by the code signed in with (`startByCode`), not by the customer. */
+  get storesByCode(): boolean {
+    return this.startsByCode !== null;
+  }
+
+  /** SQLite: a new token for the customer, answered once its row is committed. */
   start(customerId: number, nowMs = Date.now()): Promise<string> {
+    if (!this.starts) throw new Error('tokens are stored by code here');
     return this.starts.lookUp({ customerId, nowMs });
+  }
+
+  /**
+   * PostgreSQL: a new token for the customer with this code, if there is one, stored alongside
+   * the sign-in's look-up (one round trip to the database instead of two in turn). A code of no
+   * customer stores nothing; its token is never to be handed out, and a failure of a token not
+   * waited for is told nowhere.
+   */
+  startByCode(code: string, nowMs = Date.now()): Promise<string> {
+    if (!this.startsByCode) throw new Error('tokens are stored by customer here');
+    const token = this.startsByCode.lookUp({ code, nowMs });
+    token.catch(() => undefined);
+    return token;
   }
 
   /** The condition for the row of this very token: its digest, and on SQLite also its number. */
