@@ -13,15 +13,17 @@ const digest = (token: string) => hash('sha256', token, 'hex');
 /** A token's last use is written at most this often: one write an hour, not one per request. */
 const touchEveryMs = 60 * 60 * 1000;
 
-/** The token in `Authorization: Bearer ...`: 128 random bits, base64url. */
+/** The token in `Authorization: Bearer ...`: 16 bytes, base64url (see `numberedToken` and `randomToken`). */
 export function bearerToken(header: string | undefined): string | null {
   const match = /^Bearer ([A-Za-z0-9_-]{22})$/.exec(header ?? '');
   return match ? match[1]! : null;
 }
 
 /**
- * SQLite tokens carry their row's number in their first five bytes (the other eleven are random),
- * so a row is found by its number and new rows go at the end of the table (see the migration).
+ * SQLite tokens carry their row's number in their first five bytes and 88 random bits in the
+ * other eleven, so a row is found by its number and new rows go at the end of the table (see the
+ * migration); the random part, checked through the row's digest, is what makes a token unguessable.
+ * PostgreSQL tokens are 128 random bits (its index takes rows in any order at little cost to us).
  */
 const numberBytes = 5;
 const tokenBytes = 16;
