@@ -82,8 +82,8 @@ describe.each(databaseKinds)('stored sign-in tokens, over %s', (kind) => {
     const sessions = new CustomerSessions(store, 30 * dayMs);
     await tokenOf('TLV5K29Q');
     if (kind === 'sqlite') {
-      // A batch that fails (its customer is gone) must not leave the setting behind either.
-      await expect(sessions.start(999_999)).rejects.toThrow();
+      // A batch that fails (a row without a customer) must not leave the setting behind either.
+      await expect(sessions.start(Number.NaN)).rejects.toThrow(/NOT NULL/);
       expect(store.writer!.pragma('synchronous', { simple: true })).toBe(2);
     } else {
       await Promise.all([sessions.startByCode('TLV6M47B'), sessions.startByCode('NOSUCHCODE')]);

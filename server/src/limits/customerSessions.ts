@@ -55,8 +55,9 @@ type StartSessions = (sessions: NewSession[]) => Promise<string[]>;
  * the same transaction, so other connections' rows are never numbered twice.
  */
 function sqliteStarts(db: Kysely<Database>, writer: BetterSqlite3.Database): StartSessions {
-  const relaxed = writer.prepare('pragma synchronous = NORMAL');
-  const strict = writer.prepare('pragma synchronous = FULL');
+  // SQLite applies this pragma when it compiles it, so it is run afresh each time, never kept prepared.
+  const relaxed = () => writer.exec('pragma synchronous = NORMAL');
+  const strict = () => writer.exec('pragma synchronous = FULL');
   const largest = writer.prepare<[], number | null>('select max(token_no) from customer_session').pluck();
   // Rows go in statements of 64, 16, 4 and 1 rows: a statement per row cost a third more, and a
   // statement per batch size would compile up to 256 of them.
@@ -85,11 +86,11 @@ function sqliteStarts(db: Kysely<Database>, writer: BetterSqlite3.Database): Sta
   });
   return (sessions) =>
     db.connection().execute(async () => {
-      relaxed.run();
+      relaxed();
       try {
         return insertAll(sessions);
       } finally {
-        strict.run();
+        strict();
       }
     });
 }
