@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { announcements } from '@/api/announcements';
@@ -67,9 +67,16 @@ export function WelcomePage({ navigation }: ScreenProps<'WelcomePage'>) {
     log(`===== LanguageType : ${customer.report_language_id} =====`);
   }, [customer, opened]);
 
-  // Kept across the count's arrival, so only the tile whose number changed draws again.
+  // Drawn ahead, the screen is handed the stack's own navigation; opened, a navigation of its own.
+  // The tiles' handler reads the current one when pressed, so neither that change nor the count's
+  // arrival draws the tiles again (only the tile whose number changed does).
+  const currentNavigation = useRef(navigation);
+  useLayoutEffect(() => {
+    currentNavigation.current = navigation;
+  }, [navigation]);
   const onTile = useCallback(
     (tile: DashboardTileData) => {
+      const navigation = currentNavigation.current;
       switch (tile.opens) {
         case 'report':
           navigation.navigate('ReportDisplayPage', { chapter: firstReportChapter });
@@ -85,13 +92,13 @@ export function WelcomePage({ navigation }: ScreenProps<'WelcomePage'>) {
           navigation.navigate(tile.opens);
       }
     },
-    [navigation, download],
+    [download],
   );
 
-  const onBack = () => {
+  const onBack = useCallback(() => {
     log('===== Back =====');
-    navigation.goBack();
-  };
+    currentNavigation.current.goBack();
+  }, []);
 
   return (
     <View style={styles.page}>
