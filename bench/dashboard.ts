@@ -63,7 +63,10 @@ const watch = `
       const now = performance.now() - pressedAt;
       if (screen === null) {
         const title = [...document.querySelectorAll('[role="heading"]')].find(
-          (d) => d.textContent === 'Welcome To Zel' && d.getBoundingClientRect().height > 0,
+          (d) =>
+            d.textContent === 'Welcome To Zel' &&
+            d.getBoundingClientRect().height > 0 &&
+            d.checkVisibility({ visibilityProperty: true, checkVisibilityCSS: true }),
         );
         // The screen: the title's nearest ancestor that also holds the tiles.
         screen = title ? title.parentElement : null;

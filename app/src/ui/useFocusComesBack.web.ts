@@ -20,6 +20,16 @@ function follow() {
 }
 
 /**
+ * Where focus belongs once the dialogs now open have closed: a screen that arrives under an open
+ * dialog (the progress of its own first calls) names its title here instead of fighting the
+ * dialog, which keeps focus inside itself while it is open.
+ */
+export function focusAfterDialogs(element: HTMLElement): void {
+  follow();
+  lastOutside = element;
+}
+
+/**
  * The browser's dialog takes focus while it is open and, once closed, leaves it on the page's body:
  * a keyboard user would start over from the top. Give it back to what had it before the dialog,
  * when that is still on the page and nothing else has taken focus meanwhile.
@@ -28,13 +38,20 @@ export function useFocusComesBack(open: boolean): void {
   useEffect(() => {
     follow();
     if (open) return;
-    // The dialog leaves the page a moment after it closes.
-    const timer = setTimeout(() => {
-      const active = document.activeElement;
-      if (lastOutside?.isConnected && (active === null || active === document.body)) {
-        lastOutside.focus({ preventScroll: true });
-      }
-    }, 0);
-    return () => clearTimeout(timer);
+    // The dialog leaves the page a moment after it closes; what its closing shows is painted
+    // first, and focus (which no one sees move) follows in the next task.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        const active = document.activeElement;
+        if (lastOutside?.isConnected && (active === null || active === document.body)) {
+          lastOutside.focus({ preventScroll: true });
+        }
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, [open]);
 }
