@@ -207,8 +207,18 @@ try {
       console.log(
         `    / ${f.label}, round by round: min / median / max ${spread(drawn.map((d, i) => d / f.marks[i]!.drawn))}`,
       );
-    console.log(`    its title "Welcome To Zel" alone: min / median / max ${spread(marks.map((m) => m.title), 0)} ms`);
-    console.log(`    the page runs its next task after: min / median / max ${spread(marks.map((m) => m.answered), 0)} ms`);
+    console.log(
+      `    its title "Welcome To Zel" alone: min / median / max ${spread(
+        marks.map((m) => m.title),
+        0,
+      )} ms`,
+    );
+    console.log(
+      `    the page runs its next task after: min / median / max ${spread(
+        marks.map((m) => m.answered),
+        0,
+      )} ms`,
+    );
   });
 } finally {
   await browser.close();

@@ -21,16 +21,12 @@ const tiles = [
   { label: 'Announcements', icon: picture('announcement', 50, 50) },
 ];
 
-/** The report's values, parsed and kept for the screens a tile would open. */
-let report: unknown = null;
-
 function Dashboard({ opened }: { opened: boolean }) {
   const [count, setCount] = useState<number | null>(null);
   useEffect(() => {
     if (!opened) return;
-    void fetch('/api/report_data.json')
-      .then((reply) => reply.json())
-      .then((body: unknown) => (report = body));
+    // The report's values are read (parsed) as ours are; this screen shows none of them.
+    void fetch('/api/report_data.json').then((reply) => reply.json());
     void fetch('/api/announcement.json')
       .then((reply) => reply.json())
       .then((body: { result: { announcement_data: unknown[] } }) => setCount(body.result.announcement_data.length));
@@ -56,7 +52,11 @@ function Dashboard({ opened }: { opened: boolean }) {
               <Image source={tile.icon} style={styles.icon} tintColor="#fff" />
               <Text style={styles.label}>{tile.label}</Text>
               <View style={styles.end}>
-                {counted ? <Text style={styles.count}>{count ?? ''}</Text> : <Image source={arrow} style={styles.icon} />}
+                {counted ? (
+                  <Text style={styles.count}>{count ?? ''}</Text>
+                ) : (
+                  <Image source={arrow} style={styles.icon} />
+                )}
               </View>
             </Pressable>
           );
