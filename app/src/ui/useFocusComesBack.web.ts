@@ -1,5 +1,7 @@
 import { useEffect } from 'react';
 
+import { whenIdle } from '@/platform/whenIdle';
+
 /** The element that last had focus outside any dialog, followed from the first dialog on. */
 let lastOutside: HTMLElement | null = null;
 let following = false;
@@ -38,20 +40,18 @@ export function useFocusComesBack(open: boolean): void {
   useEffect(() => {
     follow();
     if (open) return;
-    // The dialog leaves the page a moment after it closes; what its closing shows is painted
-    // first, and focus (which no one sees move) follows in the next task.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
+    // The dialog leaves the page a moment after it closes. Focus, which no one sees move, follows
+    // once the page is idle: what the closing brings (the replies the dialog waited for) is drawn
+    // first, and by then the page is laid out, so the move lays out nothing of its own.
+    return whenIdle(
+      () => {
         const active = document.activeElement;
         if (lastOutside?.isConnected && (active === null || active === document.body)) {
           lastOutside.focus({ preventScroll: true });
         }
-      }, 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+      },
+      300,
+      0,
+    );
   }, [open]);
 }
