@@ -15,7 +15,8 @@
 //
 // Knobs: BENCH_ROUNDS (5), BENCH_ROUND_SECONDS (1.5), BENCH_DATABASE (sqlite or postgres: only
 // that one), BENCH_CASES (comma-separated of one,spread,pair), BENCH_SPREAD_CUSTOMERS (10000),
-// BENCH_SMALL_CUSTOMERS (1000), BENCH_LARGE_CUSTOMERS (100000).
+// BENCH_SMALL_CUSTOMERS (1000), BENCH_LARGE_CUSTOMERS (100000), BENCH_ROUTES (comma-separated of
+// "report data","sign-in": only those).
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer, type AddressInfo } from 'node:net';
@@ -45,7 +46,9 @@ const formType = 'application/x-www-form-urlencoded; charset=UTF-8';
 
 type DatabaseKind = 'SQLite' | 'PostgreSQL';
 type RouteName = 'report data' | 'sign-in';
-const routeNames: RouteName[] = ['report data', 'sign-in'];
+const routeNames = (['report data', 'sign-in'] as RouteName[]).filter(
+  (route) => !process.env.BENCH_ROUTES || process.env.BENCH_ROUTES.split(',').includes(route),
+);
 const databases: DatabaseKind[] = (
   [
     ['SQLite', 'postgres'],

@@ -144,7 +144,7 @@ export async function buildApp({
 
   registerFormParser(app);
 
-  const sessions = new CustomerSessions(store.db, settings.sessionIdleDays * 24 * 60 * 60 * 1000);
+  const sessions = new CustomerSessions(store, settings.sessionIdleDays * 24 * 60 * 60 * 1000);
   await app.register(customerApi, {
     sessions,
     prefix: '/api/customer',

@@ -311,6 +311,29 @@ function reportsInline(dialect: Dialect): Migration {
   };
 }
 
+/**
+ * SQLite: each sign-in token carries its row's number, so its row is found by that number and a
+ * new row goes at the end of the table. Rows kept by the random digest alone went into the
+ * middle of its index, and every commit wrote a page of the database for nearly every new token
+ * (about 20 µs of the server's time per sign-in). Tokens given before carry no number and end here.
+ */
+function sessionNumbers(dialect: Dialect): Migration {
+  return {
+    async up(db: Kysely<unknown>) {
+      if (dialect !== 'sqlite') return;
+      await sql`drop table customer_session`.execute(db);
+      await sql`create table customer_session (
+        token_no integer primary key,
+        id text not null,
+        customer_id integer not null references customer (id) on delete cascade,
+        created_at bigint not null,
+        seen_at bigint not null
+      )`.execute(db);
+      await db.schema.createIndex('customer_session_by_seen').on('customer_session').column('seen_at').execute();
+    },
+  };
+}
+
 export function migrationProvider(dialect: Dialect): MigrationProvider {
   return {
     async getMigrations() {
@@ -323,6 +346,7 @@ export function migrationProvider(dialect: Dialect): MigrationProvider {
         '0006_replaced_pdfs': replacedPdfs(),
         '0007_console_records': consoleRecords(dialect),
         '0008_reports_inline': reportsInline(dialect),
+        '0009_session_numbers': sessionNumbers(dialect),
       };
     },
   };

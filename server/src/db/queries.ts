@@ -117,11 +117,15 @@ const guessColumns = [
   'guess_wide_hits',
   'guess_wide_window_end',
 ] as const;
+const guessColumnSet = new Set<string>(guessColumns);
 
-/** The customer's own columns of a counted look-up's row. */
+/**
+ * The customer's own columns of a counted look-up's row. Copied rather than deleted from a copy:
+ * deleting members turns an object into a slow dictionary, which every later read paid for.
+ */
 function customerOfRow(row: GuessColumns & Record<string, unknown>): CustomerRow {
-  const customer: Record<string, unknown> = { ...row };
-  for (const column of guessColumns) delete customer[column];
+  const customer: Record<string, unknown> = {};
+  for (const column in row) if (!guessColumnSet.has(column)) customer[column] = row[column];
   return customer as unknown as CustomerRow;
 }
 

@@ -1,10 +1,11 @@
+import { LRUCache } from 'lru-cache';
 import { Type } from 'typebox';
 import { codePattern, customerMembers } from '../data/customerFields.js';
 import type { CustomerRow } from '../db/queries.js';
 import { Refusal, sendEnvelope, sendReplyBytes } from '../http/envelope.js';
 import { absoluteLink } from '../http/links.js';
 import { messages } from '../http/messages.js';
-import { resultReplyBytes } from '../http/resultReplies.js';
+import { replyTextAround } from '../http/resultReplies.js';
 import { guessable } from '../http/throttle.js';
 import { customerOf, customerRoute } from './customerHook.js';
 import { customerForGuess } from './guessLookups.js';
@@ -22,19 +23,39 @@ function customerData(row: CustomerRow, publicUrl: string): Record<string, unkno
   return data;
 }
 
+/** Whether two rows of a customer give the same record (every member is text, a number or null). */
+function sameRecord(a: CustomerRow, b: CustomerRow): boolean {
+  for (const key of memberKeys) if (a[key] !== b[key]) return false;
+  return true;
+}
+
+interface KeptRecord {
+  row: CustomerRow;
+  json: string;
+}
+
+/** Room for the records of the customers signing in lately (about 1 KB each as kept). */
+const keptRecordBytes = 16 * 1024 * 1024;
+
 /**
- * The sign-in reply's bytes. The customer record's JSON is made once per customer row (a row kept
- * by the look-up's cache is the same object until its database changes); the token is new each time.
+ * The sign-in reply's text. The customer record's JSON is made once per customer and kept while
+ * the customer's row gives the same record: SQLite's look-up hands back the very row it keeps,
+ * PostgreSQL's a fresh row each time, whose members are compared (far cheaper than writing the
+ * JSON again). The token is new each time. Sent as text, Node writes the reply's head and body with
+ * one call: as bytes, each reply took a gathering write of two pieces.
  */
-function signInReplies(publicUrl: string): (row: CustomerRow, token: string) => Buffer {
-  const records = new WeakMap<CustomerRow, string>();
+function signInReplies(publicUrl: string): (row: CustomerRow, token: string) => string {
+  const records = new LRUCache<number, KeptRecord>({
+    maxSize: keptRecordBytes,
+    sizeCalculation: (kept) => 2 * kept.json.length + 512,
+  });
   return (row, token) => {
-    let json = records.get(row);
-    if (json === undefined) {
-      json = JSON.stringify(customerData(row, publicUrl));
-      records.set(row, json);
+    let kept = records.get(row.id);
+    if (kept === undefined || (kept.row !== row && !sameRecord(kept.row, row))) {
+      kept = { row, json: JSON.stringify(customerData(row, publicUrl)) };
+      records.set(row.id, kept);
     }
-    return resultReplyBytes(`{"customerData":${json},"session_token":${JSON.stringify(token)}}`);
+    return replyTextAround(`{"customerData":${kept.json},"session_token":"${token}"}`);
   };
 }
 
@@ -45,12 +66,15 @@ export async function sessionRoutes(app: CustomerApp, { queries, settings, sessi
   app.post('/login', { ...guessable('code'), schema: { body: LoginBody } }, async (request, reply) => {
     const code = request.body.unique_code ?? '';
     // Unknown, empty and malformed codes get the same answer, so a guess learns nothing.
-    const customer = codePattern.test(code.trim()) ? await customerForGuess(queries, request, code) : undefined;
+    if (!codePattern.test(code.trim())) throw new Refusal(422, messages.loginRefused);
+    // The token a signed-in app sends back, so that its address's guess limit does not shut it
+    // out. Where it is stored by code, it is stored alongside the look-up.
+    const storing = sessions.storesByCode ? sessions.startByCode(code) : null;
+    const customer = await customerForGuess(queries, request, code);
     if (!customer) throw new Refusal(422, messages.loginRefused);
     // The first sign-in with the code is noted (once per customer), for the console's figures.
     if (customer.first_sign_in_at === null) await queries.recordFirstSignIn(customer.id);
-    // The token a signed-in app sends back, so that its address's guess limit does not shut it out.
-    return sendReplyBytes(reply, signInReply(customer, await sessions.start(customer.id)));
+    return sendReplyBytes(reply, signInReply(customer, await (storing ?? sessions.start(customer.id))));
   });
 
   app.get('/disclaimer/:id', { ...customerRoute(queries), schema: { params: IdParams } }, async (request, reply) => {
