@@ -2,6 +2,7 @@ import net from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { PoolLimits } from './db/connect.js';
+import { defaultReplyCacheBytes } from './db/replyCacheBudget.js';
 import { bodyTimeoutMs, connectionsPerClient } from './limits/connectionGuard.js';
 import { parseTrustProxy } from './limits/trustProxy.js';
 
@@ -99,6 +100,9 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     console: env.CONSOLE !== 'off',
     connectionsPerClient: positiveInteger(env, 'CONNECTIONS_PER_CLIENT', connectionsPerClient),
     bodyTimeoutMs: positiveInteger(env, 'BODY_TIMEOUT_SECONDS', bodyTimeoutMs / 1000) * 1000,
-    replyCacheBytes: positiveInteger(env, 'REPLY_CACHE_MB', 128) * 1024 * 1024,
+    replyCacheBytes:
+      env.REPLY_CACHE_MB === undefined || env.REPLY_CACHE_MB === ''
+        ? defaultReplyCacheBytes()
+        : positiveInteger(env, 'REPLY_CACHE_MB', 1) * 1024 * 1024,
   };
 }

@@ -10,7 +10,7 @@ import {
   type GuessToCount,
 } from '../limits/countedLookup.js';
 import { addToCounter, neverMs } from '../limits/limitCounter.js';
-import { replyTextAround, resultReplyBytes } from '../http/resultReplies.js';
+import { replyBytesAround, replyTextAround } from '../http/resultReplies.js';
 import { ChangeAwareCache } from './ChangeAwareCache.js';
 import { claimKey, type KeyedWrite, type StoredReply } from './idempotentReplies.js';
 import type { Store } from './connect.js';
@@ -39,8 +39,8 @@ function rowBytes(row: Readonly<CustomerRow>): number {
   return bytes;
 }
 
-/** The reply's bytes around a stored result read from the database, made once while it is kept. */
-const replyBytesOf = (body: string | undefined) => (body === undefined ? undefined : resultReplyBytes(body));
+/** The reply's bytes around a stored result's bytes, made once while it is kept. */
+const replyBytesOf = (body: Buffer | undefined) => (body === undefined ? undefined : replyBytesAround(body));
 
 /**
  * The form a code is found by: blanks around it dropped and letters upper-cased, so a customer's
@@ -162,12 +162,20 @@ export class Queries {
       .select('report.body')
       .where(sql`upper(customer.receipt_no)`, '=', '')
       .compile().sql;
-    const reportStatement = store.reader?.prepare<[string], string>(this.reportSql).pluck();
-    this.reportBodyStatement = reportStatement;
+    this.reportBodyStatement = store.reader?.prepare<[string], string>(this.reportSql).pluck();
+    // The reply reads the stored text's bytes as they are (SQLite keeps text as UTF-8): a miss
+    // copies bytes instead of decoding them into a string and encoding that again.
+    const replySql = db
+      .selectFrom('report')
+      .innerJoin('customer', 'customer.id', 'report.customer_id')
+      .select(sql<Buffer>`cast(report.body as blob)`.as('body'))
+      .where(sql`upper(customer.receipt_no)`, '=', '')
+      .compile().sql;
+    const replyStatement = store.reader?.prepare<[string], Buffer>(replySql).pluck();
     const watched = store.writer ?? store.reader;
     this.reportCache =
-      watched && reportStatement
-        ? new ChangeAwareCache<Buffer>(watched, (code) => replyBytesOf(reportStatement.get(code)), {
+      watched && replyStatement
+        ? new ChangeAwareCache<Buffer>(watched, (code) => replyBytesOf(replyStatement.get(code)), {
             maxBytes: reportBytes,
             sizeOf: (bytes) => bytes.length + 64,
             typicalBytes: 6 * 1024,

@@ -13,3 +13,11 @@ export function replyTextAround(resultJson: string): string {
 export function resultReplyBytes(resultJson: string): Buffer {
   return Buffer.from(replyTextAround(resultJson));
 }
+
+const headBytes = Buffer.from(replyHead);
+const tailBytes = Buffer.from(replyTail);
+
+/** The same as bytes, around a result's UTF-8 bytes. */
+export function replyBytesAround(resultJson: Buffer): Buffer {
+  return Buffer.concat([headBytes, resultJson, tailBytes], headBytes.length + resultJson.length + tailBytes.length);
+}
