@@ -3,6 +3,7 @@
 // painted in view, against the floor of a press that changes nothing (previous on the first chapter).
 // Eleven walks through the 15 chapters and back (308 turns), so the slowest turn is a figure, not luck.
 // Also the JS heap after the first and the third walk, against a blank Expo app's just started.
+// With BASELINE_WEB_DIR, an earlier build is walked too, walk for walk in turn with ours.
 import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -13,7 +14,7 @@ import { demoCodes, launchBrowser, openApp, openDashboard, signIn, startServer }
 
 import { serveStatic } from './support/staticServer.ts';
 
-import type { Browser, CDPSession, Page } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
 const passes = Number(process.env.BENCH_PASSES ?? 11);
 /** The walk after which the heap is compared with the first's. */
@@ -98,11 +99,22 @@ async function blankAppHeapMb(browser: Browser): Promise<number> {
   }
 }
 
-const server = await startServer();
-const browser = await launchBrowser();
-try {
-  const blankMb = await blankAppHeapMb(browser);
-  const { context, page } = await openApp(browser, server);
+/** A web build under test: ours, and with BASELINE_WEB_DIR an earlier one, walked in the same rounds. */
+interface Build {
+  label: string;
+  server: Awaited<ReturnType<typeof startServer>>;
+  context?: BrowserContext;
+  page?: Page;
+  cdp?: CDPSession;
+  floor: number[];
+  turns: number[];
+  slowest: { ms: number; to: string }[];
+  heaps: number[];
+}
+
+/** Signs in, opens the report at its first chapter and slows the CPU: ready for the walks. */
+async function openReport(browser: Browser, build: Build): Promise<void> {
+  const { context, page } = await openApp(browser, build.server);
   await signIn(page, demoCodes[5]);
   await openDashboard(page);
   await page.getByRole('button', { name: 'View Report', exact: true }).click();
@@ -110,56 +122,89 @@ try {
   await page.getByRole('button', { name: 'Previous chapter' }).click();
   await page.getByRole('button', { name: 'Previous chapter' }).click();
   await page.getByRole('region', { name: 'Chapter 1 of 15' }).waitFor();
-
   const cdp = await context.newCDPSession(page);
   await cdp.send('HeapProfiler.enable');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  Object.assign(build, { context, page, cdp });
+}
 
-  const floor: number[] = [];
-  for (let i = 0; i < floorPresses; i++) floor.push(await press(page, 'Previous chapter', null));
-
-  const turns: number[] = [];
-  const slowest: { ms: number; to: string }[] = [];
-  const heaps: number[] = [];
-  for (let pass = 0; pass < passes; pass++) {
-    for (let position = 1; position < headings.length; position++) {
-      turns.push(await press(page, 'Next chapter', headings[position]!));
-      slowest.push({ ms: turns.at(-1)!, to: `${headings[position]} (next)` });
-    }
-    for (let position = headings.length - 2; position >= 0; position--) {
-      turns.push(await press(page, 'Previous chapter', headings[position]!));
-      slowest.push({ ms: turns.at(-1)!, to: `${headings[position]} (previous)` });
-    }
-    heaps.push(await heapMb(cdp));
+/** One walk through the 15 chapters and back, then the heap. */
+async function walk(build: Build): Promise<void> {
+  const page = build.page!;
+  for (let position = 1; position < headings.length; position++) {
+    build.turns.push(await press(page, 'Next chapter', headings[position]!));
+    build.slowest.push({ ms: build.turns.at(-1)!, to: `${headings[position]} (next)` });
   }
-  await context.close();
+  for (let position = headings.length - 2; position >= 0; position--) {
+    build.turns.push(await press(page, 'Previous chapter', headings[position]!));
+    build.slowest.push({ ms: build.turns.at(-1)!, to: `${headings[position]} (previous)` });
+  }
+  build.heaps.push(await heapMb(build.cdp!));
+}
 
-  const floorMedian = median(floor);
-  const turnMedian = median(turns);
-  const first = heaps[0]!;
-  const third = heaps[Math.min(heapPass, passes) - 1]!;
-  console.log(`page turns (CPU 4x slower, ${turns.length} presses over ${passes} passes of 15 chapters and back)`);
+function printBuild(build: Build, blankMb: number, prefix: string) {
+  const floorMedian = median(build.floor);
+  const turnMedian = median(build.turns);
+  const first = build.heaps[0]!;
+  const third = build.heaps[Math.min(heapPass, passes) - 1]!;
   console.log(
-    `  median ${turnMedian.toFixed(1)} ms, max ${Math.max(...turns).toFixed(1)} ms (aim: median <= 60, max <= 150)`,
+    `${prefix}median ${turnMedian.toFixed(1)} ms, max ${Math.max(...build.turns).toFixed(1)} ms (aim: median <= 60, max <= 150)`,
   );
-  slowest.sort((a, b) => b.ms - a.ms);
+  build.slowest.sort((a, b) => b.ms - a.ms);
   console.log(
-    `  slowest: ${slowest
+    `${prefix}slowest: ${build.slowest
       .slice(0, 4)
       .map(({ ms, to }) => `${ms.toFixed(0)} ms to ${to}`)
       .join(', ')}`,
   );
   console.log(
-    `  floor: a press that changes nothing, median ${floorMedian.toFixed(1)} ms; turn / floor ${(turnMedian / floorMedian).toFixed(2)}`,
+    `${prefix}floor: a press that changes nothing, median ${floorMedian.toFixed(1)} ms; turn / floor ${(turnMedian / floorMedian).toFixed(2)}`,
   );
   const shown = Math.min(heapPass, passes);
   console.log(
-    `  JS heap after pass 1 ${first.toFixed(1)} MB, after pass ${shown} ${third.toFixed(1)} MB; ratio ${(third / first).toFixed(2)} (aim: <= 1.1)`,
+    `${prefix}JS heap after pass 1 ${first.toFixed(1)} MB, after pass ${shown} ${third.toFixed(1)} MB; ratio ${(third / first).toFixed(2)} (aim: <= 1.1)`,
   );
   console.log(
-    `  JS heap after pass ${shown} / a blank Expo app's ${blankMb.toFixed(1)} MB: ${(third / blankMb).toFixed(2)} (aim: <= 3)`,
+    `${prefix}JS heap after pass ${shown} / a blank Expo app's ${blankMb.toFixed(1)} MB: ${(third / blankMb).toFixed(2)} (aim: <= 3)`,
   );
+}
+
+const baselineDir = process.env.BASELINE_WEB_DIR;
+const builds: Build[] = [];
+const fresh = (label: string, server: Build['server']): Build => ({
+  label,
+  server,
+  floor: [],
+  turns: [],
+  slowest: [],
+  heaps: [],
+});
+builds.push(fresh('app', await startServer()));
+if (baselineDir) builds.push(fresh('earlier build', await startServer({ WEB_DIR: baselineDir })));
+const browser = await launchBrowser();
+try {
+  const blankMb = await blankAppHeapMb(browser);
+  // Each build has its own page, opened before any walk; only the page walking is busy.
+  for (const build of builds) await openReport(browser, build);
+  for (const build of builds)
+    for (let i = 0; i < floorPresses; i++) build.floor.push(await press(build.page!, 'Previous chapter', null));
+  for (let pass = 0; pass < passes; pass++) {
+    // Turning which goes first, so a change in the machine's load weighs on both alike.
+    const order = pass % 2 ? [...builds].reverse() : builds;
+    for (const build of order) await walk(build);
+  }
+  for (const build of builds) await build.context!.close();
+
+  const turns = builds[0]!.turns.length;
+  console.log(`page turns (CPU 4x slower, ${turns} presses over ${passes} passes of 15 chapters and back)`);
+  if (baselineDir) {
+    console.log(`earlier build: ${baselineDir}, walked in the same rounds`);
+    for (const build of builds) {
+      console.log(`  ${build.label}:`);
+      printBuild(build, blankMb, '    ');
+    }
+  } else printBuild(builds[0]!, blankMb, '  ');
 } finally {
   await browser.close();
-  await server.stop();
+  for (const build of builds) await build.server.stop();
 }

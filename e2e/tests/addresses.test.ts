@@ -101,6 +101,35 @@ describe('addresses', () => {
     await context.close();
   });
 
+  it('quick turns leave the address on the chapter shown last, and leaving straight after a turn stays left', async () => {
+    const { context, page } = await signedIn(5);
+    await page.getByRole('button', { name: 'View Report' }).click();
+    await page.getByText(chapterHeadings.QuantitativeChartPage).waitFor();
+    // Three presses in one task, with no frame painted between them.
+    const pressAll = (labels: string[]) =>
+      page.evaluate((names) => {
+        for (const name of names) {
+          const button = document.querySelector<HTMLElement>(`[aria-label="${name}"]`)!;
+          for (const type of ['pointerdown', 'pointerup'])
+            button.dispatchEvent(new PointerEvent(type, { bubbles: true, isPrimary: true, pointerType: 'mouse' }));
+          button.click();
+        }
+      }, labels);
+    await pressAll(['Next chapter', 'Next chapter', 'Next chapter']);
+    await page.getByRole('region', { name: /^Chapter 6 of 15$/ }).waitFor();
+    await page.waitForURL(/\/report\/atd-and-learning-sensitivity$/);
+    assert.equal(await page.title(), 'ATD Degree and Learning Sensitivity · Talvora');
+
+    await pressAll(['Next chapter', 'Back']);
+    await page.waitForURL(/\/dashboard$/);
+    await page.getByRole('button', { name: 'View Report' }).waitFor();
+    await page.waitForTimeout(500);
+    assert.equal(pathOf(page), '/dashboard', 'no turn written after the report was left');
+    await page.goBack();
+    await page.waitForURL(/\/profile$/);
+    await context.close();
+  });
+
   it('after log-out the browser buttons never reopen a signed-in screen', async () => {
     const { context, page, addresses } = await signedIn(6);
     await page.getByRole('button', { name: 'Feedback' }).click();

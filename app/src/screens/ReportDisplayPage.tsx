@@ -30,6 +30,7 @@ import { useOutOfFocusOrder } from '@/ui/useOutOfFocusOrder';
 
 import { pagerPaging } from './pagerPaging';
 import { pageShownStore, type PageShownStore } from './pageShownStore';
+import { useAfterPaint } from './useAfterPaint';
 import { usePageGestures } from './usePageGestures';
 
 interface PageSize {
@@ -144,15 +145,16 @@ const Pager = memo(function Pager({ navigation, opened }: PagerProps) {
   }, [first, names, navigation, opened]);
 
   // The address follows the page shown; turning a page replaces it, so back leaves the report.
+  const afterPaint = useAfterPaint();
   const show = useCallback(
     (position: number) => {
       currentRef.current = position;
       pageShown.set(position);
       setCurrent(position);
       const chapter = names[position];
-      if (chapter) navigation.setParams({ chapter, stream: undefined });
+      if (chapter) afterPaint(() => navigation.setParams({ chapter, stream: undefined }));
     },
-    [names, navigation, pageShown],
+    [names, navigation, pageShown, afterPaint],
   );
 
   const turn = useCallback(

@@ -8,6 +8,7 @@ export interface PictureProps {
   tintColor?: string;
   accessibilityLabel?: string;
   accessibilityIgnoresInvertColors?: boolean;
+  testID?: string;
 }
 
 /** A bundled picture that never changes while shown. The phones draw it with the platform's Image. */

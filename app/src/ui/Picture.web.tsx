@@ -15,7 +15,7 @@ let nextTint = 0;
  * of pictures is laid out once and renders once; the browser shows each picture when it arrives, as
  * it does with any background.
  */
-export function Picture({ source, style, resizeMode = 'cover', tintColor, accessibilityLabel }: PictureProps) {
+export function Picture({ source, style, resizeMode = 'cover', tintColor, accessibilityLabel, testID }: PictureProps) {
   const [tint] = useState(() => nextTint++);
   const { uri: address, width, height } = addressOf(source);
   const [load, setLoad] = useState<PictureLoad>({ tries: 0, failed: false });
@@ -23,7 +23,7 @@ export function Picture({ source, style, resizeMode = 'cover', tintColor, access
   useRetryAfterFailure(load, setLoad);
   const filter = tintColor === undefined ? undefined : `url(#picture-tint-${tint})`;
   return (
-    <View aria-label={accessibilityLabel} style={[styles.root, { width, height }, style]}>
+    <View aria-label={accessibilityLabel} testID={testID} style={[styles.root, { width, height }, style]}>
       <View style={[styles.image, fit[resizeMode], { backgroundImage: uri && `url("${uri}")`, filter } as ViewStyle]} />
       {uri ? (
         <img

@@ -1,6 +1,8 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { bundledPicture } from '@/platform/bundledPicture';
+
+import { Picture } from './Picture';
 
 const emptyStar = bundledPicture(require('../../assets/images/pink_star.webp'));
 const filledStar = bundledPicture(require('../../assets/images/rating_star.webp'));
@@ -24,7 +26,7 @@ export function StarRow({ rating }: { rating: number | null }) {
       accessibilityLabel={`${filled} of ${starCount} stars`}
     >
       {Array.from({ length: starCount }, (_, k) => (
-        <Image
+        <Picture
           key={k}
           testID={k < filled ? 'star-filled' : 'star-empty'}
           source={k < filled ? filledStar : emptyStar}

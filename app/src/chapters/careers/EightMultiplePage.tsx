@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ChapterFrame } from '@/chapters/ChapterFrame';
 import type { ChapterProps } from '@/chapters/ChapterProps';
@@ -9,6 +9,7 @@ import { byLanguage, useContent } from '@/chapters/useContent';
 import { bundledPicture } from '@/platform/bundledPicture';
 import { typeRoles } from '@/theme/typeRoles';
 import { ContentText } from '@/ui/ContentText';
+import { Picture } from '@/ui/Picture';
 import type { RootStackParamList } from '@/ui/routes';
 
 import { intelligenceTexts } from './EightMultipleDetailPage.content';
@@ -40,8 +41,8 @@ export function EightMultiplePage(_props: ChapterProps) {
         {/* Picture, cells and targets share the picture's own frame, centred in the column, so each
             target stays on its cell and the cluster on the brain at every phone width. */}
         <View style={styles.frame}>
-          <Image source={picture} style={styles.picture} accessibilityIgnoresInvertColors />
-          <Image source={cells} style={styles.cells} accessibilityIgnoresInvertColors />
+          <Picture source={picture} style={styles.picture} accessibilityIgnoresInvertColors />
+          <Picture source={cells} style={styles.cells} accessibilityIgnoresInvertColors />
           {eightMultipleTargets.map(({ left, top, entry }) => (
             <Pressable
               key={entry}

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ChapterFrame } from '@/chapters/ChapterFrame';
 import type { ChapterProps } from '@/chapters/ChapterProps';
@@ -14,6 +14,7 @@ import { typeRoles } from '@/theme/typeRoles';
 import { typeScale } from '@/theme/typeScale';
 import { CommonWidget } from '@/ui/CommonWidget';
 import { ContentText } from '@/ui/ContentText';
+import { Picture } from '@/ui/Picture';
 
 import * as en from './VAKLearningPage.content';
 import * as hi from './VAKLearningPage.content.hi';
@@ -47,7 +48,7 @@ export function VAKLearningPage({ bundle }: ChapterProps) {
       {values ? null : <ReportNotAvailable />}
       <View style={styles.area}>
         <View style={picture}>
-          <Image
+          <Picture
             source={bundledPicture(require('../../../assets/images/VAK.webp'))}
             style={picture}
             accessibilityIgnoresInvertColors

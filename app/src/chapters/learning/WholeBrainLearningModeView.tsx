@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Image, type ImageSourcePropType, ScrollView, StyleSheet, View } from 'react-native';
+import { type ImageSourcePropType, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ReportNotAvailable } from '@/chapters/ReportNotAvailable';
 import { takeRecords } from '@/chapters/takeRecords';
@@ -12,6 +12,7 @@ import { typeRoles } from '@/theme/typeRoles';
 import { typeScale } from '@/theme/typeScale';
 import { usePalette } from '@/theme/usePalette';
 import { CommonWidget } from '@/ui/CommonWidget';
+import { Picture } from '@/ui/Picture';
 
 import { wholeBrainLearningPercent } from './wholeBrainLearningPercent';
 
@@ -43,7 +44,7 @@ export function WholeBrainLearningModeView({ bundle, mode }: Props) {
   return (
     <ScrollView contentContainerStyle={styles.column}>
       <View style={styles.card}>
-        <Image source={mode.picture} style={styles.picture} accessibilityIgnoresInvertColors />
+        <Picture source={mode.picture} style={styles.picture} accessibilityIgnoresInvertColors />
         <View style={styles.caption}>
           <Text style={styles.title} accessibilityRole="header">
             {mode.title}

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ChapterFrame } from '@/chapters/ChapterFrame';
 import type { ChapterProps } from '@/chapters/ChapterProps';
@@ -17,6 +17,7 @@ import { typeRoles } from '@/theme/typeRoles';
 import { typeScale } from '@/theme/typeScale';
 import { usePalette } from '@/theme/usePalette';
 import { ContentText } from '@/ui/ContentText';
+import { Picture } from '@/ui/Picture';
 
 import * as en from './BiometricPersonalityPage.content';
 import * as hi from './BiometricPersonalityPage.content.hi';
@@ -82,7 +83,7 @@ export function BiometricPersonalityPage({ bundle }: ChapterProps) {
         onPress={() => select(type)}
         style={[styles.tile, { backgroundColor: palette.tone(t.color) }]}
       >
-        <Image source={t.picture} style={styles.picture} accessibilityIgnoresInvertColors />
+        <Picture source={t.picture} style={styles.picture} accessibilityIgnoresInvertColors />
         {text ? <Text style={typeRoles.tileFigure}>{text}</Text> : null}
       </Pressable>
     );

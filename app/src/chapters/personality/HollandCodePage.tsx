@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ChapterFrame } from '@/chapters/ChapterFrame';
 import type { ChapterProps } from '@/chapters/ChapterProps';
@@ -14,6 +14,7 @@ import { Text } from '@/theme/Text';
 import { typeRoles } from '@/theme/typeRoles';
 import { typeScale } from '@/theme/typeScale';
 import { ContentText } from '@/ui/ContentText';
+import { Picture } from '@/ui/Picture';
 
 import * as en from './HollandCodePage.content';
 import * as hi from './HollandCodePage.content.hi';
@@ -54,7 +55,7 @@ export function HollandCodePage({ bundle }: ChapterProps) {
       {records ? null : <ReportNotAvailable />}
       <View style={styles.area}>
         <View style={picture}>
-          <Image
+          <Picture
             source={bundledPicture(require('../../../assets/images/holland.webp'))}
             style={picture}
             accessibilityIgnoresInvertColors
