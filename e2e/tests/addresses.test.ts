@@ -211,10 +211,14 @@ describe('addresses', () => {
       await page.goto(`${running.server().url}${path}`);
       await shows();
       await noProgress(page);
+      // The dashboard counts help answers after its other replies: a call still to leave must not
+      // be taken for one of the reloaded page's, and the reloaded page's late calls must be counted.
+      await page.waitForLoadState('networkidle');
       const calls = watchCalls(page);
       await page.reload();
       await shows();
       await noProgress(page);
+      await page.waitForLoadState('networkidle');
       assert.equal(pathOf(page), path, `the address stays at ${path}`);
       assert.equal(await page.title(), `${title} · Talvora`);
       const code = demoCodes[5];
