@@ -16,7 +16,10 @@ config.transformer.getTransformOptions = async () => ({
 // The component library falls back on an icon font whose glyph map is a 190 KB table; the app gives
 // the library its own icons, so that request resolves to a component drawing them instead.
 // (Expo resolves the plain react-native-vector-icons name, its last fallback, to the same font.)
-const paperIconFonts = new Set(['@expo/vector-icons/MaterialCommunityIcons', 'react-native-vector-icons/MaterialCommunityIcons']);
+const paperIconFonts = new Set([
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+]);
 const paperDefaultIcon = path.join(__dirname, 'src', 'ui', 'PaperDefaultIcon.tsx');
 config.resolver.resolveRequest = (context, moduleName, platform) =>
   paperIconFonts.has(moduleName) && context.originModulePath.includes(`${path.sep}react-native-paper${path.sep}`)
