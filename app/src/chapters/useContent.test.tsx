@@ -7,8 +7,8 @@ import { reportStore } from '@/report/reportStore';
 
 import { customerJson } from '../../test/fixtures/customers';
 import * as en from './intro/WelcomeToTalvoraPage.content';
-import { translations as hi } from './translations.hi';
 import type { Translations } from './Translations';
+import { translations as hi } from './translations.hi';
 import { createTranslationStore } from './translationStore';
 import { byLanguage, useContent } from './useContent';
 
