@@ -57,6 +57,7 @@ export default tseslint.config(
       'app/ios/**',
       'server/data/**',
       'bench/floor/dist/**',
+      'bench/dashboardFloor/dist/**',
       '**/*.d.ts',
     ],
   },
@@ -95,8 +96,8 @@ export default tseslint.config(
     // Rules that read the types: a promise nobody waits for or catches, a promise where a plain
     // callback is expected.
     files: ['**/*.{ts,tsx}'],
-    // The benchmark's blank app is a project of its own, built apart.
-    ignores: ['bench/floor/**'],
+    // The benchmark's blank apps are projects of their own, built apart.
+    ignores: ['bench/floor/**', 'bench/dashboardFloor/**'],
     languageOptions: {
       parserOptions: {
         project: ['app/tsconfig.test.json', 'server/tsconfig.json', 'e2e/tsconfig.json', 'bench/tsconfig.json'],

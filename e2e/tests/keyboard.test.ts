@@ -97,6 +97,29 @@ describe('the keyboard in the report', () => {
 });
 
 describe('moving between screens', () => {
+  it('leaves the dashboard drawn ahead on the profile out of sight and out of the Tab order', async () => {
+    const page = await openAt(390);
+    await signIn(page, demoCodes[5]);
+    const accept = page.getByRole('button', { name: 'ACCEPT' });
+    if (await accept.isVisible()) {
+      await page.getByRole('checkbox', { name: 'I accept,as mentioned above' }).click();
+      await accept.click();
+    }
+    // The profile draws the dashboard out of sight while it is read.
+    const tile = page.locator('[aria-label="View Report"]');
+    await tile.waitFor({ state: 'attached' });
+    assert.equal(await tile.isVisible(), false);
+    const tiles = ['View Report', 'Download Report', 'Feedback', 'Help', 'References', 'Counselling', 'Announcements'];
+    for (let i = 0; i < 20; i++) {
+      await page.keyboard.press('Tab');
+      const now = await focused(page);
+      assert.ok(!tiles.some((name) => now.startsWith(`button: ${name}`)), `press ${i + 1} reached ${now}`);
+    }
+    await page.getByRole('button', { name: 'Open the dashboard' }).click();
+    await page.getByRole('button', { name: 'View Report', exact: true }).waitFor();
+    await page.context().close();
+  });
+
   it("puts focus on the new screen's title, and the pager keeps it on its button", async () => {
     const page = await openAt(390);
     await signIn(page, demoCodes[5]);

@@ -1,6 +1,7 @@
 import { buildReportBundle } from '@/api/buildReportBundle';
 import { reportData } from '@/api/reportData';
 import type { ReportBundle } from '@/model/ReportBundle';
+import { whenIdle } from '@/platform/whenIdle';
 
 import { forgetKeptReport, keepReport, readKeptReport } from './keptReport';
 import { reportStore } from './reportStore';
@@ -20,6 +21,10 @@ export async function fetchReport(): Promise<ReportBundle | null> {
     const loadedAt = Date.now();
     reportStore.setBundle(bundle, 'server', loadedAt);
     if (receiptNo !== null) {
+      // The copy is for a later visit without a connection: written once the page is idle, after
+      // the screen that asked has drawn what it got.
+      await new Promise<void>((resolve) => whenIdle(resolve, 500, 0));
+      if (reportStore.get().customer?.receipt_no !== receiptNo) return bundle;
       await keepReport(receiptNo, payload, loadedAt);
       // A log-out while the copy was written must not leave it behind.
       if (reportStore.get().customer?.receipt_no !== receiptNo) await forgetKeptReport();

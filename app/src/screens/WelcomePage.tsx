@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { announcements } from '@/api/announcements';
@@ -15,6 +15,7 @@ import { ConstantColor } from '@/theme/ConstantColor';
 import { space } from '@/theme/space';
 import { usePalette } from '@/theme/usePalette';
 import { AppBar } from '@/ui/AppBar';
+import { LaidOutAhead } from '@/ui/LaidOutAhead';
 import { Picture } from '@/ui/Picture';
 import type { ScreenProps } from '@/ui/routes';
 
@@ -67,9 +68,16 @@ export function WelcomePage({ navigation }: ScreenProps<'WelcomePage'>) {
     log(`===== LanguageType : ${customer.report_language_id} =====`);
   }, [customer, opened]);
 
-  // Kept across the count's arrival, so only the tile whose number changed draws again.
+  // Drawn ahead, the screen is handed the stack's own navigation; opened, a navigation of its own.
+  // The tiles' handler reads the current one when pressed, so neither that change nor the count's
+  // arrival draws the tiles again (only the tile whose number changed does).
+  const currentNavigation = useRef(navigation);
+  useLayoutEffect(() => {
+    currentNavigation.current = navigation;
+  }, [navigation]);
   const onTile = useCallback(
     (tile: DashboardTileData) => {
+      const navigation = currentNavigation.current;
       switch (tile.opens) {
         case 'report':
           navigation.navigate('ReportDisplayPage', { chapter: firstReportChapter });
@@ -85,38 +93,49 @@ export function WelcomePage({ navigation }: ScreenProps<'WelcomePage'>) {
           navigation.navigate(tile.opens);
       }
     },
-    [navigation, download],
+    [download],
   );
 
-  const onBack = () => {
+  const onBack = useCallback(() => {
     log('===== Back =====');
-    navigation.goBack();
-  };
+    currentNavigation.current.goBack();
+  }, []);
+
+  // What the count's arrival leaves as it is is not drawn again.
+  const bar = useMemo(() => <AppBar title="Welcome To Zel" onBack={onBack} />, [onBack]);
+  const banner = useMemo(
+    () => (
+      <Picture
+        source={dashboardPictures.banner}
+        style={styles.banner}
+        resizeMode="cover"
+        accessibilityIgnoresInvertColors
+      />
+    ),
+    [],
+  );
 
   return (
-    <View style={styles.page}>
-      <AppBar title="Welcome To Zel" onBack={onBack} />
-      {/* Drawn ahead, out of sight, the page holds no second copy of the line the profile shows. */}
-      {opened ? <LastLoadedLine /> : null}
-      <ScrollView contentContainerStyle={styles.scroll}>
-        <Picture
-          source={dashboardPictures.banner}
-          style={styles.banner}
-          resizeMode="cover"
-          accessibilityIgnoresInvertColors
-        />
-        {tiles.map((tile) => (
-          <DashboardTile
-            key={tile.label}
-            tile={tile}
-            color={palette.themeColor}
-            count={tile.opens === 'AnnouncementPage' ? announcementCount : null}
-            newAnswers={tile.opens === 'HelpPage' ? newAnswers : 0}
-            onOpen={onTile}
-          />
-        ))}
-      </ScrollView>
-    </View>
+    <LaidOutAhead>
+      <View style={styles.page}>
+        {bar}
+        {/* Drawn ahead, out of sight, the page holds no second copy of the line the profile shows. */}
+        {opened ? <LastLoadedLine /> : null}
+        <ScrollView contentContainerStyle={styles.scroll}>
+          {banner}
+          {tiles.map((tile) => (
+            <DashboardTile
+              key={tile.label}
+              tile={tile}
+              color={palette.themeColor}
+              count={tile.opens === 'AnnouncementPage' ? announcementCount : null}
+              newAnswers={tile.opens === 'HelpPage' ? newAnswers : 0}
+              onOpen={onTile}
+            />
+          ))}
+        </ScrollView>
+      </View>
+    </LaidOutAhead>
   );
 }
 

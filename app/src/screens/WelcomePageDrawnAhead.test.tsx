@@ -1,5 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { BaseClass } from '@/api/BaseClass';
 import { URL } from '@/api/constant';
@@ -50,8 +50,8 @@ function drawAhead() {
     navigation,
     route: { key: 'w', name: 'WelcomePage', params: undefined },
   } as unknown as ScreenProps<'WelcomePage'>;
-  render(<WelcomePage {...props} />);
-  return navigation;
+  const view = render(<WelcomePage {...props} />);
+  return Object.assign(navigation, { rerender: view.rerender });
 }
 
 const called = () => fetchMock.mock.calls.map(([url]: [string]) => url.replace(/TLV5TEST$/, '')).sort();
@@ -76,5 +76,26 @@ describe('the dashboard drawn ahead of its opening', () => {
     act(() => navigation.focus());
     await waitFor(() => expect(called()).toHaveLength(4));
     expect(called().filter((url) => url === URL.helpRequests)).toHaveLength(2);
+  });
+
+  it('uses the navigation the stack hands it on opening, not the one it was drawn ahead with', async () => {
+    const ahead = drawAhead();
+    // Opened, the screen gets a navigation of its own in place of the stack's.
+    const own = { ...ahead, navigate: jest.fn(), goBack: jest.fn(), isFocused: () => true };
+    act(() => screenOpening.announce('WelcomePage'));
+    ahead.rerender(
+      <WelcomePage
+        {...({
+          navigation: own,
+          route: { key: 'w', name: 'WelcomePage', params: undefined },
+        } as unknown as ScreenProps<'WelcomePage'>)}
+      />,
+    );
+    fireEvent.press(await screen.findByRole('button', { name: 'Feedback' }));
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(own.navigate).toHaveBeenCalledWith('FeedbackFormPage');
+    expect(own.goBack).toHaveBeenCalledTimes(1);
+    expect(ahead.navigate).not.toHaveBeenCalled();
+    expect(ahead.goBack).not.toHaveBeenCalled();
   });
 });

@@ -3,6 +3,8 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { focusAfterDialogs } from './useFocusComesBack.web';
+
 type Arrivals = Pick<NativeStackNavigationProp<ParamListBase>, 'addListener'>;
 
 function shown(element: HTMLElement): boolean {
@@ -41,7 +43,18 @@ export function FocusOnArrival({
             // A heading is not a control: it needs no focus ring, and screen readers announce it anyway.
             heading.style.outline = 'none';
           }
+          // An open dialog (the progress of the screen's first calls) keeps focus inside itself:
+          // moving it now would only bounce back. It gives focus to the title once it closes.
+          if (document.activeElement?.closest('[aria-modal="true"]')) {
+            focusAfterDialogs(heading);
+            return;
+          }
           heading.focus({ preventScroll: true });
+          // A dialog that opened meanwhile took it: the same.
+          if (document.activeElement?.closest('[aria-modal="true"]')) {
+            focusAfterDialogs(heading);
+            return;
+          }
         }
         // While the screen is still coming in (not yet visible) the browser refuses the focus: again.
         if (document.activeElement !== heading && ++tries < 40) timer = setTimeout(attempt, 50);
