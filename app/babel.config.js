@@ -3,6 +3,11 @@ module.exports = function (api) {
   const release = api.caller((caller) => caller?.isDev === false);
   return {
     presets: ['babel-preset-expo'],
-    plugins: release ? ['./babel/stripLogCalls'] : [],
+    // The component library's own plugin imports each component from its file, not from the index
+    // that loads every component the library has.
+    plugins: [
+      ['react-native-paper/babel', { mappings: require.resolve('./babel/paperMappings') }],
+      ...(release ? ['./babel/stripLogCalls'] : []),
+    ],
   };
 };

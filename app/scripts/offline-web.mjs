@@ -7,6 +7,7 @@ import { Resvg } from '@resvg/resvg-js';
 import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import sharp from 'sharp';
 import { generateSW } from 'workbox-build';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -15,9 +16,38 @@ const drawings = join(here, '..', 'assets', 'src');
 const appConfig = JSON.parse(readFileSync(join(here, '..', 'app.json'), 'utf8')).expo;
 const themeColor = appConfig.web.themeColor;
 
+const pngOf = (svg, size) => new Resvg(svg, { fitTo: { mode: 'width', value: size } }).render().asPng();
+
 function render(svg, size, file) {
-  const png = new Resvg(svg, { fitTo: { mode: 'width', value: size } }).render().asPng();
-  writeFileSync(join(dist, 'icons', file), png);
+  writeFileSync(join(dist, 'icons', file), pngOf(svg, size));
+}
+
+/**
+ * The tab's icon as an ICO of palette PNGs at the sizes a tab and a bookmark draw: the export's own
+ * favicon holds uncompressed bitmaps (14 KB, 3 KB compressed), which a first visit fetches beside
+ * sign-in; these are under 1 KB in all. (The installed app's icons are the manifest's.)
+ */
+async function writeFavicon(svg, sizes) {
+  const images = await Promise.all(
+    sizes.map((size) =>
+      sharp(pngOf(svg, size)).png({ palette: true, quality: 90, compressionLevel: 9, effort: 10 }).toBuffer(),
+    ),
+  );
+  const header = Buffer.alloc(6 + 16 * images.length);
+  header.writeUInt16LE(1, 2);
+  header.writeUInt16LE(images.length, 4);
+  let offset = header.length;
+  images.forEach((png, i) => {
+    const entry = 6 + 16 * i;
+    header.writeUInt8(sizes[i] % 256, entry);
+    header.writeUInt8(sizes[i] % 256, entry + 1);
+    header.writeUInt16LE(1, entry + 4);
+    header.writeUInt16LE(32, entry + 6);
+    header.writeUInt32LE(png.length, entry + 8);
+    header.writeUInt32LE(offset, entry + 12);
+    offset += png.length;
+  });
+  writeFileSync(join(dist, 'favicon.ico'), Buffer.concat([header, ...images]));
 }
 
 // The app icon fills its square; the maskable one keeps the drawing inside the safe circle, on the
@@ -31,6 +61,7 @@ const adaptive = readFileSync(join(drawings, 'adaptive_icon.svg'), 'utf8').repla
 render(icon, 192, 'icon-192.png');
 render(icon, 512, 'icon-512.png');
 render(adaptive, 512, 'maskable-512.png');
+await writeFavicon(icon, [16, 32]);
 
 const manifest = {
   name: appConfig.web.name,

@@ -10,6 +10,7 @@ import { loadFonts } from '@/platform/loadFonts';
 import { lockPortrait } from '@/platform/lockPortrait';
 import { customerOf, readSession } from '@/platform/sessionStore';
 import { reportStore } from '@/report/reportStore';
+import { DialogHost } from '@/ui/DialogHost';
 
 // A splash that cannot be held back simply hides by itself; the app starts the same.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -44,7 +45,7 @@ export default function MyApp() {
 
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <AppFrame>
+      <AppFrame dialogHost={<DialogHost />}>
         <AppNavigation />
       </AppFrame>
     </SafeAreaProvider>

@@ -2,6 +2,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useCallback, useEffect, useState, type ComponentType } from 'react';
 
 import { AppFrame } from '@/navigation/AppFrame';
+import { DialogHostWhenLoaded } from '@/navigation/DialogHostWhenLoaded';
 import { loadAppNavigation } from '@/navigation/loadAppNavigation';
 import { SignInShell } from '@/navigation/SignInShell';
 import { laterFonts } from '@/platform/fonts';
@@ -81,7 +82,7 @@ export default function MyApp() {
   if (!ready) return null;
 
   return (
-    <AppFrame>
+    <AppFrame dialogHost={<DialogHostWhenLoaded />}>
       {Navigation ? <Navigation /> : <SignInShell prepare={prepareForSignIn} onSignedIn={onSignedIn} />}
     </AppFrame>
   );

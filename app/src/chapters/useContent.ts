@@ -1,15 +1,40 @@
+import { useEffect, useSyncExternalStore } from 'react';
+
 import type { ContentLanguage } from '@/model/ContentLanguage';
 import { useContentLanguage } from '@/report/contentLanguage';
 
-/** A chapter's content in each language, the same names and shapes in all three. */
-export type ContentByLanguage<T> = Readonly<Record<ContentLanguage, T>>;
+import type { TranslatedFile, Translations } from './Translations';
+import { translationStore, type TranslationStore } from './translationStore';
 
-/** The content files of one chapter; the English one sets the shape the others must have. */
-export function byLanguage<T>(en: T, hi: NoInfer<T>, sin: NoInfer<T>): ContentByLanguage<T> {
-  return { en, hi, sin };
+/** A chapter's content: its English file, and its place in every language's translation table. */
+export interface ChapterContent<K extends TranslatedFile> {
+  file: K;
+  en: Translations[K];
 }
 
-/** The content in the language the report is read in; the screen redraws when the customer switches. */
-export function useContent<T>(content: ContentByLanguage<T>): T {
-  return content[useContentLanguage()];
+/** The content of one chapter, named by its place under chapters/; the English file sets the shape. */
+export function byLanguage<K extends TranslatedFile>(file: K, en: Translations[K]): ChapterContent<K> {
+  return { file, en };
+}
+
+/** The language's translation table, asked for on first use; undefined until it has arrived. */
+export function useTranslations(
+  language: ContentLanguage,
+  store: TranslationStore = translationStore,
+): Translations | undefined {
+  const table = useSyncExternalStore(store.subscribe, () => store.get(language));
+  useEffect(() => store.request(language), [language, store]);
+  return table;
+}
+
+/**
+ * The content in the language the report is read in; the screen redraws when the customer switches.
+ * Where the language's table has not arrived yet (the web fetches it at the profile), or cannot be
+ * fetched, the chapter reads in English until it does.
+ */
+export function useContent<K extends TranslatedFile>(
+  content: ChapterContent<K>,
+  store: TranslationStore = translationStore,
+): Translations[K] {
+  return useTranslations(useContentLanguage(), store)?.[content.file] ?? content.en;
 }

@@ -7,16 +7,18 @@ import { Shade } from '@/theme/Shade';
 import { space } from '@/theme/space';
 import { Text } from '@/theme/Text';
 import { typeScale } from '@/theme/typeScale';
-import { DialogHost } from '@/ui/DialogHost';
 
-/** Around every screen: the phone-width column and the dialogs; or why the app cannot run. */
-export function AppFrame({ children }: { children: ReactNode }) {
+/**
+ * Around every screen: the phone-width column and the dialogs (`dialogHost`: the phones draw it
+ * from the start, the web once its code has come); or why the app cannot run.
+ */
+export function AppFrame({ children, dialogHost }: { children: ReactNode; dialogHost: ReactNode }) {
   const problem = apiBaseUrlProblem();
   return (
     <View style={styles.page}>
       <View style={styles.column}>
         {problem ? <Text style={styles.problem}>{problem}</Text> : children}
-        <DialogHost />
+        {dialogHost}
       </View>
     </View>
   );

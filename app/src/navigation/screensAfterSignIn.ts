@@ -1,6 +1,6 @@
 // The build runs a module when its first value is used; for these two that would be while the first
 // screen past the profile draws. Named here, they run with this bundle, ahead of the tap.
-import 'react-native-paper';
+import 'react-native-paper/lib/module/core/PaperProvider';
 import '@expo/react-native-action-sheet';
 import { EightMultipleDetailPage } from '@/chapters/careers/EightMultipleDetailPage';
 import { LobesDescriptionPage } from '@/chapters/lobes/LobesDescriptionPage';

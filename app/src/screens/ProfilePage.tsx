@@ -3,10 +3,12 @@ import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } f
 
 import { acceptDisclaimer } from '@/api/acceptDisclaimer';
 import { BaseClass } from '@/api/BaseClass';
+import { translationStore } from '@/chapters/translationStore';
 import { bundledPicture } from '@/platform/bundledPicture';
 import { DemoLocalizations, languageCodeOf } from '@/platform/DemoLocalizations';
 import { log } from '@/platform/log';
 import { clearSession } from '@/platform/sessionStore';
+import { useContentLanguage } from '@/report/contentLanguage';
 import { reportStore } from '@/report/reportStore';
 import { signedOutTarget } from '@/report/signedOutTarget';
 import { useSignedInCustomer } from '@/report/useSignedInCustomer';
@@ -38,6 +40,10 @@ export const ProfilePage = memo(function ProfilePage({ navigation }: ScreenProps
   const [pending, setPending] = useState(customer.is_accepted !== 1);
   const [ticked, setTicked] = useState(false);
   const disclaimerText = useDisclaimerText();
+  const language = useContentLanguage();
+  // The chapters' texts in the report's language set off while the profile is read (on the web they
+  // are a file of their own), so the first chapter draws in it.
+  useEffect(() => translationStore.request(language), [language]);
 
   // Signed in from an address that named a screen: go on there once the disclaimer is accepted.
   useEffect(() => {

@@ -15,11 +15,9 @@ import { typeScale } from '@/theme/typeScale';
 import { ContentText } from '@/ui/ContentText';
 
 import * as en from './ATDAndLearningSensitivityPage.content';
-import * as hi from './ATDAndLearningSensitivityPage.content.hi';
-import * as sin from './ATDAndLearningSensitivityPage.content.sin';
 import { atdBlock } from './atdBlock';
 
-const content = byLanguage(en, hi, sin);
+const content = byLanguage('brain/ATDAndLearningSensitivityPage', en);
 
 /** The two palms' ATD values on the brain picture and the learning-sensitivity block their mean falls in. */
 export function ATDAndLearningSensitivityPage({ customer }: ChapterProps) {

@@ -17,11 +17,9 @@ import { CommonWidget } from '@/ui/CommonWidget';
 import { ContentText } from '@/ui/ContentText';
 
 import * as en from './MultipleQuotientPage.content';
-import * as hi from './MultipleQuotientPage.content.hi';
-import * as sin from './MultipleQuotientPage.content.sin';
 import { quotientSums } from './quotientSums';
 
-const content = byLanguage(en, hi, sin);
+const content = byLanguage('brain/MultipleQuotientPage', en);
 
 /** Four quotient tiles made from the eight intelligence percentages; a tap shows that quotient's description. */
 export function MultipleQuotientPage({ bundle }: ChapterProps) {

@@ -15,13 +15,11 @@ import { usePalette } from '@/theme/usePalette';
 import { ContentText } from '@/ui/ContentText';
 
 import * as en from './TFRCAndLearningCapacityPage.content';
-import * as hi from './TFRCAndLearningCapacityPage.content.hi';
-import * as sin from './TFRCAndLearningCapacityPage.content.sin';
 import { tfrcBand } from './tfrcBand';
 import { tfrcBands } from './tfrcBands';
 import { tfrcCountText } from './tfrcCountText';
 
-const content = byLanguage(en, hi, sin);
+const content = byLanguage('brain/TFRCAndLearningCapacityPage', en);
 
 /** The total finger ridge count and the learning-capacity band it falls in. */
 export function TFRCAndLearningCapacityPage({ bundle }: ChapterProps) {

@@ -17,11 +17,9 @@ import { CommonWidget } from '@/ui/CommonWidget';
 import type { ScreenProps } from '@/ui/routes';
 
 import * as en from './EightMultipleDetailPage.content';
-import * as hi from './EightMultipleDetailPage.content.hi';
-import * as sin from './EightMultipleDetailPage.content.sin';
 import { eightMultipleEntries } from './EightMultipleEntries';
 
-const content = byLanguage(en, hi, sin);
+const content = byLanguage('careers/EightMultipleDetailPage', en);
 
 /** One intelligence: its rank and share from the report, its key skills and how to develop it. */
 export function EightMultipleDetailPage({ navigation, route }: ScreenProps<'EightMultipleDetailPage'>) {

@@ -14,11 +14,9 @@ import type { RootStackParamList } from '@/ui/routes';
 
 import { intelligenceTexts } from './EightMultipleDetailPage.content';
 import * as en from './EightMultiplePage.content';
-import * as hi from './EightMultiplePage.content.hi';
-import * as sin from './EightMultiplePage.content.sin';
 import { eightMultipleCellsLeft, eightMultipleTargets } from './EightMultipleTargets';
 
-const content = byLanguage(en, hi, sin);
+const content = byLanguage('careers/EightMultiplePage', en);
 
 const cells = bundledPicture(require('../../../assets/images/new-brain-cells.webp'));
 const picture = bundledPicture(require('../../../assets/images/new-brain.webp'));

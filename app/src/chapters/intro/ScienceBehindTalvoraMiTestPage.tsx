@@ -7,10 +7,8 @@ import { CommonWidget } from '@/ui/CommonWidget';
 import { ContentText } from '@/ui/ContentText';
 
 import * as en from './ScienceBehindTalvoraMiTestPage.content';
-import * as hi from './ScienceBehindTalvoraMiTestPage.content.hi';
-import * as sin from './ScienceBehindTalvoraMiTestPage.content.sin';
 
-const content = byLanguage(en, hi, sin);
+const content = byLanguage('intro/ScienceBehindTalvoraMiTestPage', en);
 
 /** The second chapter of every report: where the test comes from and how to read its figures. */
 export function ScienceBehindTalvoraMiTestPage(_props: Partial<ChapterProps>) {

@@ -5,10 +5,8 @@ import { typeRoles } from '@/theme/typeRoles';
 import { ContentText } from '@/ui/ContentText';
 
 import * as en from './WelcomeToTalvoraPage.content';
-import * as hi from './WelcomeToTalvoraPage.content.hi';
-import * as sin from './WelcomeToTalvoraPage.content.sin';
 
-const content = byLanguage(en, hi, sin);
+const content = byLanguage('intro/WelcomeToTalvoraPage', en);
 
 /** The opening chapter of every report: a fixed welcome letter, the same for every customer. */
 export function WelcomeToTalvoraPage(_props: Partial<ChapterProps>) {

@@ -3,11 +3,9 @@ import { byLanguage, useContent } from '@/chapters/useContent';
 import { bundledPicture } from '@/platform/bundledPicture';
 
 import * as en from './AffectiveLearningPage.content';
-import * as hi from './AffectiveLearningPage.content.hi';
-import * as sin from './AffectiveLearningPage.content.sin';
 import { type LearningMode, WholeBrainLearningModeView } from './WholeBrainLearningModeView';
 
-const content = byLanguage(en, hi, sin);
+const content = byLanguage('learning/AffectiveLearningPage', en);
 
 const mode: Omit<LearningMode, 'characteristics' | 'techniques'> = {
   title: 'Affective Learner',

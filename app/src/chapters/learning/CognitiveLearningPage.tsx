@@ -3,11 +3,9 @@ import { byLanguage, useContent } from '@/chapters/useContent';
 import { bundledPicture } from '@/platform/bundledPicture';
 
 import * as en from './CognitiveLearningPage.content';
-import * as hi from './CognitiveLearningPage.content.hi';
-import * as sin from './CognitiveLearningPage.content.sin';
 import { type LearningMode, WholeBrainLearningModeView } from './WholeBrainLearningModeView';
 
-const content = byLanguage(en, hi, sin);
+const content = byLanguage('learning/CognitiveLearningPage', en);
 
 const mode: Omit<LearningMode, 'characteristics' | 'techniques'> = {
   title: 'Cognitive Learner',

@@ -3,11 +3,9 @@ import { byLanguage, useContent } from '@/chapters/useContent';
 import { bundledPicture } from '@/platform/bundledPicture';
 
 import * as en from './CriticalLearningPage.content';
-import * as hi from './CriticalLearningPage.content.hi';
-import * as sin from './CriticalLearningPage.content.sin';
 import { type LearningMode, WholeBrainLearningModeView } from './WholeBrainLearningModeView';
 
-const content = byLanguage(en, hi, sin);
+const content = byLanguage('learning/CriticalLearningPage', en);
 
 const mode: Omit<LearningMode, 'characteristics' | 'techniques'> = {
   title: 'Critical Learner',

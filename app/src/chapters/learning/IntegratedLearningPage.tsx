@@ -3,11 +3,9 @@ import { byLanguage, useContent } from '@/chapters/useContent';
 import { bundledPicture } from '@/platform/bundledPicture';
 
 import * as en from './IntegratedLearningPage.content';
-import * as hi from './IntegratedLearningPage.content.hi';
-import * as sin from './IntegratedLearningPage.content.sin';
 import { type LearningMode, WholeBrainLearningModeView } from './WholeBrainLearningModeView';
 
-const content = byLanguage(en, hi, sin);
+const content = byLanguage('learning/IntegratedLearningPage', en);
 
 const mode: Omit<LearningMode, 'characteristics' | 'techniques'> = {
   title: 'Integrated Learner',

@@ -3,10 +3,8 @@ import type { ReportBundle } from '@/model/ReportBundle';
 
 import { PreferenceLearnerView } from './PreferenceLearnerView';
 import * as en from './PreferenceLearningStylePage.content';
-import * as hi from './PreferenceLearningStylePage.content.hi';
-import * as sin from './PreferenceLearningStylePage.content.sin';
 
-const content = byLanguage(en, hi, sin);
+const content = byLanguage('learning/PreferenceLearningStylePage', en);
 
 /** The motive learner, read from the first ridge-count record. */
 export function MotiveLearnerPage({ bundle }: { bundle: ReportBundle }) {

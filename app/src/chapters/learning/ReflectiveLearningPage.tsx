@@ -3,11 +3,9 @@ import { byLanguage, useContent } from '@/chapters/useContent';
 import { bundledPicture } from '@/platform/bundledPicture';
 
 import * as en from './ReflectiveLearningPage.content';
-import * as hi from './ReflectiveLearningPage.content.hi';
-import * as sin from './ReflectiveLearningPage.content.sin';
 import { type LearningMode, WholeBrainLearningModeView } from './WholeBrainLearningModeView';
 
-const content = byLanguage(en, hi, sin);
+const content = byLanguage('learning/ReflectiveLearningPage', en);
 
 const mode: Omit<LearningMode, 'characteristics' | 'techniques'> = {
   title: 'Reflective Learner',

@@ -17,10 +17,8 @@ import { ContentText } from '@/ui/ContentText';
 import { Picture } from '@/ui/Picture';
 
 import * as en from './VAKLearningPage.content';
-import * as hi from './VAKLearningPage.content.hi';
-import * as sin from './VAKLearningPage.content.sin';
 
-const content = byLanguage(en, hi, sin);
+const content = byLanguage('learning/VAKLearningPage', en);
 
 /** The drawn size of the picture; the targets below are placed on it in these units. */
 const picture = { width: 330, height: 290 };

@@ -5,12 +5,10 @@ import { byLanguage, useContent } from '@/chapters/useContent';
 import type { ReportBundle } from '@/model/ReportBundle';
 
 import * as en from './LeftBrainPage.content';
-import * as hi from './LeftBrainPage.content.hi';
-import * as sin from './LeftBrainPage.content.sin';
 import { LobesFingerDetail } from './LobesFingerDetail';
 import { lobesFingerEntries } from './lobesFingerEntries';
 
-const content = byLanguage(en, hi, sin);
+const content = byLanguage('lobes/LeftBrainPage', en);
 
 /** The "RIGHT BRAIN" tab: the lobe's left-hand finger (L1 to L5), which speaks for the right brain. */
 export function LeftBrainPage({ index, bundle }: { index: number; bundle: ReportBundle }) {

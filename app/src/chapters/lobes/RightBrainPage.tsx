@@ -8,10 +8,8 @@ import { log } from '@/platform/log';
 import { LobesFingerDetail } from './LobesFingerDetail';
 import { lobesFingerEntries } from './lobesFingerEntries';
 import * as en from './RightBrainPage.content';
-import * as hi from './RightBrainPage.content.hi';
-import * as sin from './RightBrainPage.content.sin';
 
-const content = byLanguage(en, hi, sin);
+const content = byLanguage('lobes/RightBrainPage', en);
 
 /** The "LEFT BRAIN" tab: the lobe's right-hand finger (R1 to R5), which speaks for the left brain. */
 export function RightBrainPage({ index, bundle }: { index: number; bundle: ReportBundle }) {

@@ -20,10 +20,8 @@ import { ContentText } from '@/ui/ContentText';
 import { Picture } from '@/ui/Picture';
 
 import * as en from './BiometricPersonalityPage.content';
-import * as hi from './BiometricPersonalityPage.content.hi';
-import * as sin from './BiometricPersonalityPage.content.sin';
 
-const content = byLanguage(en, hi, sin);
+const content = byLanguage('personality/BiometricPersonalityPage', en);
 
 /** The four tiles in reading order; each shows the record of its type's letter. */
 const tiles = [

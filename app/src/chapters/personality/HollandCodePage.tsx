@@ -17,10 +17,8 @@ import { ContentText } from '@/ui/ContentText';
 import { Picture } from '@/ui/Picture';
 
 import * as en from './HollandCodePage.content';
-import * as hi from './HollandCodePage.content.hi';
-import * as sin from './HollandCodePage.content.sin';
 
-const content = byLanguage(en, hi, sin);
+const content = byLanguage('personality/HollandCodePage', en);
 
 /** The drawn size of the picture; targets and values are placed on it in these units. */
 const picture = { width: 300, height: 300 };
