@@ -1,9 +1,13 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { notAvailableText } from '@/chapters/ReportNotAvailable';
+import type { ContentLanguage } from '@/model/ContentLanguage';
+import { CustomerData } from '@/model/CustomerData';
 import type { ReportBundle } from '@/model/ReportBundle';
 import { TFRCData } from '@/model/TFRCData';
-import { customerOfType } from '@test/fixtures/customers';
+import { contentLanguage } from '@/report/contentLanguage';
+import { reportStore } from '@/report/reportStore';
+import { customerJson, customerOfType } from '@test/fixtures/customers';
 import { reportData } from '@test/fixtures/reportData';
 
 import { quantitativeChartLabels } from './quantitativeChartLabels';
@@ -14,6 +18,8 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ navigate: mockNavigate }),
 }));
+
+jest.mock('@/platform/scriptFonts', () => ({ loadScriptFont: jest.fn(async () => undefined) }));
 
 // The chapter's diagnostic lines are development output, not behaviour under test.
 beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
@@ -62,6 +68,19 @@ describe('QuantitativeChartPage', () => {
     for (const label of ['21.81%', '15.79%', '18.79%', '24.81%', '18.79%']) {
       expect(screen.getAllByText(label).length).toBeGreaterThan(0);
     }
+  });
+
+  it.each<[ContentLanguage, RegExp]>([
+    ['en', /^Tap a lobe/],
+    ['hi', /^मस्तिष्क के जिस खंड/],
+    ['sin', /[\u0D80-\u0DFF]/],
+  ])('tells in the report language (%s) that the lobes can be tapped', async (language, hint) => {
+    reportStore.setCustomer(CustomerData.fromJson({ ...customerJson(5), receipt_no: 'CHART-1' }));
+    await act(() => contentLanguage.choose(language));
+    render(<QuantitativeChartPage bundle={full} customer={customer} />);
+    expect(screen.getByText(hint)).toBeTruthy();
+    // The lobe names drawn over the picture stay the picture's English.
+    expect(screen.getByRole('button', { name: 'Parietal lobe' })).toBeTruthy();
   });
 
   it.each([

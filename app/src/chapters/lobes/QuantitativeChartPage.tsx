@@ -7,14 +7,17 @@ import { ChapterFrame } from '@/chapters/ChapterFrame';
 import type { ChapterProps } from '@/chapters/ChapterProps';
 import { ReportNotAvailable } from '@/chapters/ReportNotAvailable';
 import { takeRecords } from '@/chapters/takeRecords';
+import type { ContentLanguage } from '@/model/ContentLanguage';
 import type { TFRCData } from '@/model/TFRCData';
 import { bundledPicture } from '@/platform/bundledPicture';
 import { log, printMap } from '@/platform/log';
+import { useContentLanguage } from '@/report/contentLanguage';
 import { ConstantColor } from '@/theme/ConstantColor';
 import { Shade } from '@/theme/Shade';
 import { Text } from '@/theme/Text';
 import { typeRoles } from '@/theme/typeRoles';
 import { typeScale } from '@/theme/typeScale';
+import { ContentText } from '@/ui/ContentText';
 import type { RootStackParamList } from '@/ui/routes';
 
 import { quantitativeChartLabels } from './quantitativeChartLabels';
@@ -22,14 +25,20 @@ import { quantitativeChartLayout as layout } from './quantitativeChartLayout';
 
 const brainLobes = bundledPicture(require('../../../assets/images/brain_lobes_new.webp'));
 
-// The lobes are invisible buttons: say so, or nobody finds them.
-const tapHint = 'Tap a lobe to read about it.';
+// The lobes are invisible buttons: say so, or nobody finds them. Said in the report's language, with
+// the glossaries' words for a lobe (both marked there as not yet checked by a reviewer).
+const tapHint: Record<ContentLanguage, string> = {
+  en: 'Tap a lobe to read about it.',
+  hi: 'मस्तिष्क के जिस खंड के बारे में पढ़ना चाहें, उस पर टैप करें।',
+  sin: 'කියවීමට අවශ්‍ය මොළයේ ඛණ්ඩිකාව මත තට්ටු කරන්න.',
+};
 
 const hasPercentage = (finger: TFRCData) => finger.percentage !== null;
 
 /** The brain's five lobes, each with its share of the ridge count; a tap on a lobe opens that lobe. */
 export function QuantitativeChartPage({ bundle }: ChapterProps) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const language = useContentLanguage();
   const fingers = takeRecords(bundle.tfrc_data, 10, hasPercentage);
 
   useEffect(() => {
@@ -67,7 +76,7 @@ export function QuantitativeChartPage({ bundle }: ChapterProps) {
           />
         ))}
       </View>
-      <Text style={[typeRoles.paragraph, styles.hint]}>{tapHint}</Text>
+      <ContentText style={[typeRoles.paragraph, styles.hint]}>{tapHint[language]}</ContentText>
     </ChapterFrame>
   );
 }
