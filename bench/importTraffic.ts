@@ -42,7 +42,12 @@ async function customer(base: string, until: Promise<unknown>): Promise<number[]
 const dir = mkdtempSync(join(tmpdir(), 'talvora-bench-import-traffic-'));
 const databaseFile = join(dir, 'bench.db');
 const store = await openStore({ databaseFile, databaseUrl: null });
-await importData(store.db, validateImport({ customers: [{ receipt_no: 'TLV5K29Q', report_type_id: 5, report: {} }] }));
+await importData(
+  store.db,
+  validateImport({
+    customers: [{ receipt_no: 'TLV5K29Q', customer_name: 'Bench Customer', report_type_id: 5, report: {} }],
+  }),
+);
 await addStaff(store.db, 'bench@talvora.test', 'counsellor');
 const staff = await store.db.selectFrom('staff').select('id').executeTakeFirstOrThrow();
 await store.db.updateTable('staff').set({ must_change: 0 }).execute();
