@@ -162,6 +162,48 @@ describe('reading without a connection', () => {
     assert.deepEqual(left, { storage: [], apiReplies: [] });
     await context.close();
   });
+
+  it('draws a chapter picture that failed while offline once it is fetched again, on the same page', async () => {
+    // No worker, whose cache would answer: the plain address fails as it does with the connection
+    // gone; only the page's own fetch under a new address can draw the picture.
+    const context = await running
+      .browser()
+      .newContext({ viewport: phone, deviceScaleFactor: 1, serviceWorkers: 'block' });
+    const asked: string[] = [];
+    await context.route(/\/brain_lobes_new\.[0-9a-f]+(@[\d.]+x)?\.webp(\?.*)?$/, async (route) => {
+      const { search } = new URL(route.request().url());
+      asked.push(search);
+      await (search === '' ? route.abort('internetdisconnected') : route.continue());
+    });
+    const page = await context.newPage();
+    await page.goto(running.server().url);
+    await signIn(page, demoCodes[5]);
+    await openDashboard(page);
+    await page.getByRole('button', { name: 'View Report' }).click();
+    await page.getByText(chapterHeadings.QuantitativeChartPage).first().waitFor();
+    await page.evaluate(() => Object.assign(window, { samePage: true }));
+
+    const drawn = await page.waitForFunction(
+      () => {
+        const copy = [...document.images].find((i) => i.src.includes('/brain_lobes_new.'));
+        const shown = copy?.previousElementSibling;
+        return copy?.complete &&
+          copy.naturalWidth > 0 &&
+          shown &&
+          getComputedStyle(shown).backgroundImage.includes(copy.src)
+          ? copy.src
+          : null;
+      },
+      undefined,
+      { timeout: 15_000 },
+    );
+    assert.match((await drawn.jsonValue()) ?? '', /\?retry=1$/);
+    // The offline worker's warm-up may ask for the plain address too; it fails like the rest.
+    assert.equal(asked[0], '', 'the first fetch is the plain address');
+    assert.ok(asked.includes('?retry=1'), `fetches: ${asked.join(' ')}`);
+    assert.equal(await page.evaluate(() => 'samePage' in window), true, 'the page was not loaded again');
+    await context.close();
+  });
 });
 
 describe('a slow first visit', () => {

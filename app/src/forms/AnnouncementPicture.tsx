@@ -3,6 +3,7 @@ import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
 import { bundledPicture } from '@/platform/bundledPicture';
 import { ConstantColor } from '@/theme/ConstantColor';
+import { Picture } from '@/ui/Picture';
 
 const size = 100;
 
@@ -20,7 +21,7 @@ export function AnnouncementPicture({ uri }: { uri: string }) {
   return (
     <View style={styles.frame}>
       {state === 'failed' ? (
-        <Image
+        <Picture
           source={bundledPicture(require('../../assets/images/announcement_placeholder.webp'))}
           style={styles.picture}
           accessibilityLabel="Picture not available"

@@ -1,5 +1,5 @@
 import { memo, useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { acceptDisclaimer } from '@/api/acceptDisclaimer';
 import { BaseClass } from '@/api/BaseClass';
@@ -22,6 +22,7 @@ import { usePalette } from '@/theme/usePalette';
 import { AppBar } from '@/ui/AppBar';
 import { BarButton } from '@/ui/BarButton';
 import { ContentText } from '@/ui/ContentText';
+import { Picture } from '@/ui/Picture';
 import type { ScreenProps } from '@/ui/routes';
 import { screenOpening } from '@/ui/screenOpening';
 import { TickBox } from '@/ui/TickBox';
@@ -114,7 +115,7 @@ export const ProfilePage = memo(function ProfilePage({ navigation }: ScreenProps
         }
       />
       <ScrollView contentContainerStyle={styles.scroll}>
-        <Image
+        <Picture
           source={bundledPicture(require('../../assets/images/banner-thankyou.webp'))}
           style={{ width, maxWidth: '100%', height: height / 4 }}
           resizeMode="cover"
@@ -131,7 +132,7 @@ export const ProfilePage = memo(function ProfilePage({ navigation }: ScreenProps
           </View>
           <Text style={[styles.parent, secondary, breakLongWords]}>{customer.parent_name ?? ''}</Text>
           <View style={styles.row}>
-            <Image
+            <Picture
               source={bundledPicture(require('../../assets/images/birthdate.webp'))}
               style={styles.icon}
               accessibilityLabel="Date of birth"
@@ -139,13 +140,13 @@ export const ProfilePage = memo(function ProfilePage({ navigation }: ScreenProps
             <Text style={styles.detail}>{customer.dob ?? ''}</Text>
           </View>
           <View style={styles.row}>
-            <Image
+            <Picture
               source={bundledPicture(require('../../assets/images/call.webp'))}
               style={styles.icon}
               accessibilityLabel="Mobile"
             />
             <Text style={[styles.detail, styles.mobile]}>{customer.mobile ?? ''}</Text>
-            <Image
+            <Picture
               source={bundledPicture(require('../../assets/images/email.webp'))}
               style={styles.icon}
               accessibilityLabel="E-mail"
@@ -155,7 +156,7 @@ export const ProfilePage = memo(function ProfilePage({ navigation }: ScreenProps
             </Text>
           </View>
           <View style={[styles.row, styles.addressRow]}>
-            <Image
+            <Picture
               source={bundledPicture(require('../../assets/images/location.webp'))}
               style={styles.icon}
               accessibilityLabel="Address"
@@ -204,7 +205,7 @@ export const ProfilePage = memo(function ProfilePage({ navigation }: ScreenProps
           accessibilityLabel="Open the dashboard"
           style={[styles.fab, { backgroundColor: palette.themeColor }]}
         >
-          <Image source={bundledPicture(require('../../assets/images/icon_forward.webp'))} style={styles.fabIcon} />
+          <Picture source={bundledPicture(require('../../assets/images/icon_forward.webp'))} style={styles.fabIcon} />
         </Pressable>
       ) : null}
     </View>

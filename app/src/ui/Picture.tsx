@@ -7,6 +7,7 @@ export interface PictureProps {
   resizeMode?: ImageResizeMode;
   tintColor?: string;
   accessibilityLabel?: string;
+  accessibilityRole?: 'image';
   accessibilityIgnoresInvertColors?: boolean;
   testID?: string;
 }

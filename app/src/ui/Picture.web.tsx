@@ -15,7 +15,15 @@ let nextTint = 0;
  * of pictures is laid out once and renders once; the browser shows each picture when it arrives, as
  * it does with any background.
  */
-export function Picture({ source, style, resizeMode = 'cover', tintColor, accessibilityLabel, testID }: PictureProps) {
+export function Picture({
+  source,
+  style,
+  resizeMode = 'cover',
+  tintColor,
+  accessibilityLabel,
+  accessibilityRole,
+  testID,
+}: PictureProps) {
   const [tint] = useState(() => nextTint++);
   const { uri: address, width, height } = addressOf(source);
   const [load, setLoad] = useState<PictureLoad>({ tries: 0, failed: false });
@@ -23,7 +31,12 @@ export function Picture({ source, style, resizeMode = 'cover', tintColor, access
   useRetryAfterFailure(load, setLoad);
   const filter = tintColor === undefined ? undefined : `url(#picture-tint-${tint})`;
   return (
-    <View aria-label={accessibilityLabel} testID={testID} style={[styles.root, { width, height }, style]}>
+    <View
+      aria-label={accessibilityLabel}
+      accessibilityRole={accessibilityRole}
+      testID={testID}
+      style={[styles.root, { width, height }, style]}
+    >
       <View style={[styles.image, fit[resizeMode], { backgroundImage: uri && `url("${uri}")`, filter } as ViewStyle]} />
       {uri ? (
         <img

@@ -1,8 +1,10 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { bundledPicture } from '@/platform/bundledPicture';
 import { space } from '@/theme/space';
 import { usePalette } from '@/theme/usePalette';
+
+import { Picture } from './Picture';
 
 /** The check box drawn beside a label; the row around it takes the press and the accessibility role. */
 export function TickBox({ checked }: { checked: boolean }) {
@@ -17,7 +19,7 @@ export function TickBox({ checked }: { checked: boolean }) {
       ]}
     >
       {checked ? (
-        <Image source={bundledPicture(require('../../assets/images/icon_tick.webp'))} style={styles.tick} />
+        <Picture source={bundledPicture(require('../../assets/images/icon_tick.webp'))} style={styles.tick} />
       ) : null}
     </View>
   );

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ChapterFrame } from '@/chapters/ChapterFrame';
 import type { ChapterProps } from '@/chapters/ChapterProps';
@@ -13,6 +13,7 @@ import { Text } from '@/theme/Text';
 import { typeRoles } from '@/theme/typeRoles';
 import { typeScale } from '@/theme/typeScale';
 import { ContentText } from '@/ui/ContentText';
+import { Picture } from '@/ui/Picture';
 
 import * as en from './ATDAndLearningSensitivityPage.content';
 import { atdBlock } from './atdBlock';
@@ -41,7 +42,7 @@ export function ATDAndLearningSensitivityPage({ customer }: ChapterProps) {
           accessibilityRole="image"
           accessibilityLabel={`Left hand ATD ${left}, right hand ATD ${right}`}
         >
-          <Image
+          <Picture
             source={bundledPicture(require('../../../assets/images/brain-with-text.webp'))}
             style={styles.image}
             resizeMode="contain"

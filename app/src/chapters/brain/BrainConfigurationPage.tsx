@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { ChapterFrame } from '@/chapters/ChapterFrame';
 import type { ChapterProps } from '@/chapters/ChapterProps';
@@ -15,6 +15,7 @@ import { Text } from '@/theme/Text';
 import { typeRoles } from '@/theme/typeRoles';
 import { typeScale } from '@/theme/typeScale';
 import { CommonWidget } from '@/ui/CommonWidget';
+import { Picture } from '@/ui/Picture';
 
 import { brainConfigurationFigures } from './brainConfigurationFigures';
 import { orientationBlocks, leftBrainTraits, rightBrainTraits } from './BrainConfigurationPage.content';
@@ -47,7 +48,7 @@ export function BrainConfigurationPage({ bundle }: ChapterProps) {
   return (
     <ChapterFrame heading="Brain Configuration">
       <View style={styles.pictureArea}>
-        <Image source={brainConfig} style={styles.picture} resizeMode="stretch" accessibilityIgnoresInvertColors />
+        <Picture source={brainConfig} style={styles.picture} resizeMode="stretch" accessibilityIgnoresInvertColors />
         <View style={[styles.corner, styles.leftCorner]} testID="leftBrainFunction">
           <Text style={styles.figure}>{fixed2(figures.leftBrainFunction)}</Text>
           <Text style={styles.cornerLabel}>Left Brain Function</Text>

@@ -1,4 +1,4 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ChapterFrame } from '@/chapters/ChapterFrame';
 import type { ChapterProps } from '@/chapters/ChapterProps';
@@ -13,6 +13,7 @@ import { typeRoles } from '@/theme/typeRoles';
 import { typeScale } from '@/theme/typeScale';
 import { usePalette } from '@/theme/usePalette';
 import { ContentText } from '@/ui/ContentText';
+import { Picture } from '@/ui/Picture';
 
 import * as en from './TFRCAndLearningCapacityPage.content';
 import { tfrcBand } from './tfrcBand';
@@ -33,7 +34,7 @@ export function TFRCAndLearningCapacityPage({ bundle }: ChapterProps) {
     <ChapterFrame heading="TFRC and Learning Capacity">
       <ContentText style={typeRoles.paragraph}>{tfrcIntroduction}</ContentText>
       <View style={styles.picture}>
-        <Image
+        <Picture
           source={bundledPicture(require('../../../assets/images/tfrc_brain.webp'))}
           style={styles.pictureImage}
           resizeMode="cover"

@@ -1,4 +1,4 @@
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ReportNotAvailable } from '@/chapters/ReportNotAvailable';
@@ -9,6 +9,7 @@ import { typeRoles } from '@/theme/typeRoles';
 import { typeScale } from '@/theme/typeScale';
 import { usePalette } from '@/theme/usePalette';
 import { CommonWidget } from '@/ui/CommonWidget';
+import { Picture } from '@/ui/Picture';
 
 import type { LobesFingerEntry } from './lobesFingerEntries';
 
@@ -47,7 +48,7 @@ export function LobesFingerDetail({ entry }: { entry: LobesFingerEntry | undefin
           <>
             <View style={styles.card}>
               <View style={styles.picture}>
-                <Image source={entry.image} style={styles.image} resizeMode="contain" />
+                <Picture source={entry.image} style={styles.image} resizeMode="contain" />
               </View>
               <View style={styles.texts}>
                 <Text style={styles.title} accessibilityRole="header">

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useLayoutEffect } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ConstantString } from '@/api/constant';
 import { ChapterFrame } from '@/chapters/ChapterFrame';
@@ -16,6 +16,7 @@ import { typeRoles } from '@/theme/typeRoles';
 import { typeScale } from '@/theme/typeScale';
 import { usePalette } from '@/theme/usePalette';
 import { AppBar } from '@/ui/AppBar';
+import { Picture } from '@/ui/Picture';
 import type { ScreenProps } from '@/ui/routes';
 
 import { lobesEntries, type LobeEntry } from './lobesEntries';
@@ -26,7 +27,7 @@ type Side = 1 | 2;
 function getImageWithPercent(entry: LobeEntry, side: Side, palette: Palette) {
   return (
     <View style={[styles.tile, { backgroundColor: palette.tone(side === 1 ? entry.color1 : entry.color2) }]}>
-      <Image source={bundledPicture(require('../../../assets/images/vector.webp'))} style={styles.vector} />
+      <Picture source={bundledPicture(require('../../../assets/images/vector.webp'))} style={styles.vector} />
       <Text style={typeRoles.tileFigure} numberOfLines={1} adjustsFontSizeToFit>
         {side === 1 ? entry.sub1_percent : entry.sub2_percent}
       </Text>

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ChapterFrame } from '@/chapters/ChapterFrame';
 import type { ChapterProps } from '@/chapters/ChapterProps';
@@ -18,6 +18,7 @@ import { Text } from '@/theme/Text';
 import { typeRoles } from '@/theme/typeRoles';
 import { typeScale } from '@/theme/typeScale';
 import { ContentText } from '@/ui/ContentText';
+import { Picture } from '@/ui/Picture';
 import type { RootStackParamList } from '@/ui/routes';
 
 import { quantitativeChartLabels } from './quantitativeChartLabels';
@@ -60,7 +61,7 @@ export function QuantitativeChartPage({ bundle }: ChapterProps) {
   return (
     <ChapterFrame heading={heading}>
       <View style={styles.chart}>
-        <Image source={brainLobes} style={styles.picture} resizeMode="stretch" accessibilityIgnoresInvertColors />
+        <Picture source={brainLobes} style={styles.picture} resizeMode="stretch" accessibilityIgnoresInvertColors />
         {layout.labels.map(({ lobeIndex, left, top }) => (
           <Text key={`label${lobeIndex}`} style={[styles.label, { left, top }]}>
             {labels[lobeIndex]}
