@@ -7,6 +7,8 @@ import { focusAfterDialogs } from './useFocusComesBack.web';
 
 type Arrivals = Pick<NativeStackNavigationProp<ParamListBase>, 'addListener'>;
 
+const underDialog = () => document.activeElement?.closest('[aria-modal="true"]') != null;
+
 function shown(element: HTMLElement): boolean {
   const box = element.getBoundingClientRect();
   if (box.width === 0 || box.height === 0 || box.right <= 0 || box.left >= window.innerWidth) return false;
@@ -44,14 +46,10 @@ export function FocusOnArrival({
             heading.style.outline = 'none';
           }
           // An open dialog (the progress of the screen's first calls) keeps focus inside itself:
-          // moving it now would only bounce back. It gives focus to the title once it closes.
-          if (document.activeElement?.closest('[aria-modal="true"]')) {
-            focusAfterDialogs(heading);
-            return;
-          }
-          heading.focus({ preventScroll: true });
-          // A dialog that opened meanwhile took it: the same.
-          if (document.activeElement?.closest('[aria-modal="true"]')) {
+          // moving it then would only bounce back, so the dialog gives focus to the title once it
+          // closes. The same when a dialog opened meanwhile and took it.
+          if (!underDialog()) heading.focus({ preventScroll: true });
+          if (underDialog()) {
             focusAfterDialogs(heading);
             return;
           }

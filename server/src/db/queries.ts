@@ -1,5 +1,5 @@
 import type BetterSqlite3 from 'better-sqlite3';
-import { CompiledQuery, sql, type Kysely, type Selectable, type Transaction } from 'kysely';
+import { CompiledQuery, sql, type Kysely, type RawBuilder, type Selectable, type Transaction } from 'kysely';
 import { ratingKeys, type RatingKey } from '../http/fieldLabels.js';
 import {
   countedLookupBatchSql,
@@ -156,21 +156,19 @@ export class Queries {
     const db = store.db;
     this.db = db;
     this.guessWindowMs = store.dialect === 'postgres' ? guessWindowMs : null;
-    this.reportSql = db
-      .selectFrom('report')
-      .innerJoin('customer', 'customer.id', 'report.customer_id')
-      .select('report.body')
-      .where(sql`upper(customer.receipt_no)`, '=', '')
-      .compile().sql;
+    /** The report of one code, by its upper-cased form, as `body`. */
+    const reportOfCode = (body: RawBuilder<unknown>) =>
+      db
+        .selectFrom('report')
+        .innerJoin('customer', 'customer.id', 'report.customer_id')
+        .select(body.as('body'))
+        .where(sql`upper(customer.receipt_no)`, '=', '')
+        .compile().sql;
+    this.reportSql = reportOfCode(sql`report.body`);
     this.reportBodyStatement = store.reader?.prepare<[string], string>(this.reportSql).pluck();
     // The reply reads the stored text's bytes as they are (SQLite keeps text as UTF-8): a miss
     // copies bytes instead of decoding them into a string and encoding that again.
-    const replySql = db
-      .selectFrom('report')
-      .innerJoin('customer', 'customer.id', 'report.customer_id')
-      .select(sql<Buffer>`cast(report.body as blob)`.as('body'))
-      .where(sql`upper(customer.receipt_no)`, '=', '')
-      .compile().sql;
+    const replySql = reportOfCode(sql`cast(report.body as blob)`);
     const replyStatement = store.reader?.prepare<[string], Buffer>(replySql).pluck();
     const watched = store.writer ?? store.reader;
     this.reportCache =

@@ -9,11 +9,6 @@ export function replyTextAround(resultJson: string): string {
   return replyHead + resultJson + replyTail;
 }
 
-/** The same as bytes. */
-export function resultReplyBytes(resultJson: string): Buffer {
-  return Buffer.from(replyTextAround(resultJson));
-}
-
 const headBytes = Buffer.from(replyHead);
 const tailBytes = Buffer.from(replyTail);
 

@@ -160,9 +160,15 @@ export class CustomerSessions {
     } else throw new Error('sign-in tokens need the SQLite writer or the PostgreSQL pool');
   }
 
-  /** Whether tokens are stored by the code signed in with (`startByCode`), not by the customer. */
-  get storesByCode(): boolean {
-    return this.startsByCode !== null;
+  /**
+   * A sign-in's token, begun as the sign-in begins: on PostgreSQL it is stored by the code at once,
+   * alongside the customer's look-up; on SQLite once the customer is known. Either way the token
+   * is answered once its row is committed.
+   */
+  begin(code: string, nowMs = Date.now()): (customerId: number) => Promise<string> {
+    if (!this.startsByCode) return (customerId) => this.start(customerId, nowMs);
+    const token = this.startByCode(code, nowMs);
+    return () => token;
   }
 
   /** SQLite: a new token for the customer, answered once its row is committed. */

@@ -67,14 +67,13 @@ export async function sessionRoutes(app: CustomerApp, { queries, settings, sessi
     const code = request.body.unique_code ?? '';
     // Unknown, empty and malformed codes get the same answer, so a guess learns nothing.
     if (!codePattern.test(code.trim())) throw new Refusal(422, messages.loginRefused);
-    // The token a signed-in app sends back, so that its address's guess limit does not shut it
-    // out. Where it is stored by code, it is stored alongside the look-up.
-    const storing = sessions.storesByCode ? sessions.startByCode(code) : null;
+    // The token a signed-in app sends back, so that its address's guess limit does not shut it out.
+    const tokenFor = sessions.begin(code);
     const customer = await customerForGuess(queries, request, code);
     if (!customer) throw new Refusal(422, messages.loginRefused);
     // The first sign-in with the code is noted (once per customer), for the console's figures.
     if (customer.first_sign_in_at === null) await queries.recordFirstSignIn(customer.id);
-    return sendReplyBytes(reply, signInReply(customer, await (storing ?? sessions.start(customer.id))));
+    return sendReplyBytes(reply, signInReply(customer, await tokenFor(customer.id)));
   });
 
   app.get('/disclaimer/:id', { ...customerRoute(queries), schema: { params: IdParams } }, async (request, reply) => {
