@@ -212,8 +212,10 @@ export class Queries {
         name: 'talvora_customer_counted',
         text: countedLookupBatchSql(
           'select customer.*, upper(customer.receipt_no) as guess_code from customer where upper(customer.receipt_no) = any($1::text[])',
+          true,
         ),
         pick: customerOfRow,
+        storesSessions: true,
       });
     }
   }
@@ -248,9 +250,16 @@ export class Queries {
   /**
    * PostgreSQL with failures counted in limit_counter: the look-up and the guess's count for the
    * client `key`, in one round trip shared with the look-ups of other requests at the same time.
+   * Given a sign-in token's digest as `session`, the same statement stores the token for the
+   * customer found: it is committed once this answers.
    */
-  async customerByCodeCounted(code: string, key: string, wide = ''): Promise<CountedLookup<CustomerRow>> {
-    return countedBatch(this.customerCounted).lookUp({ code: codeKey(code), key, wide });
+  async customerByCodeCounted(
+    code: string,
+    key: string,
+    wide = '',
+    session?: string,
+  ): Promise<CountedLookup<CustomerRow>> {
+    return countedBatch(this.customerCounted).lookUp({ code: codeKey(code), key, wide, session });
   }
 
   async reportBodyByCodeCounted(code: string, key: string, wide = ''): Promise<CountedLookup<string>> {

@@ -8,7 +8,7 @@ import { messages } from '../http/messages.js';
 import { replyTextAround } from '../http/resultReplies.js';
 import { guessable } from '../http/throttle.js';
 import { customerOf, customerRoute } from './customerHook.js';
-import { customerForGuess } from './guessLookups.js';
+import { customerForSignIn } from './guessLookups.js';
 import type { CustomerApp, RouteContext } from './routeContext.js';
 import { IdParams, textField } from './textField.js';
 
@@ -68,12 +68,12 @@ export async function sessionRoutes(app: CustomerApp, { queries, settings, sessi
     // Unknown, empty and malformed codes get the same answer, so a guess learns nothing.
     if (!codePattern.test(code.trim())) throw new Refusal(422, messages.loginRefused);
     // The token a signed-in app sends back, so that its address's guess limit does not shut it out.
-    const tokenFor = sessions.begin(code);
-    const customer = await customerForGuess(queries, request, code);
+    const lookup = customerForSignIn(queries, sessions, request, code);
+    const customer = await lookup.customer;
     if (!customer) throw new Refusal(422, messages.loginRefused);
     // The first sign-in with the code is noted (once per customer), for the console's figures.
     if (customer.first_sign_in_at === null) await queries.recordFirstSignIn(customer.id);
-    return sendReplyBytes(reply, signInReply(customer, await tokenFor(customer.id)));
+    return sendReplyBytes(reply, signInReply(customer, await lookup.tokenFor(customer.id)));
   });
 
   app.get('/disclaimer/:id', { ...customerRoute(queries), schema: { params: IdParams } }, async (request, reply) => {
