@@ -15,12 +15,19 @@ import { ChangeAwareCache } from './ChangeAwareCache.js';
 import { claimKey, type KeyedWrite, type StoredReply } from './idempotentReplies.js';
 import type { Store } from './connect.js';
 import { LookupBatch, type LookupBatchOptions } from './LookupBatch.js';
+import { VersionedReplies } from './VersionedReplies.js';
 import type { CustomerTable, Database } from './schema.js';
 
 export type CustomerRow = Selectable<CustomerTable>;
 
 /** A reply's bytes as sent: kept bytes (SQLite), or text read for this request (PostgreSQL). */
 export type ReplyBytes = Buffer | string;
+
+/** A counted report look-up's row: the body, or null where the version named as kept is still the row's. */
+interface VersionedBody {
+  body: string | null;
+  version: string;
+}
 
 export interface QueryOptions {
   /** SQLite: the bytes the kept report replies and customer records may take in all (3/4 and 1/4). */
@@ -140,7 +147,9 @@ export class Queries {
   private readonly customerSql: string;
   private readonly customerCache: ChangeAwareCache<Readonly<CustomerRow>> | undefined;
   /** PostgreSQL: the look-ups of concurrent guessable requests, answered a batch per statement. */
-  private readonly reportCounted: LookupBatch<GuessToCount, CountedLookup<string>> | undefined;
+  private readonly reportCounted: LookupBatch<GuessToCount, CountedLookup<VersionedBody>> | undefined;
+  /** PostgreSQL: report replies kept with the version of their row (see `VersionedReplies`). */
+  private readonly keptReports: VersionedReplies | undefined;
   private readonly customerCounted: LookupBatch<GuessToCount, CountedLookup<CustomerRow>> | undefined;
 
   /**
@@ -201,13 +210,18 @@ export class Queries {
           (requests) => runCountedLookups(pool, statement, windowMs, requests),
           countedBatchOptions,
         );
-      this.reportCounted = batchOf<string>({
+      // The body only where the version kept ($6) is not the row's own.
+      this.reportCounted = batchOf<VersionedBody>({
         name: 'talvora_report_counted',
         text: countedLookupBatchSql(
-          'select report.body, upper(customer.receipt_no) as guess_code from report inner join customer on customer.id = report.customer_id where upper(customer.receipt_no) = any($1::text[])',
+          `select case when upper(customer.receipt_no) || ':' || report.xmin::text = any($6::text[]) then null else report.body end as body,
+  report.xmin::text as version, upper(customer.receipt_no) as guess_code
+from report inner join customer on customer.id = report.customer_id where upper(customer.receipt_no) = any($1::text[])`,
         ),
-        pick: (row) => row.body as string,
+        pick: (row) => ({ body: row.body as string | null, version: row.version as string }),
+        kept: true,
       });
+      this.keptReports = new VersionedReplies(reportBytes);
       this.customerCounted = batchOf<CustomerRow>({
         name: 'talvora_customer_counted',
         text: countedLookupBatchSql(
@@ -263,16 +277,28 @@ export class Queries {
   }
 
   async reportBodyByCodeCounted(code: string, key: string, wide = ''): Promise<CountedLookup<string>> {
-    return countedBatch(this.reportCounted).lookUp({ code: codeKey(code), key, wide });
+    const { row, counted } = await countedBatch(this.reportCounted).lookUp({ code: codeKey(code), key, wide });
+    // Asked with no kept version, the body always comes.
+    return { row: row?.body ?? undefined, counted };
   }
 
   /**
-   * The same look-up, answering the report reply's text as sent: one batch with the body's, so the
-   * report requests of a moment share one statement.
+   * The same look-up, answering the report reply's bytes as sent: one batch with the body's, so the
+   * report requests of a moment share one statement. A reply kept from an earlier request is
+   * answered again, without its text being sent, while its row is unchanged.
    */
-  async reportReplyByCodeCounted(code: string, key: string, wide = ''): Promise<CountedLookup<string>> {
-    const { row, counted } = await this.reportBodyByCodeCounted(code, key, wide);
-    return { row: row === undefined ? undefined : replyTextAround(row), counted };
+  async reportReplyByCodeCounted(code: string, key: string, wide = ''): Promise<CountedLookup<ReplyBytes>> {
+    const found = codeKey(code);
+    const replies = this.keptReports!;
+    const kept = replies.get(found);
+    const { row, counted } = await countedBatch(this.reportCounted).lookUp({ code: found, key, wide, kept: kept?.key });
+    if (row === undefined) {
+      if (kept) replies.forget(found);
+      return { row: undefined, counted };
+    }
+    // No body: the row is the very version kept (the statement compares it), so that reply stands.
+    if (row.body === null) return { row: kept!.bytes, counted };
+    return { row: replies.keep(found, row.version, row.body), counted };
   }
 
   async acceptDisclaimer(customerId: number): Promise<void> {

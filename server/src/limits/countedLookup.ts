@@ -24,6 +24,11 @@ export interface GuessToCount {
    * where the statement stores sign-in tokens (see `countedLookupBatchSql`).
    */
   session?: string;
+  /**
+   * The version of this code's row that the asker keeps ("CODE:version"), where the statement
+   * answers only the version of a row that is still the one kept (see `CountedLookupStatement.kept`).
+   */
+  kept?: string;
 }
 
 /** The columns the batch statement adds to the look-up's own. */
@@ -118,6 +123,22 @@ left join seen wide_seen on wide_seen.key = looked.req_wide
 order by looked.req_ord`;
 }
 
+/**
+ * The kept versions a batch names: a code's only where every request for it names the same one,
+ * since the statement answers each code once, for all its requests alike.
+ */
+function keptOf(requests: GuessToCount[]): string[] {
+  const byCode = new Map<string, string | null>();
+  for (const { code, kept = null } of requests) {
+    const before = byCode.get(code);
+    if (before === undefined) byCode.set(code, kept);
+    else if (before !== kept) byCode.set(code, null);
+  }
+  const kept: string[] = [];
+  for (const version of byCode.values()) if (version !== null) kept.push(version);
+  return kept;
+}
+
 export interface CountedLookupStatement<Row> {
   /** The prepared statement's name: PostgreSQL parses and plans it once per connection. */
   name: string;
@@ -126,6 +147,8 @@ export interface CountedLookupStatement<Row> {
   pick: (row: GuessColumns & Record<string, unknown>) => Row;
   /** Whether `text` stores the requests' sign-in tokens (made with `storesSessions`). */
   storesSessions?: boolean;
+  /** Whether `foundSql` takes the kept versions of the batch as $6 (`GuessToCount.kept`). */
+  kept?: boolean;
 }
 
 /**
@@ -145,6 +168,7 @@ export async function runCountedLookups<Row>(
   const wides = requests.map((r) => r.wide);
   const values: unknown[] = [codes, keys, wides, nowMs + windowMs, nowMs];
   if (statement.storesSessions) values.push(requests.map((r) => r.session ?? ''));
+  else if (statement.kept) values.push(keptOf(requests));
   const { rows } = await pool.query<GuessColumns & Record<string, unknown>>({
     name: statement.name,
     text: statement.text,
