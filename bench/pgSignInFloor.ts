@@ -178,7 +178,10 @@ try {
     }
     for (const [name, runs] of results) {
       console.log(
-        `${name.padEnd(18)} ${String(connections).padStart(5)}   ${spread(runs.map((r) => r.rate), 0).padEnd(34)} ${median(runs.map((r) => r.cpu)).toFixed(0)}`,
+        `${name.padEnd(18)} ${String(connections).padStart(5)}   ${spread(
+          runs.map((r) => r.rate),
+          0,
+        ).padEnd(34)} ${median(runs.map((r) => r.cpu)).toFixed(0)}`,
       );
     }
   }

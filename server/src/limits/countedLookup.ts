@@ -147,7 +147,7 @@ export interface CountedLookupStatement<Row> {
   pick: (row: GuessColumns & Record<string, unknown>) => Row;
   /** Whether `text` stores the requests' sign-in tokens (made with `storesSessions`). */
   storesSessions?: boolean;
-  /** Whether `foundSql` takes the kept versions of the batch as $6 (`GuessToCount.kept`). */
+  /** Whether `foundSql` takes the kept versions of the batch as its last parameter, after the tokens' ($6 or $7; see `GuessToCount.kept`). */
   kept?: boolean;
 }
 
@@ -168,7 +168,7 @@ export async function runCountedLookups<Row>(
   const wides = requests.map((r) => r.wide);
   const values: unknown[] = [codes, keys, wides, nowMs + windowMs, nowMs];
   if (statement.storesSessions) values.push(requests.map((r) => r.session ?? ''));
-  else if (statement.kept) values.push(keptOf(requests));
+  if (statement.kept) values.push(keptOf(requests));
   const { rows } = await pool.query<GuessColumns & Record<string, unknown>>({
     name: statement.name,
     text: statement.text,

@@ -39,8 +39,8 @@ const keptRecordBytes = 16 * 1024 * 1024;
 
 /**
  * The sign-in reply's text. The customer record's JSON is made once per customer and kept while
- * the customer's row gives the same record: SQLite's look-up hands back the very row it keeps,
- * PostgreSQL's a fresh row each time, whose members are compared (far cheaper than writing the
+ * the customer's row gives the same record: both databases' look-ups hand back the very row they
+ * keep while it is unchanged; another row's members are compared (far cheaper than writing the
  * JSON again). The token is new each time. Sent as text, Node writes the reply's head and body with
  * one call: as bytes, each reply took a gathering write of two pieces.
  */

@@ -3,14 +3,14 @@ import { sql } from 'kysely';
 import { openStore, type Store } from '../src/db/connect.js';
 import { Queries } from '../src/db/queries.js';
 import { replyTextAround } from '../src/http/resultReplies.js';
-import { api, loadDemo, openTestStore, testApp, testDatabaseUrl, type TestStore } from './support.js';
+import { api, form, loadDemo, openTestStore, testApp, testDatabaseUrl, type TestStore } from './support.js';
 
 const code = 'TLV5K29Q';
 const other = 'TLV6M47B';
 
-// A PostgreSQL server keeps the report replies it sent, each with the version of the report's row,
-// and is sent a report's text again only when that row has changed, by whichever instance.
-describe('report replies kept by version, over PostgreSQL', () => {
+// A PostgreSQL server keeps the report replies and customers it read, each with the version of its
+// row, and is sent the row again only when it has changed, by whichever instance.
+describe('report replies and customers kept by version, over PostgreSQL', () => {
   let store: TestStore;
   let second: Store;
   let app: FastifyInstance;
@@ -60,11 +60,27 @@ describe('report replies kept by version, over PostgreSQL', () => {
     expect((await report(other)).statusCode).toBe(200);
   });
 
+  it('signs in with the customer as the row is now, after a change by any instance', async () => {
+    const record = async (on: FastifyInstance) => {
+      const reply = await on.inject({ method: 'POST', url: api('login'), ...form({ unique_code: code }) });
+      expect(reply.statusCode).toBe(200);
+      return reply.json().result.customerData as Record<string, unknown>;
+    };
+    const first = await record(app);
+    expect(await record(app)).toEqual(first);
+    await store.db.updateTable('customer').set({ customer_name: 'अनन्या' }).where('receipt_no', '=', code).execute();
+    for (const on of [app, otherApp, app]) expect(await record(on)).toEqual({ ...first, customer_name: 'अनन्या' });
+    // The disclaimer accepted through one server, as the other signs the customer in.
+    const accepted = await otherApp.inject({ method: 'GET', url: api('disclaimer/', code) });
+    expect(accepted.statusCode).toBe(200);
+    expect((await record(app)).is_accepted).toBe(1);
+  });
+
   it('answers every request of one moment with its own report, kept or not, and the body alike', async () => {
     const queries = new Queries(store, 60_000);
     const key = '198.51.100.7';
     await queries.reportReplyByCodeCounted(code, key);
-    const bodies = { [code]: await storedBody(code), [other]: await storedBody(other) };
+    const bodies: Record<string, string> = { [code]: await storedBody(code), [other]: await storedBody(other) };
     const asked = [code, other, code, 'TLVNONE00', other, code];
     const answers = await Promise.all([
       ...asked.map((id) => queries.reportReplyByCodeCounted(id, key)),
