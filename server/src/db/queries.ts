@@ -10,7 +10,7 @@ import {
   type GuessToCount,
 } from '../limits/countedLookup.js';
 import { addToCounter, neverMs } from '../limits/limitCounter.js';
-import { replyBytesAround, replyTextAround } from '../http/resultReplies.js';
+import { replyHead, replyTail, replyTextAround } from '../http/resultReplies.js';
 import { ChangeAwareCache } from './ChangeAwareCache.js';
 import { claimKey, type KeyedWrite, type StoredReply } from './idempotentReplies.js';
 import type { Store } from './connect.js';
@@ -41,9 +41,6 @@ function rowBytes(row: Readonly<CustomerRow>): number {
   }
   return bytes;
 }
-
-/** The reply's bytes around a stored result's bytes, made once while it is kept. */
-const replyBytesOf = (body: Buffer | undefined) => (body === undefined ? undefined : replyBytesAround(body));
 
 /**
  * The form a code is found by: blanks around it dropped and letters upper-cased, so a customer's
@@ -200,14 +197,15 @@ export class Queries {
         .compile().sql;
     this.reportSql = reportOfCode(sql`report.body`);
     this.reportBodyStatement = store.reader?.prepare<[string], string>(this.reportSql).pluck();
-    // The reply reads the stored text's bytes as they are (SQLite keeps text as UTF-8): a miss
-    // copies bytes instead of decoding them into a string and encoding that again.
-    const replySql = reportOfCode(sql`cast(report.body as blob)`);
+    // The reply reads the stored text's bytes as they are (SQLite keeps text as UTF-8), with the
+    // envelope around them: a miss copies bytes once, into the very buffer that is kept and sent,
+    // instead of decoding them into a string and encoding that again, or gathering three pieces.
+    const replySql = reportOfCode(sql`cast(${sql.lit(replyHead)} || report.body || ${sql.lit(replyTail)} as blob)`);
     const replyStatement = store.reader?.prepare<[string], Buffer>(replySql).pluck();
     const watched = store.writer ?? store.reader;
     this.reportCache =
       watched && replyStatement
-        ? new ChangeAwareCache<Buffer>(watched, (code) => replyBytesOf(replyStatement.get(code)), {
+        ? new ChangeAwareCache<Buffer>(watched, (code) => replyStatement.get(code), {
             maxBytes: reportBytes,
             sizeOf: (bytes) => bytes.length + 64,
             typicalBytes: 6 * 1024,
