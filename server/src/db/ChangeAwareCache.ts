@@ -44,9 +44,10 @@ export interface CacheBounds<V> {
  * leave them be. Another process's commit (an import from the command line) shows from the next
  * turn on. Bounded by bytes, least recently
  * used first out: with more customers in use than fit, the most active stay. A value is kept from
- * the second time its key is asked for (unless `keepWhileRoom` and it fits): when far more customers are in use than fit, keeping each
- * value read once only pushed out others before either was asked for again, and the churn of large
- * values kept a while and dropped cost the garbage collector more than the reads.
+ * the second time its key is asked for (or the first, with `keepWhileRoom`, while it fits): when
+ * far more customers are in use than fit, keeping each value read once only pushed out others
+ * before either was asked for again, and the churn of large values kept a while and dropped cost
+ * the garbage collector more than the reads.
  */
 export class ChangeAwareCache<V extends object> {
   private readonly dataVersion: BetterSqlite3.Statement<[], number>;

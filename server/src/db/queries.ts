@@ -422,7 +422,7 @@ export class Queries {
       }
       return ids.map(() => undefined);
     },
-    // As with the tokens stored beside them: one statement, one wait for the disk, per turn.
+    // As with the tokens stored beside them: one statement (on SQLite one transaction) per turn.
     { maxSize: 256, maxInFlight: 4 },
   );
 
