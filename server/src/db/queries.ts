@@ -6,7 +6,6 @@ import {
   runCountedLookups,
   type CountedLookup,
   type CountedLookupStatement,
-  type GuessColumns,
   type GuessToCount,
 } from '../limits/countedLookup.js';
 import { addToCounter, neverMs } from '../limits/limitCounter.js';
@@ -15,17 +14,24 @@ import { ChangeAwareCache } from './ChangeAwareCache.js';
 import { claimKey, type KeyedWrite, type StoredReply } from './idempotentReplies.js';
 import type { Store } from './connect.js';
 import { LookupBatch, type LookupBatchOptions } from './LookupBatch.js';
+import { KeptVersions } from './KeptVersions.js';
 import type { CustomerTable, Database } from './schema.js';
 
 export type CustomerRow = Selectable<CustomerTable>;
 
-/** A reply's bytes as sent: kept bytes (SQLite), or text read for this request (PostgreSQL). */
+/** A reply's bytes as sent: kept bytes, or text read for this request. */
 export type ReplyBytes = Buffer | string;
+
+/** A counted look-up's row: its text, or null where the version named as kept is still the row's. */
+interface Versioned {
+  text: string | null;
+  version: string;
+}
 
 export interface QueryOptions {
   /**
    * The bytes the kept report replies, customer rows and sign-in records may take in all (5/8,
-   * 2/8 and 1/8; the first two on SQLite only).
+   * 2/8 and 1/8; on PostgreSQL the first two are kept with their rows' versions).
    */
   cacheBytes?: number;
 }
@@ -108,27 +114,6 @@ function countedBatch<Answer>(batch: LookupBatch<GuessToCount, Answer> | undefin
   return batch;
 }
 
-const guessColumns = [
-  'req_ord',
-  'guess_found',
-  'guess_code',
-  'guess_hits',
-  'guess_window_end',
-  'guess_wide_hits',
-  'guess_wide_window_end',
-] as const;
-const guessColumnSet = new Set<string>(guessColumns);
-
-/**
- * The customer's own columns of a counted look-up's row. Copied rather than deleted from a copy:
- * deleting members turns an object into a slow dictionary, which every later read paid for.
- */
-function customerOfRow(row: GuessColumns & Record<string, unknown>): CustomerRow {
-  const customer: Record<string, unknown> = {};
-  for (const column in row) if (!guessColumnSet.has(column)) customer[column] = row[column];
-  return customer as unknown as CustomerRow;
-}
-
 /**
  * SQLite: notes first sign-ins in one transaction committed with `synchronous = NORMAL`, as the
  * sign-in tokens are: with every customer new to the server each row is on a page of its own, and
@@ -168,8 +153,11 @@ export class Queries {
   private readonly customerSql: string;
   private readonly customerCache: ChangeAwareCache<Readonly<CustomerRow>> | undefined;
   /** PostgreSQL: the look-ups of concurrent guessable requests, answered a batch per statement. */
-  private readonly reportCounted: LookupBatch<GuessToCount, CountedLookup<string>> | undefined;
-  private readonly customerCounted: LookupBatch<GuessToCount, CountedLookup<CustomerRow>> | undefined;
+  private readonly reportCounted: LookupBatch<GuessToCount, CountedLookup<Versioned>> | undefined;
+  private readonly customerCounted: LookupBatch<GuessToCount, CountedLookup<Versioned>> | undefined;
+  /** PostgreSQL: report replies and customers kept with the version of their row (see `KeptVersions`). */
+  private readonly keptReports: KeptVersions<Buffer> | undefined;
+  private readonly keptCustomers: KeptVersions<CustomerRow> | undefined;
 
   /**
    * The window of failed guesses when they are counted in this database's limit_counter (every
@@ -236,20 +224,38 @@ export class Queries {
           (requests) => runCountedLookups(pool, statement, windowMs, requests),
           countedBatchOptions,
         );
-      this.reportCounted = batchOf<string>({
+      const pick = (row: Record<string, unknown>): Versioned => ({
+        text: row.text as string | null,
+        version: row.version as string,
+      });
+      // The text only where the version kept (the last parameter) is not the row's own.
+      this.reportCounted = batchOf<Versioned>({
         name: 'talvora_report_counted',
         text: countedLookupBatchSql(
-          'select report.body, upper(customer.receipt_no) as guess_code from report inner join customer on customer.id = report.customer_id where upper(customer.receipt_no) = any($1::text[])',
+          `select case when upper(customer.receipt_no) || ':' || report.xmin::text = any($6::text[]) then null else report.body end as text,
+  report.xmin::text as version, upper(customer.receipt_no) as guess_code
+from report inner join customer on customer.id = report.customer_id where upper(customer.receipt_no) = any($1::text[])`,
         ),
-        pick: (row) => row.body as string,
+        pick,
+        kept: true,
       });
-      this.customerCounted = batchOf<CustomerRow>({
+      // The customer as one JSON text: every column is text or an integer, which JSON gives back
+      // as the driver would, and one text is far less for the driver to take apart than 26 columns.
+      this.customerCounted = batchOf<Versioned>({
         name: 'talvora_customer_counted',
         text: countedLookupBatchSql(
-          'select customer.*, upper(customer.receipt_no) as guess_code from customer where upper(customer.receipt_no) = any($1::text[])',
+          `select customer.id, customer.xmin::text as version,
+  case when upper(customer.receipt_no) || ':' || customer.xmin::text = any($7::text[]) then null else row_to_json(customer)::text end as text,
+  upper(customer.receipt_no) as guess_code
+from customer where upper(customer.receipt_no) = any($1::text[])`,
+          true,
         ),
-        pick: customerOfRow,
+        pick,
+        storesSessions: true,
+        kept: true,
       });
+      this.keptReports = new KeptVersions<Buffer>(reportBytes, (bytes) => bytes.length);
+      this.keptCustomers = new KeptVersions<CustomerRow>(customerBytes, rowBytes);
     }
   }
 
@@ -283,22 +289,60 @@ export class Queries {
   /**
    * PostgreSQL with failures counted in limit_counter: the look-up and the guess's count for the
    * client `key`, in one round trip shared with the look-ups of other requests at the same time.
+   * Given a sign-in token's digest as `session`, the same statement stores the token for the
+   * customer found: it is committed once this answers.
    */
-  async customerByCodeCounted(code: string, key: string, wide = ''): Promise<CountedLookup<CustomerRow>> {
-    return countedBatch(this.customerCounted).lookUp({ code: codeKey(code), key, wide });
+  async customerByCodeCounted(
+    code: string,
+    key: string,
+    wide = '',
+    session?: string,
+  ): Promise<CountedLookup<CustomerRow>> {
+    return this.keptOrRead(
+      this.customerCounted,
+      this.keptCustomers!,
+      { code: codeKey(code), key, wide, session },
+      (text) => JSON.parse(text) as CustomerRow,
+    );
   }
 
   async reportBodyByCodeCounted(code: string, key: string, wide = ''): Promise<CountedLookup<string>> {
-    return countedBatch(this.reportCounted).lookUp({ code: codeKey(code), key, wide });
+    const { row, counted } = await countedBatch(this.reportCounted).lookUp({ code: codeKey(code), key, wide });
+    // Asked with no kept version, the text always comes.
+    return { row: row?.text ?? undefined, counted };
   }
 
   /**
-   * The same look-up, answering the report reply's text as sent: one batch with the body's, so the
-   * report requests of a moment share one statement.
+   * A counted look-up that names the version kept of the code's row: the kept value is answered
+   * while the row is that very version (the statement compares it and sends no text), else the
+   * row's text is read into a value and kept with its version.
    */
-  async reportReplyByCodeCounted(code: string, key: string, wide = ''): Promise<CountedLookup<string>> {
-    const { row, counted } = await this.reportBodyByCodeCounted(code, key, wide);
-    return { row: row === undefined ? undefined : replyTextAround(row), counted };
+  private async keptOrRead<Value>(
+    batch: LookupBatch<GuessToCount, CountedLookup<Versioned>> | undefined,
+    kept: KeptVersions<Value>,
+    request: GuessToCount,
+    read: (text: string) => Value,
+  ): Promise<CountedLookup<Value>> {
+    const lookups = countedBatch(batch);
+    const before = kept.get(request.code);
+    const { row, counted } = await lookups.lookUp(before ? { ...request, kept: before.key } : request);
+    if (row === undefined) {
+      if (before) kept.forget(request.code);
+      return { row: undefined, counted };
+    }
+    if (row.text === null) return { row: before!.value, counted };
+    return { row: kept.keep(request.code, row.version, read(row.text)), counted };
+  }
+
+  /**
+   * The same look-up, answering the report reply's bytes as sent: one batch with the body's, so the
+   * report requests of a moment share one statement. A reply kept from an earlier request is
+   * answered again, without its text being sent, while its row is unchanged.
+   */
+  async reportReplyByCodeCounted(code: string, key: string, wide = ''): Promise<CountedLookup<ReplyBytes>> {
+    return this.keptOrRead(this.reportCounted, this.keptReports!, { code: codeKey(code), key, wide }, (body) =>
+      Buffer.from(replyTextAround(body)),
+    );
   }
 
   async acceptDisclaimer(customerId: number): Promise<void> {

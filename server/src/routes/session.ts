@@ -8,7 +8,7 @@ import { messages } from '../http/messages.js';
 import { replyTextAround } from '../http/resultReplies.js';
 import { guessable } from '../http/throttle.js';
 import { customerOf, customerRoute } from './customerHook.js';
-import { customerForGuess } from './guessLookups.js';
+import { customerForSignIn } from './guessLookups.js';
 import type { CustomerApp, RouteContext } from './routeContext.js';
 import { IdParams, textField } from './textField.js';
 
@@ -36,8 +36,8 @@ interface KeptRecord {
 
 /**
  * The sign-in reply's text. The customer record's JSON is made once per customer and kept while
- * the customer's row gives the same record: SQLite's look-up hands back the very row it keeps,
- * PostgreSQL's a fresh row each time, whose members are compared (far cheaper than writing the
+ * the customer's row gives the same record: both databases' look-ups hand back the very row they
+ * keep while it is unchanged; another row's members are compared (far cheaper than writing the
  * JSON again). The token is new each time. Sent as text, Node writes the reply's head and body with
  * one call: as bytes, each reply took a gathering write of two pieces.
  */
@@ -68,15 +68,15 @@ export async function sessionRoutes(app: CustomerApp, { queries, settings, sessi
     // Unknown, empty and malformed codes get the same answer, so a guess learns nothing.
     if (!codePattern.test(code.trim())) throw new Refusal(422, messages.loginRefused);
     // The token a signed-in app sends back, so that its address's guess limit does not shut it out.
-    const tokenFor = sessions.begin(code);
-    const customer = await customerForGuess(queries, request, code);
+    const lookup = customerForSignIn(queries, sessions, request, code);
+    const customer = await lookup.customer;
     if (!customer) throw new Refusal(422, messages.loginRefused);
     // The first sign-in with the code is noted (once per customer), for the console's figures.
     // Noted alongside the token rather than before it: each waits for a batch's commit.
     const token =
       customer.first_sign_in_at === null
-        ? (await Promise.all([tokenFor(customer.id), queries.recordFirstSignIn(customer.id)]))[0]
-        : await tokenFor(customer.id);
+        ? (await Promise.all([lookup.tokenFor(customer.id), queries.recordFirstSignIn(customer.id)]))[0]
+        : await lookup.tokenFor(customer.id);
     return sendReplyBytes(reply, signInReply(customer, token));
   });
 
