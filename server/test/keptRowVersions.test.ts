@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { sql } from 'kysely';
 import { openStore, type Store } from '../src/db/connect.js';
+import { changeCode } from '../src/console/customers/queries.js';
 import { Queries } from '../src/db/queries.js';
 import { replyTextAround } from '../src/http/resultReplies.js';
 import { api, form, loadDemo, openTestStore, testApp, testDatabaseUrl, type TestStore } from './support.js';
@@ -58,6 +59,22 @@ describe('report replies and customers kept by version, over PostgreSQL', () => 
     await store.db.deleteFrom('customer').where('receipt_no', '=', code).execute();
     expect((await report(code)).statusCode).toBe(401);
     expect((await report(other)).statusCode).toBe(200);
+  });
+
+  it("never answers a removed customer's kept report to the customer given that code next", async () => {
+    // The demo's reports were stored by one transaction, so their rows share a version number.
+    const theirs = JSON.parse(await storedBody(other));
+    for (let i = 0; i < 2; i++) expect((await report(code)).statusCode).toBe(200);
+    await store.db.deleteFrom('customer').where('receipt_no', '=', code).execute();
+    const { id, customer_name } = await store.db
+      .selectFrom('customer')
+      .select(['id', 'customer_name'])
+      .where('receipt_no', '=', other)
+      .executeTakeFirstOrThrow();
+    expect(await changeCode(store.db, { id, customer_name }, code)).toBe(true);
+    const reply = await report(code);
+    expect(reply.statusCode).toBe(200);
+    expect(reply.json().result).toEqual(theirs);
   });
 
   it('signs in with the customer as the row is now, after a change by any instance', async () => {

@@ -228,12 +228,14 @@ export class Queries {
         text: row.text as string | null,
         version: row.version as string,
       });
-      // The text only where the version kept (the last parameter) is not the row's own.
+      // The text only where the version kept (the last parameter) is not the row's own. A report's
+      // version names its row as well: rows stored by one transaction share an `xmin`, and a code
+      // given to another customer must not match the report kept for the code's last holder.
       this.reportCounted = batchOf<Versioned>({
         name: 'talvora_report_counted',
         text: countedLookupBatchSql(
-          `select case when upper(customer.receipt_no) || ':' || report.xmin::text = any($6::text[]) then null else report.body end as text,
-  report.xmin::text as version, upper(customer.receipt_no) as guess_code
+          `select case when upper(customer.receipt_no) || ':' || report.customer_id::text || '.' || report.xmin::text = any($6::text[]) then null else report.body end as text,
+  report.customer_id::text || '.' || report.xmin::text as version, upper(customer.receipt_no) as guess_code
 from report inner join customer on customer.id = report.customer_id where upper(customer.receipt_no) = any($1::text[])`,
         ),
         pick,
