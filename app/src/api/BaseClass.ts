@@ -22,6 +22,19 @@ const submissionKeys = new SubmissionKeys();
 
 type Reply = { kind: 'envelope'; body: Payload } | { kind: 'unreachable' } | { kind: 'unreadable' };
 
+/**
+ * A request that reached no answer the app can use: offline, no reply, or a reply that is not the
+ * server's (a network's sign-in page). `message` is the sentence the customer would be told.
+ */
+export interface NotReached {
+  notReached: true;
+  message: string;
+}
+
+export function isNotReached(value: unknown): value is NotReached {
+  return typeof value === 'object' && value !== null && (value as Partial<NotReached>).notReached === true;
+}
+
 async function send(url: string, init: RequestInit): Promise<Reply> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), requestTimeoutMs);
@@ -94,7 +107,27 @@ export class BaseClass {
 
   /** Dialogs are drawn by the one host at the root, so no calling screen is needed. */
   static async getAPI(url: string): Promise<Payload | null> {
+    return BaseClass.told(await BaseClass.request('GET', url, null));
+  }
+
+  /**
+   * A GET for what the screen can show without (a refresh of the kept report, a count): when the
+   * server cannot be reached it tells no one and hands back why, so the caller tells only when it has
+   * nothing else to show. Every other outcome is told as `getAPI` tells it.
+   */
+  static async getUnlessNotReached(url: string): Promise<Payload | null | NotReached> {
     return BaseClass.request('GET', url, null);
+  }
+
+  /** Tells a failure that a caller of `getUnlessNotReached` could not cover; told once when many fail together. */
+  static tellNotReached(failure: NotReached): void {
+    BaseClass.tell(failure.message);
+  }
+
+  private static told(outcome: Payload | null | NotReached): Payload | null {
+    if (!isNotReached(outcome)) return outcome;
+    BaseClass.tellNotReached(outcome);
+    return null;
   }
 
   /**
@@ -117,18 +150,15 @@ export class BaseClass {
   }
 
   static async postAPI(url: string, fields: Record<string, string>): Promise<Payload | null> {
-    return BaseClass.request('POST', url, fields);
+    return BaseClass.told(await BaseClass.request('POST', url, fields));
   }
 
   private static async request(
     method: 'GET' | 'POST',
     url: string,
     fields: Record<string, string> | null,
-  ): Promise<Payload | null> {
-    if (!(await BaseClass.isInternet())) {
-      BaseClass.tell(ConstantString.noInternetConnection);
-      return null;
-    }
+  ): Promise<Payload | null | NotReached> {
+    if (!(await BaseClass.isInternet())) return { notReached: true, message: ConstantString.noInternetConnection };
     BaseClass.progressBarShow();
     const form = fields === null ? null : new URLSearchParams(fields).toString();
     const token = await sessionToken();
@@ -157,8 +187,7 @@ export class BaseClass {
 
     if (reply.kind !== 'envelope') {
       log(reply.kind === 'unreachable' ? 'RESULT:- (no reply)' : 'RESULT:- (unreadable reply)');
-      BaseClass.tell(reply.kind === 'unreachable' ? unreachableMessage : unreadableMessage);
-      return null;
+      return { notReached: true, message: reply.kind === 'unreachable' ? unreachableMessage : unreadableMessage };
     }
     const body = reply.body;
     log(`RESULT:- ${printMap(body)}`);

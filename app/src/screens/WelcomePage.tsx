@@ -36,9 +36,9 @@ const tiles: readonly DashboardTileData[] = [
 /** The chapter the report opens at from here: the quantitative chart, right after the two introductions. */
 const firstReportChapter: ChapterName = 'quantitative-chart';
 
-/** Fetches the announcements for their count on the tile. */
+/** Fetches the announcements for their count on the tile; without a connection the tile has no count. */
 async function getAnnouncementAPICall() {
-  const list = await announcements();
+  const list = await announcements(true);
   log(list === null ? '=====' : `===== ${list.length} =====`);
   return list;
 }
