@@ -263,14 +263,25 @@ describe('requests while the connection comes and goes', () => {
 
     await page.getByText('Counselling', { exact: true }).click();
     await closeAlertSaying(page, ['No Internet Connection', hindiOffline]);
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     await page.getByText('Announcements', { exact: true }).click();
     await closeAlertSaying(page, ['No Internet Connection', hindiOffline]);
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     await page.getByText('Welcome To Zel').waitFor();
+    // The contents ask for fresh values: the ones of this visit stay, marked as the saved copy.
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await page.getByRole('button', { name: 'Report index' }).click();
+    await page.getByPlaceholder('Search').waitFor();
+    await lastLoaded(page).waitFor();
+    await expectNoAlert(page, 'the contents opened offline');
     assert.equal(sent.join(', '), '', 'nothing was sent while offline');
 
+    // With the network back the report is fetched afresh by itself, and the line goes.
     await context.setOffline(false);
+    await lastLoaded(page).waitFor({ state: 'detached' });
+    assert.equal(await page.getByRole('progressbar').count(), 0);
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await page.getByRole('button', { name: 'Open the dashboard' }).click();
     await page.getByText('Help', { exact: true }).click();
     await question.fill('Can we move the counselling to Saturday?');
     await submit.click();
@@ -313,7 +324,7 @@ describe('requests while the connection comes and goes', () => {
       'Could not reach the server. Please try again.',
       'සේවාදායකය සමඟ සම්බන්ධ විය නොහැකි විය. කරුණාකර නැවත උත්සාහ කරන්න.',
     ]);
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     await lastLoaded(page).waitFor();
     await context.close();
   });

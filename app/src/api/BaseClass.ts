@@ -113,10 +113,11 @@ export class BaseClass {
   /**
    * A GET for what the screen can show without (a refresh of the kept report, a count): when the
    * server cannot be reached it tells no one and hands back why, so the caller tells only when it has
-   * nothing else to show. Every other outcome is told as `getAPI` tells it.
+   * nothing else to show. Every other outcome is told as `getAPI` tells it. Without `progress` no
+   * progress dialog shows: a refresh nobody asked for does not cover the screen.
    */
-  static async getUnlessNotReached(url: string): Promise<Payload | null | NotReached> {
-    return BaseClass.request('GET', url, null);
+  static async getUnlessNotReached(url: string, progress = true): Promise<Payload | null | NotReached> {
+    return BaseClass.request('GET', url, null, progress);
   }
 
   /** Tells a failure that a caller of `getUnlessNotReached` could not cover; told once when many fail together. */
@@ -157,9 +158,10 @@ export class BaseClass {
     method: 'GET' | 'POST',
     url: string,
     fields: Record<string, string> | null,
+    progress = true,
   ): Promise<Payload | null | NotReached> {
     if (!(await BaseClass.isInternet())) return { notReached: true, message: ConstantString.noInternetConnection };
-    BaseClass.progressBarShow();
+    if (progress) BaseClass.progressBarShow();
     const form = fields === null ? null : new URLSearchParams(fields).toString();
     const token = await sessionToken();
     const headers: Record<string, string> = token === '' ? {} : { Authorization: `Bearer ${token}` };
@@ -178,7 +180,7 @@ export class BaseClass {
             body: form,
           },
     );
-    BaseClass.progressBarHide();
+    if (progress) BaseClass.progressBarHide();
     if (form !== null && reply.kind === 'envelope' && reply.body.status_code === 200) submissionKeys.done(url, form);
 
     log(`METHOD:- ${method}`);

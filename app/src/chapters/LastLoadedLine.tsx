@@ -1,7 +1,10 @@
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { onBackOnline } from '../platform/onBackOnline';
 import { lastLoadedText } from '../report/lastLoadedText';
 import { useReportStore } from '../report/reportStore';
+import { reloadReport } from '../report/useReportBundle';
 import { ConstantColor } from '../theme/ConstantColor';
 import { Shade } from '../theme/Shade';
 import { Text } from '../theme/Text';
@@ -13,10 +16,16 @@ interface Props {
   note?: string | undefined;
 }
 
-/** While the server cannot be reached and the report shown is the device's copy: since when. */
+/**
+ * While the server cannot be reached and the report shown is the device's copy: since when. Once the
+ * phone has a network again the report is fetched afresh, without a progress dialog, and the line
+ * goes; a fetch that still cannot reach the server leaves the copy and the line as they are.
+ */
 export function LastLoadedLine({ note }: Props) {
   const { source, loadedAt } = useReportStore();
-  if (source !== 'kept' || loadedAt === null) return null;
+  const offline = source === 'kept' && loadedAt !== null;
+  useEffect(() => (offline ? onBackOnline(() => void reloadReport(false)) : undefined), [offline]);
+  if (!offline) return null;
   const line = (
     <Text style={styles.line} accessibilityRole="alert" numberOfLines={2}>
       {lastLoadedText(loadedAt)}

@@ -11,11 +11,12 @@ import { reportStore } from './reportStore';
  * Fetches the report's values into the store and keeps a copy on the device. When the server cannot
  * give them, the copy kept at the last load is shown instead; without one the report opens empty and
  * says that it could not be loaded. A server out of reach is not told while a copy is shown: the
- * offline line over the report says it, and nothing the customer asked for has failed.
+ * offline line over the report says it, and nothing the customer asked for has failed. With
+ * `progress` false the request shows no progress dialog.
  */
-export async function fetchReport(): Promise<ReportBundle | null> {
+export async function fetchReport(progress = true): Promise<ReportBundle | null> {
   const receiptNo = reportStore.get().customer?.receipt_no ?? null;
-  const outcome = await reportData();
+  const outcome = await reportData(progress);
   // Signed out, or another customer signed in, while the request was out: nothing of it is shown.
   if (reportStore.get().customer?.receipt_no !== receiptNo) return null;
   const payload = isNotReached(outcome) ? null : outcome;
