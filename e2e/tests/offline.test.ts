@@ -293,6 +293,19 @@ describe('requests while the connection comes and goes', () => {
       ['POST /api/customer/send/'],
       'the question is sent once',
     );
+
+    // A request in flight when the network goes ends then, not at its time-out.
+    await context.route('**/api/customer/send/*', () => undefined);
+    await question.fill('And on Sunday?');
+    await submit.click();
+    await page.getByRole('progressbar', { name: 'Loading' }).waitFor();
+    await context.setOffline(true);
+    await closeAlertSaying(page, [
+      'Could not reach the server. Please try again.',
+      'सर्वर से संपर्क नहीं हो सका। कृपया फिर से कोशिश करें।',
+    ]);
+    assert.equal(await submit.getAttribute('aria-busy'), 'false', 'SUBMIT comes back');
+    assert.equal(await question.inputValue(), 'And on Sunday?');
     await context.close();
   });
 

@@ -1,6 +1,7 @@
 import { parseJson } from '@/model/parseJson';
 import { isOnline } from '@/platform/isOnline';
 import { log, maskCode, maskUrl, printMap } from '@/platform/log';
+import { onGoneOffline } from '@/platform/onGoneOffline';
 import { Preferences } from '@/platform/Preferences';
 import { sessionToken } from '@/platform/sessionStore';
 import { dialogs } from '@/ui/dialogs';
@@ -38,6 +39,9 @@ export function isNotReached(value: unknown): value is NotReached {
 async function send(url: string, init: RequestInit): Promise<Reply> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), requestTimeoutMs);
+  // A request the lost network will never answer ends now, not at the time-out, so the spinner goes
+  // and the customer can try again (a resent form carries the same key and is stored once).
+  const stopWatching = onGoneOffline(() => controller.abort());
   try {
     let bytes: Uint8Array;
     let contentType: string | null;
@@ -57,6 +61,7 @@ async function send(url: string, init: RequestInit): Promise<Reply> {
     }
   } finally {
     clearTimeout(timer);
+    stopWatching();
   }
 }
 
