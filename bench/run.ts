@@ -6,7 +6,7 @@ import { fileURLToPath } from 'node:url';
 
 const here = dirname(fileURLToPath(import.meta.url));
 let failed = false;
-for (const name of ['start', 'dashboard', 'pager', 'server', 'import', 'importTraffic']) {
+for (const name of ['start', 'dashboard', 'pager', 'server', 'pgSignInFloor', 'import', 'importTraffic']) {
   const file = join(here, `${name}.ts`);
   if (!existsSync(file)) continue;
   console.log(`\n== ${name} ==`);

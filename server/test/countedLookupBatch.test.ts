@@ -155,6 +155,45 @@ describe('counted look-ups answered in batches, over PostgreSQL', () => {
     ]);
   });
 
+  it('stores the token of each sign-in whose code is found, in the look-up itself, and no other', async () => {
+    const key = newKey();
+    const codes = [known, unknown(), otherKnown, known, unknown(), otherKnown];
+    // The fourth and sixth ask for no token, as the report routes' look-ups do.
+    const sessions = codes.map((_code, i) => (i === 3 || i === 5 ? undefined : randomBytes(32).toString('hex')));
+    const answers = await Promise.all(
+      codes.map((code, i) => queries.customerByCodeCounted(code, key, '', sessions[i])),
+    );
+    expect(answers.map((a) => [a.row?.receipt_no, a.counted.count.failures])).toEqual([
+      [known, 0],
+      [undefined, 1],
+      [otherKnown, 1],
+      [known, 1],
+      [undefined, 2],
+      [otherKnown, 2],
+    ]);
+    const rows = await store.db
+      .selectFrom('customer_session')
+      .innerJoin('customer', 'customer.id', 'customer_session.customer_id')
+      .select(['customer_session.id', 'customer.receipt_no'])
+      .where(
+        'customer_session.id',
+        'in',
+        sessions.filter((s) => s !== undefined),
+      )
+      .execute();
+    expect(new Map(rows.map((r) => [r.id, r.receipt_no]))).toEqual(
+      new Map([
+        [sessions[0], known],
+        [sessions[2], otherKnown],
+      ]),
+    );
+    // The relaxed commit of the tokens' statement stays with that statement.
+    const settings = await Promise.all(
+      Array.from({ length: 4 }, () => store.pool!.query<{ synchronous_commit: string }>('show synchronous_commit')),
+    );
+    expect(settings.map((r) => r.rows[0]!.synchronous_commit)).toEqual(['on', 'on', 'on', 'on']);
+  });
+
   it('adds up the misses of servers batching at once, in any order of clients', async () => {
     const other = new Queries(store, windowMs);
     const [a, b] = [newKey(), newKey()];

@@ -6,24 +6,33 @@ import {
   runCountedLookups,
   type CountedLookup,
   type CountedLookupStatement,
-  type GuessColumns,
   type GuessToCount,
 } from '../limits/countedLookup.js';
 import { addToCounter, neverMs } from '../limits/limitCounter.js';
-import { replyBytesAround, replyTextAround } from '../http/resultReplies.js';
+import { replyHead, replyTail, replyTextAround } from '../http/resultReplies.js';
 import { ChangeAwareCache } from './ChangeAwareCache.js';
 import { claimKey, type KeyedWrite, type StoredReply } from './idempotentReplies.js';
 import type { Store } from './connect.js';
 import { LookupBatch, type LookupBatchOptions } from './LookupBatch.js';
+import { KeptVersions } from './KeptVersions.js';
 import type { CustomerTable, Database } from './schema.js';
 
 export type CustomerRow = Selectable<CustomerTable>;
 
-/** A reply's bytes as sent: kept bytes (SQLite), or text read for this request (PostgreSQL). */
+/** A reply's bytes as sent: kept bytes, or text read for this request. */
 export type ReplyBytes = Buffer | string;
 
+/** A counted look-up's row: its text, or null where the version named as kept is still the row's. */
+interface Versioned {
+  text: string | null;
+  version: string;
+}
+
 export interface QueryOptions {
-  /** SQLite: the bytes the kept report replies and customer records may take in all (3/4 and 1/4). */
+  /**
+   * The bytes the kept report replies, customer rows and sign-in records may take in all (5/8,
+   * 2/8 and 1/8; on PostgreSQL the first two are kept with their rows' versions).
+   */
   cacheBytes?: number;
 }
 
@@ -38,9 +47,6 @@ function rowBytes(row: Readonly<CustomerRow>): number {
   }
   return bytes;
 }
-
-/** The reply's bytes around a stored result's bytes, made once while it is kept. */
-const replyBytesOf = (body: Buffer | undefined) => (body === undefined ? undefined : replyBytesAround(body));
 
 /**
  * The form a code is found by: blanks around it dropped and letters upper-cased, so a customer's
@@ -108,25 +114,32 @@ function countedBatch<Answer>(batch: LookupBatch<GuessToCount, Answer> | undefin
   return batch;
 }
 
-const guessColumns = [
-  'req_ord',
-  'guess_found',
-  'guess_code',
-  'guess_hits',
-  'guess_window_end',
-  'guess_wide_hits',
-  'guess_wide_window_end',
-] as const;
-const guessColumnSet = new Set<string>(guessColumns);
-
 /**
- * The customer's own columns of a counted look-up's row. Copied rather than deleted from a copy:
- * deleting members turns an object into a slow dictionary, which every later read paid for.
+ * SQLite: notes first sign-ins in one transaction committed with `synchronous = NORMAL`, as the
+ * sign-in tokens are: with every customer new to the server each row is on a page of its own, and
+ * waiting for the disk at each batch stood the whole server still (its driver waits synchronously).
+ * A process that ends loses nothing (the commit is in the log); a power cut may lose the last
+ * notes, and the customer's next sign-in notes it again. It runs under Kysely's hold on the
+ * connection, so no transaction of Kysely's is open meanwhile; the customer caches are left be (no
+ * reply shows the time).
  */
-function customerOfRow(row: GuessColumns & Record<string, unknown>): CustomerRow {
-  const customer: Record<string, unknown> = {};
-  for (const column in row) if (!guessColumnSet.has(column)) customer[column] = row[column];
-  return customer as unknown as CustomerRow;
+function relaxedFirstSignIns(db: Kysely<Database>, writer: BetterSqlite3.Database) {
+  const note = writer.prepare<[string, number]>(
+    'update customer set first_sign_in_at = ? where id = ? and first_sign_in_at is null',
+  );
+  const noteAll = writer.transaction((ids: number[], at: string) => {
+    for (const id of ids) note.run(at, id);
+  });
+  return (ids: number[], at: string) =>
+    db.connection().execute(async () => {
+      // Applied when compiled, so run afresh each time rather than kept prepared.
+      writer.exec('pragma synchronous = NORMAL');
+      try {
+        noteAll(ids, at);
+      } finally {
+        writer.exec('pragma synchronous = FULL');
+      }
+    });
 }
 
 export class Queries {
@@ -140,19 +153,25 @@ export class Queries {
   private readonly customerSql: string;
   private readonly customerCache: ChangeAwareCache<Readonly<CustomerRow>> | undefined;
   /** PostgreSQL: the look-ups of concurrent guessable requests, answered a batch per statement. */
-  private readonly reportCounted: LookupBatch<GuessToCount, CountedLookup<string>> | undefined;
-  private readonly customerCounted: LookupBatch<GuessToCount, CountedLookup<CustomerRow>> | undefined;
+  private readonly reportCounted: LookupBatch<GuessToCount, CountedLookup<Versioned>> | undefined;
+  private readonly customerCounted: LookupBatch<GuessToCount, CountedLookup<Versioned>> | undefined;
+  /** PostgreSQL: report replies and customers kept with the version of their row (see `KeptVersions`). */
+  private readonly keptReports: KeptVersions<Buffer> | undefined;
+  private readonly keptCustomers: KeptVersions<CustomerRow> | undefined;
 
   /**
    * The window of failed guesses when they are counted in this database's limit_counter (every
    * instance alike): look-ups of guessable routes then count the guess in the same statement.
    */
   readonly guessWindowMs: number | null;
+  /** The share of the bound for the sign-in replies' customer records (see the sign-in route). */
+  readonly signInRecordBytes: number;
 
   constructor(store: Store, guessWindowMs: number | null = null, options: QueryOptions = {}) {
     const allBytes = options.cacheBytes ?? defaultCacheBytes;
-    const reportBytes = Math.max(1, Math.floor(allBytes * 0.75));
-    const customerBytes = Math.max(1, allBytes - reportBytes);
+    const reportBytes = Math.max(1, Math.floor((allBytes * 5) / 8));
+    this.signInRecordBytes = Math.max(1, Math.floor(allBytes / 8));
+    const customerBytes = Math.max(1, allBytes - reportBytes - this.signInRecordBytes);
     const db = store.db;
     this.db = db;
     this.guessWindowMs = store.dialect === 'postgres' ? guessWindowMs : null;
@@ -166,17 +185,19 @@ export class Queries {
         .compile().sql;
     this.reportSql = reportOfCode(sql`report.body`);
     this.reportBodyStatement = store.reader?.prepare<[string], string>(this.reportSql).pluck();
-    // The reply reads the stored text's bytes as they are (SQLite keeps text as UTF-8): a miss
-    // copies bytes instead of decoding them into a string and encoding that again.
-    const replySql = reportOfCode(sql`cast(report.body as blob)`);
+    // The reply reads the stored text's bytes as they are (SQLite keeps text as UTF-8), with the
+    // envelope around them: a miss copies bytes once, into the very buffer that is kept and sent,
+    // instead of decoding them into a string and encoding that again, or gathering three pieces.
+    const replySql = reportOfCode(sql`cast(${sql.lit(replyHead)} || report.body || ${sql.lit(replyTail)} as blob)`);
     const replyStatement = store.reader?.prepare<[string], Buffer>(replySql).pluck();
     const watched = store.writer ?? store.reader;
     this.reportCache =
       watched && replyStatement
-        ? new ChangeAwareCache<Buffer>(watched, (code) => replyBytesOf(replyStatement.get(code)), {
+        ? new ChangeAwareCache<Buffer>(watched, (code) => replyStatement.get(code), {
             maxBytes: reportBytes,
             sizeOf: (bytes) => bytes.length + 64,
             typicalBytes: 6 * 1024,
+            keepWhileRoom: true,
           })
         : undefined;
     this.customerSql = db
@@ -191,8 +212,10 @@ export class Queries {
             maxBytes: customerBytes,
             sizeOf: rowBytes,
             typicalBytes: 1024,
+            keepWhileRoom: true,
           })
         : undefined;
+    if (store.writer) this.noteFirstSignIns = relaxedFirstSignIns(db, store.writer);
     const { pool } = store;
     const windowMs = this.guessWindowMs;
     if (pool && windowMs !== null) {
@@ -201,20 +224,38 @@ export class Queries {
           (requests) => runCountedLookups(pool, statement, windowMs, requests),
           countedBatchOptions,
         );
-      this.reportCounted = batchOf<string>({
+      const pick = (row: Record<string, unknown>): Versioned => ({
+        text: row.text as string | null,
+        version: row.version as string,
+      });
+      // The text only where the version kept (the last parameter) is not the row's own.
+      this.reportCounted = batchOf<Versioned>({
         name: 'talvora_report_counted',
         text: countedLookupBatchSql(
-          'select report.body, upper(customer.receipt_no) as guess_code from report inner join customer on customer.id = report.customer_id where upper(customer.receipt_no) = any($1::text[])',
+          `select case when upper(customer.receipt_no) || ':' || report.xmin::text = any($6::text[]) then null else report.body end as text,
+  report.xmin::text as version, upper(customer.receipt_no) as guess_code
+from report inner join customer on customer.id = report.customer_id where upper(customer.receipt_no) = any($1::text[])`,
         ),
-        pick: (row) => row.body as string,
+        pick,
+        kept: true,
       });
-      this.customerCounted = batchOf<CustomerRow>({
+      // The customer as one JSON text: every column is text or an integer, which JSON gives back
+      // as the driver would, and one text is far less for the driver to take apart than 26 columns.
+      this.customerCounted = batchOf<Versioned>({
         name: 'talvora_customer_counted',
         text: countedLookupBatchSql(
-          'select customer.*, upper(customer.receipt_no) as guess_code from customer where upper(customer.receipt_no) = any($1::text[])',
+          `select customer.id, customer.xmin::text as version,
+  case when upper(customer.receipt_no) || ':' || customer.xmin::text = any($7::text[]) then null else row_to_json(customer)::text end as text,
+  upper(customer.receipt_no) as guess_code
+from customer where upper(customer.receipt_no) = any($1::text[])`,
+          true,
         ),
-        pick: customerOfRow,
+        pick,
+        storesSessions: true,
+        kept: true,
       });
+      this.keptReports = new KeptVersions<Buffer>(reportBytes, (bytes) => bytes.length);
+      this.keptCustomers = new KeptVersions<CustomerRow>(customerBytes, rowBytes);
     }
   }
 
@@ -248,22 +289,60 @@ export class Queries {
   /**
    * PostgreSQL with failures counted in limit_counter: the look-up and the guess's count for the
    * client `key`, in one round trip shared with the look-ups of other requests at the same time.
+   * Given a sign-in token's digest as `session`, the same statement stores the token for the
+   * customer found: it is committed once this answers.
    */
-  async customerByCodeCounted(code: string, key: string, wide = ''): Promise<CountedLookup<CustomerRow>> {
-    return countedBatch(this.customerCounted).lookUp({ code: codeKey(code), key, wide });
+  async customerByCodeCounted(
+    code: string,
+    key: string,
+    wide = '',
+    session?: string,
+  ): Promise<CountedLookup<CustomerRow>> {
+    return this.keptOrRead(
+      this.customerCounted,
+      this.keptCustomers!,
+      { code: codeKey(code), key, wide, session },
+      (text) => JSON.parse(text) as CustomerRow,
+    );
   }
 
   async reportBodyByCodeCounted(code: string, key: string, wide = ''): Promise<CountedLookup<string>> {
-    return countedBatch(this.reportCounted).lookUp({ code: codeKey(code), key, wide });
+    const { row, counted } = await countedBatch(this.reportCounted).lookUp({ code: codeKey(code), key, wide });
+    // Asked with no kept version, the text always comes.
+    return { row: row?.text ?? undefined, counted };
   }
 
   /**
-   * The same look-up, answering the report reply's text as sent: one batch with the body's, so the
-   * report requests of a moment share one statement.
+   * A counted look-up that names the version kept of the code's row: the kept value is answered
+   * while the row is that very version (the statement compares it and sends no text), else the
+   * row's text is read into a value and kept with its version.
    */
-  async reportReplyByCodeCounted(code: string, key: string, wide = ''): Promise<CountedLookup<string>> {
-    const { row, counted } = await this.reportBodyByCodeCounted(code, key, wide);
-    return { row: row === undefined ? undefined : replyTextAround(row), counted };
+  private async keptOrRead<Value>(
+    batch: LookupBatch<GuessToCount, CountedLookup<Versioned>> | undefined,
+    kept: KeptVersions<Value>,
+    request: GuessToCount,
+    read: (text: string) => Value,
+  ): Promise<CountedLookup<Value>> {
+    const lookups = countedBatch(batch);
+    const before = kept.get(request.code);
+    const { row, counted } = await lookups.lookUp(before ? { ...request, kept: before.key } : request);
+    if (row === undefined) {
+      if (before) kept.forget(request.code);
+      return { row: undefined, counted };
+    }
+    if (row.text === null) return { row: before!.value, counted };
+    return { row: kept.keep(request.code, row.version, read(row.text)), counted };
+  }
+
+  /**
+   * The same look-up, answering the report reply's bytes as sent: one batch with the body's, so the
+   * report requests of a moment share one statement. A reply kept from an earlier request is
+   * answered again, without its text being sent, while its row is unchanged.
+   */
+  async reportReplyByCodeCounted(code: string, key: string, wide = ''): Promise<CountedLookup<ReplyBytes>> {
+    return this.keptOrRead(this.reportCounted, this.keptReports!, { code: codeKey(code), key, wide }, (body) =>
+      Buffer.from(replyTextAround(body)),
+    );
   }
 
   async acceptDisclaimer(customerId: number): Promise<void> {
@@ -372,17 +451,22 @@ export class Queries {
   }
 
   private readonly firstSignInsNoted = new Set<number>();
+  /** SQLite: the first sign-ins of a batch, written without waiting for the disk (see the constructor). */
+  private readonly noteFirstSignIns: ((ids: number[], at: string) => Promise<void>) | undefined;
   private readonly firstSignIns = new LookupBatch<number, void>(
     async (ids) => {
-      await this.db
-        .updateTable('customer')
-        .set({ first_sign_in_at: now() })
-        .where('id', 'in', ids)
-        .where('first_sign_in_at', 'is', null)
-        .execute();
+      if (this.noteFirstSignIns) await this.noteFirstSignIns(ids, now());
+      else {
+        await this.db
+          .updateTable('customer')
+          .set({ first_sign_in_at: now() })
+          .where('id', 'in', ids)
+          .where('first_sign_in_at', 'is', null)
+          .execute();
+      }
       return ids.map(() => undefined);
     },
-    // As with the tokens stored beside them: one statement, one wait for the disk, per turn.
+    // As with the tokens stored beside them: one statement (on SQLite one transaction) per turn.
     { maxSize: 256, maxInFlight: 4 },
   );
 

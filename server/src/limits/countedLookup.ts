@@ -19,6 +19,16 @@ export interface GuessToCount {
   code: string;
   key: string;
   wide: string;
+  /**
+   * A sign-in's new token, by its digest: stored for the customer found, in the same statement,
+   * where the statement stores sign-in tokens (see `countedLookupBatchSql`).
+   */
+  session?: string;
+  /**
+   * The version of this code's row that the asker keeps ("CODE:version"), where the statement
+   * answers only the version of a row that is still the one kept (see `CountedLookupStatement.kept`).
+   */
+  kept?: string;
 }
 
 /** The columns the batch statement adds to the look-up's own. */
@@ -42,8 +52,28 @@ export interface GuessColumns {
  * it, a hit the count after the misses before it. A client with no miss in the batch reads its count as a single look-up would.
  * The counter rows are locked in key order, so batches of several instances never deadlock. A code
  * asked for several times in a batch comes back with its columns once, on its first request's row.
+ *
+ * With `storesSessions` (a `foundSql` whose rows are customers, with their `id`), the statement also
+ * stores a sign-in token row for each request that gives a token digest in $6 ("" for none) and
+ * whose code was found: a sign-in takes one round trip, not a look-up and an insert side by side.
+ * Its transaction then commits without waiting for the write-ahead log to reach the disk (a token
+ * lost to a power cut only means signing in again), unless the batch counted a failed guess, whose
+ * count must last.
  */
-export function countedLookupBatchSql(foundSql: string): string {
+export function countedLookupBatchSql(foundSql: string, storesSessions = false): string {
+  const started = storesSessions
+    ? `,
+started as (
+  insert into customer_session (id, customer_id, created_at, seen_at)
+  select s.id, found.id, $5::bigint, $5::bigint
+  from unnest($6::text[]) with ordinality as s(id, ord)
+  join req on req.req_ord = s.ord
+  join found on found.guess_code = req.req_code
+  where s.id <> ''
+    and (select set_config('synchronous_commit',
+      case when exists (select from misses) then current_setting('synchronous_commit') else 'off' end, true)) is not null
+)`
+    : '';
   return `with req as (
   select * from unnest($1::text[], $2::text[], $3::text[]) with ordinality as r(req_code, req_key, req_wide, req_ord)
 ),
@@ -70,7 +100,7 @@ failed as (
 seen as (
   select key, hits, window_end from limit_counter
   where (key = any($2::text[]) or key = any($3::text[])) and window_end > $5::bigint
-)
+)${started}
 select looked.req_ord, looked.guess_found, found.*,
   case when failed.key is null then seen.hits
     else failed.hits - misses.n
@@ -93,12 +123,32 @@ left join seen wide_seen on wide_seen.key = looked.req_wide
 order by looked.req_ord`;
 }
 
+/**
+ * The kept versions a batch names: a code's only where every request for it names the same one,
+ * since the statement answers each code once, for all its requests alike.
+ */
+function keptOf(requests: GuessToCount[]): string[] {
+  const byCode = new Map<string, string | null>();
+  for (const { code, kept = null } of requests) {
+    const before = byCode.get(code);
+    if (before === undefined) byCode.set(code, kept);
+    else if (before !== kept) byCode.set(code, null);
+  }
+  const kept: string[] = [];
+  for (const version of byCode.values()) if (version !== null) kept.push(version);
+  return kept;
+}
+
 export interface CountedLookupStatement<Row> {
   /** The prepared statement's name: PostgreSQL parses and plans it once per connection. */
   name: string;
   text: string;
   /** The looked-up value from a found row. */
   pick: (row: GuessColumns & Record<string, unknown>) => Row;
+  /** Whether `text` stores the requests' sign-in tokens (made with `storesSessions`). */
+  storesSessions?: boolean;
+  /** Whether `foundSql` takes the kept versions of the batch as its last parameter, after the tokens' ($6 or $7; see `GuessToCount.kept`). */
+  kept?: boolean;
 }
 
 /**
@@ -116,10 +166,13 @@ export async function runCountedLookups<Row>(
   const codes = requests.map((r) => r.code);
   const keys = requests.map((r) => r.key);
   const wides = requests.map((r) => r.wide);
+  const values: unknown[] = [codes, keys, wides, nowMs + windowMs, nowMs];
+  if (statement.storesSessions) values.push(requests.map((r) => r.session ?? ''));
+  if (statement.kept) values.push(keptOf(requests));
   const { rows } = await pool.query<GuessColumns & Record<string, unknown>>({
     name: statement.name,
     text: statement.text,
-    values: [codes, keys, wides, nowMs + windowMs, nowMs],
+    values,
   });
   if (rows.length !== requests.length) throw new Error(`${requests.length} look-ups got ${rows.length} rows`);
   const answers: CountedLookup<Row>[] = [];

@@ -171,6 +171,17 @@ export class CustomerSessions {
     return () => token;
   }
 
+  /**
+   * PostgreSQL: a new token whose row the sign-in's counted look-up stores in its own statement,
+   * given the digest as its `session` (see `Queries.customerByCodeCounted`). The token is good
+   * once that look-up has answered with the customer.
+   */
+  forLookup(): { token: string; session: string } {
+    if (!this.startsByCode) throw new Error('tokens are numbered here');
+    const token = randomToken();
+    return { token, session: digest(token) };
+  }
+
   /** SQLite: a new token for the customer, answered once its row is committed. */
   start(customerId: number, nowMs = Date.now()): Promise<string> {
     if (!this.starts) throw new Error('tokens are stored by code here');
