@@ -2,6 +2,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AppDialogHost } from '@/navigation/AppDialogHost';
 import { AppFrame } from '@/navigation/AppFrame';
 import { AppNavigation } from '@/navigation/AppNavigation';
 import { laterFonts } from '@/platform/fonts';
@@ -10,7 +11,6 @@ import { loadFonts } from '@/platform/loadFonts';
 import { lockPortrait } from '@/platform/lockPortrait';
 import { customerOf, readSession } from '@/platform/sessionStore';
 import { reportStore } from '@/report/reportStore';
-import { DialogHost } from '@/ui/DialogHost';
 
 // A splash that cannot be held back simply hides by itself; the app starts the same.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -45,7 +45,7 @@ export default function MyApp() {
 
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <AppFrame dialogHost={<DialogHost />}>
+      <AppFrame dialogHost={<AppDialogHost />}>
         <AppNavigation />
       </AppFrame>
     </SafeAreaProvider>

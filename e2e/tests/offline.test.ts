@@ -70,6 +70,13 @@ async function expectPicturesAndIcons(page: Page, where: string): Promise<void> 
     assert.equal(await page.getByRole('button', { name }).locator('svg path').count(), 1, `${where}: ${name} icon`);
 }
 
+/** No alert is up, nor comes up once the page's requests have settled. */
+async function expectNoAlert(page: Page, where: string): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(300);
+  assert.deepEqual(await page.getByRole('dialog').allInnerTexts(), [], `${where}: an alert is shown`);
+}
+
 const lastLoaded = (page: Page) => page.getByText(/^Offline: report last loaded \d+ \w{3} \d{4}, \d\d:\d\d$/);
 
 describe('reading without a connection', () => {
@@ -89,10 +96,9 @@ describe('reading without a connection', () => {
     await context.setOffline(true);
     await page.reload();
     await page.getByRole('region', { name: `Chapter 4 of ${chapters.length}` }).waitFor();
-    // The request for fresh values is told as every request is; the kept copy is what shows.
-    await page.getByRole('button', { name: 'Close' }).click();
-    await page.getByRole('button', { name: 'Close' }).waitFor({ state: 'detached' });
+    // The kept copy is what shows; the refresh that could not be made raises no alert over it.
     await lastLoaded(page).waitFor();
+    await expectNoAlert(page, 'the chapter reloaded offline');
     // A picture that failed is asked for again under another address: the worker's copy answers it.
     const retried = await page.evaluate(async () => {
       const pictures = (await (await fetch('/offline-pictures.json')).json()) as string[];
@@ -130,9 +136,9 @@ describe('reading without a connection', () => {
     ];
     for (const [path, shown] of screens) {
       await page.goto(`${running.server().url}${path}`);
-      await page.getByRole('button', { name: 'Close' }).click();
       await shown();
       await lastLoaded(page).waitFor();
+      await expectNoAlert(page, path);
       assert.equal(await page.getByText('This part of the report is not available yet.').count(), 0, path);
       assert.equal(await page.getByText(/Could not load your report/).count(), 0, path);
       const broken = await page.evaluate(() =>
@@ -202,6 +208,137 @@ describe('reading without a connection', () => {
     assert.equal(asked[0], '', 'the first fetch is the plain address');
     assert.ok(asked.includes('?retry=1'), `fetches: ${asked.join(' ')}`);
     assert.equal(await page.evaluate(() => 'samePage' in window), true, 'the page was not loaded again');
+    await context.close();
+  });
+});
+
+describe('requests while the connection comes and goes', () => {
+  const running = sharedServerAndBrowser();
+  const hindiOffline = 'इंटरनेट कनेक्शन नहीं है। कनेक्शन मिलने पर फिर से कोशिश करें।';
+
+  /** The alert on top says `lines`, no spinner is left behind it, and "Close" takes it away. */
+  async function closeAlertSaying(page: Page, lines: string[]): Promise<void> {
+    const alert = page.getByRole('dialog');
+    for (const line of lines) await alert.getByText(line, { exact: true }).waitFor();
+    await alert.getByRole('button', { name: 'Close' }).click();
+    await alert.waitFor({ state: 'detached' });
+    assert.equal(await page.getByRole('progressbar').count(), 0, 'a spinner is left on screen');
+  }
+
+  it('reads on quietly when the connection goes, tells what the customer asked for in English and Hindi, and sends it once when it is back', async () => {
+    const { context, page } = await openApp(running.browser(), running.server());
+    const sent: string[] = [];
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (path.startsWith('/api/')) sent.push(`${request.method()} ${path.replace(/\/[^/]*$/, '/')}`);
+    });
+    await signIn(page, demoCodes[6]);
+    await openDashboard(page);
+    await page.getByRole('button', { name: 'View Report' }).click();
+    await page.getByText(chapterHeadings.QuantitativeChartPage).first().waitFor();
+    await page.waitForLoadState('networkidle');
+
+    await context.setOffline(true);
+    sent.length = 0;
+    await page.getByRole('button', { name: 'Next chapter' }).click();
+    await page.getByRole('region', { name: /^Chapter 4 of \d+$/ }).waitFor();
+    await page.goBack();
+    await page.getByText('Welcome To Zel').waitFor();
+    await expectNoAlert(page, 'the dashboard shown again offline');
+
+    // The help screen's list of questions is beside its task: it stays quiet. Sending is asked for.
+    await page.getByText('Help', { exact: true }).click();
+    await page.getByRole('heading', { name: 'How can we help you?' }).waitFor();
+    await expectNoAlert(page, 'help opened offline');
+    const question = page.getByLabel('Ask Question', { exact: true });
+    await question.fill('Can we move the counselling to Saturday?');
+    const submit = page.getByRole('button', { name: 'SUBMIT' });
+    for (let attempt = 0; attempt < 2; attempt++) {
+      await submit.click();
+      await closeAlertSaying(page, ['No Internet Connection', hindiOffline]);
+      assert.equal(await question.inputValue(), 'Can we move the counselling to Saturday?', 'the question is kept');
+      assert.equal(await submit.getAttribute('aria-busy'), 'false', 'SUBMIT comes back');
+    }
+    await page.goBack();
+
+    await page.getByText('Counselling', { exact: true }).click();
+    await closeAlertSaying(page, ['No Internet Connection', hindiOffline]);
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await page.getByText('Announcements', { exact: true }).click();
+    await closeAlertSaying(page, ['No Internet Connection', hindiOffline]);
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await page.getByText('Welcome To Zel').waitFor();
+    // The contents ask for fresh values: the ones of this visit stay, marked as the saved copy.
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await page.getByRole('button', { name: 'Report index' }).click();
+    await page.getByPlaceholder('Search').waitFor();
+    await lastLoaded(page).waitFor();
+    await expectNoAlert(page, 'the contents opened offline');
+    assert.equal(sent.join(', '), '', 'nothing was sent while offline');
+
+    // With the network back the report is fetched afresh by itself, and the line goes.
+    await context.setOffline(false);
+    await lastLoaded(page).waitFor({ state: 'detached' });
+    assert.equal(await page.getByRole('progressbar').count(), 0);
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await page.getByRole('button', { name: 'Open the dashboard' }).click();
+    await page.getByText('Help', { exact: true }).click();
+    await question.fill('Can we move the counselling to Saturday?');
+    await submit.click();
+    await page.getByRole('dialog').getByText('Your question has been sent. We will get back to you soon.').waitFor();
+    await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
+    assert.equal(await question.inputValue(), '');
+    assert.deepEqual(
+      sent.filter((line) => line.startsWith('POST')),
+      ['POST /api/customer/send/'],
+      'the question is sent once',
+    );
+
+    // A request in flight when the network goes ends then, not at its time-out.
+    await context.route('**/api/customer/send/*', () => undefined);
+    await question.fill('And on Sunday?');
+    await submit.click();
+    await page.getByRole('progressbar', { name: 'Loading' }).waitFor();
+    await context.setOffline(true);
+    await closeAlertSaying(page, [
+      'Could not reach the server. Please try again.',
+      'सर्वर से संपर्क नहीं हो सका। कृपया फिर से कोशिश करें।',
+    ]);
+    assert.equal(await submit.getAttribute('aria-busy'), 'false', 'SUBMIT comes back');
+    assert.equal(await question.inputValue(), 'And on Sunday?');
+    await context.close();
+  });
+
+  it('reopens the dashboard offline on the kept report, with no alert and a word on what needs a connection', async () => {
+    const { context, page } = await openApp(running.browser(), running.server());
+    await signIn(page, demoCodes[7]);
+    await openDashboard(page);
+    await page.getByRole('button', { name: 'View Report' }).click();
+    await page.getByText(chapterHeadings.QuantitativeChartPage).first().waitFor();
+    await untilKeptForOffline(page);
+    await page.goBack();
+    await page.getByText('Welcome To Zel').waitFor();
+
+    await context.setOffline(true);
+    await page.reload();
+    await lastLoaded(page).waitFor();
+    await page
+      .getByText('Feedback, Help, References, Counselling සහ Announcements සඳහා අන්තර්ජාල සම්බන්ධතාවක් අවශ්‍යයි.', {
+        exact: false,
+      })
+      .waitFor();
+    await expectNoAlert(page, 'the dashboard reloaded offline');
+    await page.getByRole('button', { name: 'Announcements', exact: true }).waitFor();
+    if (shots) await page.screenshot({ path: join(shots, 'offline-dashboard-390.png') });
+
+    // A form opened from here says it cannot load, in Sinhala too, and its back arrow still works.
+    await page.getByText('References', { exact: true }).click();
+    await closeAlertSaying(page, [
+      'Could not reach the server. Please try again.',
+      'සේවාදායකය සමඟ සම්බන්ධ විය නොහැකි විය. කරුණාකර නැවත උත්සාහ කරන්න.',
+    ]);
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await lastLoaded(page).waitFor();
     await context.close();
   });
 });

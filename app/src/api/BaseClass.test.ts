@@ -147,6 +147,30 @@ describe('when the server cannot be used', () => {
     jest.useRealTimers();
   });
 
+  it('ends a request in flight when the network goes, and stops watching the network after', async () => {
+    const handlers: ((state: { type: string; isConnected: boolean }) => void)[] = [];
+    const unsubscribe = jest.fn();
+    (NetInfo.addEventListener as jest.Mock).mockImplementation((handler: (typeof handlers)[number]) => {
+      handlers.push(handler);
+      return unsubscribe;
+    });
+    global.fetch = jest.fn(
+      (_url: string, init: RequestInit) =>
+        new Promise((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(new Error('aborted')))),
+    ) as unknown as typeof fetch;
+    const pending = BaseClass.postAPI(url, { subject: 'When?' });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(dialogs.snapshot().progress).toBe(1);
+    // The state at subscription, then the loss.
+    handlers.forEach((h) => h({ type: 'wifi', isConnected: true }));
+    handlers.forEach((h) => h({ type: 'none', isConnected: false }));
+    expect(await pending).toBeNull();
+    expect(dialogs.snapshot().progress).toBe(0);
+    expect(shownAlerts()).toEqual([unreachableMessage]);
+    expect(unsubscribe).toHaveBeenCalledTimes(1);
+    (NetInfo.addEventListener as jest.Mock).mockReturnValue(jest.fn());
+  });
+
   it.each([
     ['wifi', true],
     ['cellular', true],

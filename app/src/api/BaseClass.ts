@@ -1,6 +1,7 @@
 import { parseJson } from '@/model/parseJson';
 import { isOnline } from '@/platform/isOnline';
 import { log, maskCode, maskUrl, printMap } from '@/platform/log';
+import { onGoneOffline } from '@/platform/onGoneOffline';
 import { Preferences } from '@/platform/Preferences';
 import { sessionToken } from '@/platform/sessionStore';
 import { dialogs } from '@/ui/dialogs';
@@ -22,9 +23,25 @@ const submissionKeys = new SubmissionKeys();
 
 type Reply = { kind: 'envelope'; body: Payload } | { kind: 'unreachable' } | { kind: 'unreadable' };
 
+/**
+ * A request that reached no answer the app can use: offline, no reply, or a reply that is not the
+ * server's (a network's sign-in page). `message` is the sentence the customer would be told.
+ */
+export interface NotReached {
+  notReached: true;
+  message: string;
+}
+
+export function isNotReached(value: unknown): value is NotReached {
+  return typeof value === 'object' && value !== null && (value as Partial<NotReached>).notReached === true;
+}
+
 async function send(url: string, init: RequestInit): Promise<Reply> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), requestTimeoutMs);
+  // A request the lost network will never answer ends now, not at the time-out, so the spinner goes
+  // and the customer can try again (a resent form carries the same key and is stored once).
+  const stopWatching = onGoneOffline(() => controller.abort());
   try {
     let bytes: Uint8Array;
     let contentType: string | null;
@@ -44,6 +61,7 @@ async function send(url: string, init: RequestInit): Promise<Reply> {
     }
   } finally {
     clearTimeout(timer);
+    stopWatching();
   }
 }
 
@@ -94,7 +112,28 @@ export class BaseClass {
 
   /** Dialogs are drawn by the one host at the root, so no calling screen is needed. */
   static async getAPI(url: string): Promise<Payload | null> {
-    return BaseClass.request('GET', url, null);
+    return BaseClass.told(await BaseClass.request('GET', url, null));
+  }
+
+  /**
+   * A GET for what the screen can show without (a refresh of the kept report, a count): when the
+   * server cannot be reached it tells no one and hands back why, so the caller tells only when it has
+   * nothing else to show. Every other outcome is told as `getAPI` tells it. Without `progress` no
+   * progress dialog shows: a refresh nobody asked for does not cover the screen.
+   */
+  static async getUnlessNotReached(url: string, progress = true): Promise<Payload | null | NotReached> {
+    return BaseClass.request('GET', url, null, progress);
+  }
+
+  /** Tells a failure that a caller of `getUnlessNotReached` could not cover; told once when many fail together. */
+  static tellNotReached(failure: NotReached): void {
+    BaseClass.tell(failure.message);
+  }
+
+  private static told(outcome: Payload | null | NotReached): Payload | null {
+    if (!isNotReached(outcome)) return outcome;
+    BaseClass.tellNotReached(outcome);
+    return null;
   }
 
   /**
@@ -117,19 +156,17 @@ export class BaseClass {
   }
 
   static async postAPI(url: string, fields: Record<string, string>): Promise<Payload | null> {
-    return BaseClass.request('POST', url, fields);
+    return BaseClass.told(await BaseClass.request('POST', url, fields));
   }
 
   private static async request(
     method: 'GET' | 'POST',
     url: string,
     fields: Record<string, string> | null,
-  ): Promise<Payload | null> {
-    if (!(await BaseClass.isInternet())) {
-      BaseClass.tell(ConstantString.noInternetConnection);
-      return null;
-    }
-    BaseClass.progressBarShow();
+    progress = true,
+  ): Promise<Payload | null | NotReached> {
+    if (!(await BaseClass.isInternet())) return { notReached: true, message: ConstantString.noInternetConnection };
+    if (progress) BaseClass.progressBarShow();
     const form = fields === null ? null : new URLSearchParams(fields).toString();
     const token = await sessionToken();
     const headers: Record<string, string> = token === '' ? {} : { Authorization: `Bearer ${token}` };
@@ -148,7 +185,7 @@ export class BaseClass {
             body: form,
           },
     );
-    BaseClass.progressBarHide();
+    if (progress) BaseClass.progressBarHide();
     if (form !== null && reply.kind === 'envelope' && reply.body.status_code === 200) submissionKeys.done(url, form);
 
     log(`METHOD:- ${method}`);
@@ -157,8 +194,7 @@ export class BaseClass {
 
     if (reply.kind !== 'envelope') {
       log(reply.kind === 'unreachable' ? 'RESULT:- (no reply)' : 'RESULT:- (unreadable reply)');
-      BaseClass.tell(reply.kind === 'unreachable' ? unreachableMessage : unreadableMessage);
-      return null;
+      return { notReached: true, message: reply.kind === 'unreachable' ? unreachableMessage : unreadableMessage };
     }
     const body = reply.body;
     log(`RESULT:- ${printMap(body)}`);

@@ -1,20 +1,42 @@
-import { StyleSheet } from 'react-native';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { onBackOnline } from '../platform/onBackOnline';
 import { lastLoadedText } from '../report/lastLoadedText';
 import { useReportStore } from '../report/reportStore';
+import { reloadReport } from '../report/useReportBundle';
 import { ConstantColor } from '../theme/ConstantColor';
 import { Shade } from '../theme/Shade';
 import { Text } from '../theme/Text';
 import { typeScale } from '../theme/typeScale';
+import { ContentText } from '../ui/ContentText';
 
-/** While the server cannot be reached and the report shown is the device's copy: since when. */
-export function LastLoadedLine() {
+interface Props {
+  /** A sentence beneath, in the reader's language: what cannot be done from here without a connection. */
+  note?: string | undefined;
+}
+
+/**
+ * While the server cannot be reached and the report shown is the device's copy: since when. Once the
+ * phone has a network again the report is fetched afresh, without a progress dialog, and the line
+ * goes; a fetch that still cannot reach the server leaves the copy and the line as they are.
+ */
+export function LastLoadedLine({ note }: Props) {
   const { source, loadedAt } = useReportStore();
-  if (source !== 'kept' || loadedAt === null) return null;
-  return (
+  const offline = source === 'kept' && loadedAt !== null;
+  useEffect(() => (offline ? onBackOnline(() => void reloadReport(false)) : undefined), [offline]);
+  if (!offline) return null;
+  const line = (
     <Text style={styles.line} accessibilityRole="alert" numberOfLines={2}>
       {lastLoadedText(loadedAt)}
     </Text>
+  );
+  if (note === undefined) return line;
+  return (
+    <View style={styles.band}>
+      {line}
+      <ContentText style={[styles.line, styles.note]}>{note}</ContentText>
+    </View>
   );
 }
 
@@ -27,4 +49,6 @@ const styles = StyleSheet.create({
     ...typeScale.caption,
     textAlign: 'center',
   },
+  band: { backgroundColor: Shade.offlineLine },
+  note: { paddingTop: 0, paddingBottom: 6 },
 });

@@ -5,7 +5,7 @@ import { startServiceWorker } from '@/platform/startServiceWorker.web';
 import { AppNavigation } from './AppNavigation';
 
 // The dialogs travel with the stack: sign-in draws without them (see DialogHostWhenLoaded).
-export { DialogHost } from '@/ui/DialogHost';
+export { AppDialogHost as DialogHost } from './AppDialogHost';
 
 // The offline worker comes with the stack, which sign-in fetches once it is drawn (and a signed-in
 // start at once): the start script, and so the first visit before sign-in, carries none of it.

@@ -1,9 +1,11 @@
+import NetInfo from '@react-native-community/netinfo';
+
 import { buildReportBundle } from '@/api/buildReportBundle';
 
 import { fakeServer } from '../../test/fakeServer';
 import { reportData as reportValues } from '../../test/fixtures/reportData';
 import { signedInReport } from '../../test/signedInReport';
-import { BaseClass } from '../api/BaseClass';
+import { BaseClass, unreachableMessage, unreadableMessage } from '../api/BaseClass';
 import { keptReportFile } from '../platform/keptReportFile';
 import { clearSession } from '../platform/sessionStore';
 import { dialogs } from '../ui/dialogs';
@@ -16,6 +18,7 @@ const served = { status_code: 200, message: '', result: reportValues };
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  (NetInfo.fetch as jest.Mock).mockResolvedValue({ type: 'wifi', isConnected: true });
   dialogs.reset();
   await keptReportFile.remove();
   await BaseClass.setReportID(receipt);
@@ -93,5 +96,64 @@ describe('the report kept on the device', () => {
     await loading;
     expect(await keptReportFile.read()).toBeNull();
     expect(reportStore.get().bundle).toBeNull();
+  });
+});
+
+const alerts = () => dialogs.snapshot().alerts.map((a) => a.message);
+
+describe('a refresh that cannot reach the server', () => {
+  const offline = () => (NetInfo.fetch as jest.Mock).mockResolvedValue({ type: 'none', isConnected: false });
+  const noReply = () => fakeServer({ 'report_data/': 'network error' });
+  // A network's own sign-in page answers in the server's place.
+  const notTheServer = () => {
+    global.fetch = jest.fn(async () => ({
+      status: 200,
+      headers: { get: () => 'text/html' },
+      arrayBuffer: async () => new TextEncoder().encode('<html>Log in to the school Wi-Fi</html>').buffer,
+    })) as unknown as typeof fetch;
+  };
+  const cases: [string, () => void, string][] = [
+    ['the phone is offline', offline, 'No Internet Connection'],
+    ['no reply comes', noReply, unreachableMessage],
+    ['something else answers', notTheServer, unreadableMessage],
+  ];
+
+  it.each(cases)('tells no one while the kept copy is shown (%s)', async (_case, cut) => {
+    fakeServer({ 'report_data/': served });
+    await fetchReport();
+    startAgain();
+    cut();
+    expect(await fetchReport()).toEqual(buildReportBundle(reportValues));
+    expect(reportStore.get().source).toBe('kept');
+    expect(alerts()).toEqual([]);
+    expect(dialogs.snapshot().progress).toBe(0);
+  });
+
+  it.each(cases)('tells once when there is no copy to show (%s)', async (_case, cut, told) => {
+    cut();
+    await Promise.all([fetchReport(), fetchReport()]);
+    expect(reportStore.get()).toMatchObject({ source: 'failed', bundle: {} });
+    expect(alerts()).toEqual([told]);
+  });
+
+  it('keeps the values loaded in this visit on screen when the copy on the device was never written', async () => {
+    fakeServer({ 'report_data/': served });
+    jest.spyOn(Date, 'now').mockReturnValue(1_766_000_000_000);
+    await fetchReport();
+    await keptReportFile.remove();
+    noReply();
+    expect(await fetchReport()).toEqual(buildReportBundle(reportValues));
+    expect(reportStore.get()).toMatchObject({ source: 'kept', loadedAt: 1_766_000_000_000 });
+    expect(alerts()).toEqual([]);
+  });
+
+  it('still tells what the server itself says, over the kept copy', async () => {
+    fakeServer({ 'report_data/': served });
+    await fetchReport();
+    startAgain();
+    fakeServer({ 'report_data/': { status_code: 503, message: 'Down for maintenance until 6 pm' } });
+    await fetchReport();
+    expect(reportStore.get().source).toBe('kept');
+    expect(alerts()).toEqual(['Down for maintenance until 6 pm']);
   });
 });

@@ -9,10 +9,11 @@ let loading: Promise<void> | null = null;
 
 /**
  * Fetches the report's values once for every screen that opens without them (a reload, a link), or
- * again after a load that failed; screens asking meanwhile share the one request.
+ * again after a load that failed; screens asking meanwhile share the one request. `progress` false
+ * for a refresh the customer did not ask for.
  */
-export function reloadReport(): Promise<void> {
-  loading ??= fetchReport()
+export function reloadReport(progress = true): Promise<void> {
+  loading ??= fetchReport(progress)
     .then(() => undefined)
     .finally(() => {
       loading = null;

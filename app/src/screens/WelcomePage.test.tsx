@@ -3,10 +3,13 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 
 import { BaseClass } from '@/api/BaseClass';
 import { URL } from '@/api/constant';
+import { CustomerData } from '@/model/CustomerData';
 import { Preferences } from '@/platform/Preferences';
+import { forgetKeptReport, keepReport } from '@/report/keptReport';
 import { reportStore } from '@/report/reportStore';
 import { dialogs } from '@/ui/dialogs';
 import type { ScreenProps } from '@/ui/routes';
+import { customerJson } from '@test/fixtures/customers';
 import { reportData } from '@test/fixtures/reportData';
 import { jsonResponse } from '@test/replyWith';
 import { signedInReport } from '@test/signedInReport';
@@ -42,7 +45,7 @@ beforeEach(async () => {
   await BaseClass.setReportID('TLV5TEST');
 });
 
-async function openDashboard(reportTypeId = 5) {
+async function openDashboard(reportTypeId: number | CustomerData = 5) {
   signedInReport(reportTypeId);
   const focusListeners: (() => void)[] = [];
   const navigation = {
@@ -167,6 +170,27 @@ it('still opens everything when the fetches fail, with an empty report, no count
   fireEvent.press(screen.getByRole('button', { name: 'View Report' }));
   expect(navigation.navigate).toHaveBeenLastCalledWith('ReportDisplayPage', { chapter: 'quantitative-chart' });
   expect(reportStore.get().bundle).toEqual({});
+});
+
+describe('without a connection, on the copy kept from an earlier visit', () => {
+  afterEach(() => forgetKeptReport());
+
+  it.each([
+    [1, 'Feedback, Help, References, Counselling and Announcements need an internet connection.'],
+    [2, 'Feedback, Help, References, Counselling और Announcements इंटरनेट कनेक्शन के बिना नहीं खुलेंगे।'],
+    [3, 'Feedback, Help, References, Counselling සහ Announcements සඳහා අන්තර්ජාල සම්බන්ධතාවක් අවශ්‍යයි.'],
+  ])('raises no alert and says, in the report language %i, which tiles need a connection', async (languageId, says) => {
+    await keepReport('TLV5TEST', reportData, Date.UTC(2026, 11, 20, 9, 30));
+    (NetInfo.fetch as jest.Mock).mockResolvedValue({ type: 'none', isConnected: false });
+    const fetchMock = serve([1, 2].map((i) => ({ title: `News ${i}` })));
+    await openDashboard(CustomerData.fromJson({ ...customerJson(5), report_language_id: languageId }));
+    expect(await screen.findByText(/^Offline: report last loaded 20 Dec 2026/)).toBeTruthy();
+    expect(screen.getByText(says, { exact: false })).toBeTruthy();
+    expect(fetchMock).not.toHaveBeenCalled();
+    expect(dialogs.snapshot().alerts).toEqual([]);
+    expect(screen.getByRole('button', { name: 'Announcements' })).toBeTruthy();
+    expect(reportStore.get().bundle?.job_career).toHaveLength(43);
+  });
 });
 
 it.each([

@@ -8,6 +8,7 @@ import { useServerLoad } from '@/api/useServerLoad';
 import type { ChapterName } from '@/chapters/chapterList';
 import { LastLoadedLine } from '@/chapters/LastLoadedLine';
 import { log } from '@/platform/log';
+import { useContentLanguage } from '@/report/contentLanguage';
 import { fetchReport } from '@/report/fetchReport';
 import { useReportDownload } from '@/report/useReportDownload';
 import { useSignedInCustomer } from '@/report/useSignedInCustomer';
@@ -21,6 +22,7 @@ import type { ScreenProps } from '@/ui/routes';
 
 import { dashboardPictures } from './dashboardPictures';
 import { DashboardTile, type DashboardTileData } from './DashboardTile';
+import { needsConnectionText } from './needsConnectionText';
 import { useOpened } from './useOpened';
 
 const tiles: readonly DashboardTileData[] = [
@@ -36,9 +38,9 @@ const tiles: readonly DashboardTileData[] = [
 /** The chapter the report opens at from here: the quantitative chart, right after the two introductions. */
 const firstReportChapter: ChapterName = 'quantitative-chart';
 
-/** Fetches the announcements for their count on the tile. */
+/** Fetches the announcements for their count on the tile; without a connection the tile has no count. */
 async function getAnnouncementAPICall() {
-  const list = await announcements();
+  const list = await announcements(true);
   log(list === null ? '=====' : `===== ${list.length} =====`);
   return list;
 }
@@ -60,6 +62,7 @@ export function WelcomePage({ navigation }: ScreenProps<'WelcomePage'>) {
   const announcements = useServerLoad(getAnnouncementAPICall, undefined, opened);
   const announcementCount = announcements.value === null ? '' : String(announcements.value.length);
   const newAnswers = useNewAnswers(navigation, !announcements.loading);
+  const language = useContentLanguage();
 
   useEffect(() => {
     if (!opened) return;
@@ -120,7 +123,7 @@ export function WelcomePage({ navigation }: ScreenProps<'WelcomePage'>) {
       <View style={styles.page}>
         {bar}
         {/* Drawn ahead, out of sight, the page holds no second copy of the line the profile shows. */}
-        {opened ? <LastLoadedLine /> : null}
+        {opened ? <LastLoadedLine note={needsConnectionText[language]} /> : null}
         <ScrollView contentContainerStyle={styles.scroll}>
           {banner}
           {tiles.map((tile) => (

@@ -8,20 +8,30 @@ import { Text } from '@/theme/Text';
 import { typeScale } from '@/theme/typeScale';
 import { usePalette } from '@/theme/usePalette';
 
+import { ContentText } from './ContentText';
 import { dialogs } from './dialogs';
 import { DialogWord } from './DialogWord';
 import { useFocusComesBack } from './useFocusComesBack';
+
+interface Props {
+  /**
+   * The alert's sentence in the reader's language, drawn beneath the fixed English one; undefined
+   * where there is none (English, or a server's own message).
+   */
+  inReadersLanguage?: ((message: string) => string | undefined) | undefined;
+}
 
 /**
  * Draws the progress dialog and the alerts that `BaseClass` asks for, above every screen. Built on
  * React Native's own Modal so that start-up carries no dialog library.
  */
-export function DialogHost() {
+export function DialogHost({ inReadersLanguage }: Props) {
   const state = useSyncExternalStore(dialogs.subscribe, dialogs.snapshot, dialogs.snapshot);
   const alert = state.alerts[0];
   const progress = state.progress > 0 && !alert;
   const palette = usePalette();
   useFocusComesBack(progress || alert !== undefined);
+  const translated = alert === undefined ? undefined : inReadersLanguage?.(alert.message);
   return (
     <>
       <Modal visible={progress} transparent animationType="none" onRequestClose={() => undefined}>
@@ -49,6 +59,9 @@ export function DialogHost() {
                 {DialogWord.alert}
               </Text>
               <Text style={styles.message}>{alert.message}</Text>
+              {translated === undefined ? null : (
+                <ContentText style={[styles.message, styles.translated]}>{translated}</ContentText>
+              )}
               <Pressable
                 onPress={() => dialogs.closeAlert(alert.id, true)}
                 role="button"
@@ -86,6 +99,7 @@ const styles = StyleSheet.create({
   },
   title: { ...typeScale.title, color: ConstantColor.blackColor, marginBottom: space.m },
   message: { ...typeScale.bodyRoomy, lineHeight: 21, color: ConstantColor.blackColor },
+  translated: { marginTop: space.m },
   close: {
     alignSelf: 'flex-end',
     marginTop: space.ml,
