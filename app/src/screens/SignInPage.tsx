@@ -19,6 +19,7 @@ import { Picture } from '@/ui/Picture';
 import type { ScreenProps } from '@/ui/routes';
 
 import { codeKeyboard } from './codeKeyboard';
+import { SignInDrawing } from './SignInDrawing';
 
 /** Sign-in moves on to the profile; the web's first screen draws it without the navigation stack. */
 export type SignInProps = { navigation: Pick<ScreenProps<'SignInPage'>['navigation'], 'replace'> };
@@ -78,10 +79,10 @@ export function SignInPage({ navigation }: SignInProps) {
           </Text>
         </View>
       </View>
-      <Picture source={bundledPicture(require('../../assets/images/triangle.webp'))} style={styles.triangle} />
+      <SignInDrawing name="triangle" style={styles.triangle} />
       <View style={styles.form}>
         <View style={[styles.field, { borderColor: focused ? palette.themeColor : palette.borderColor }]}>
-          <Picture source={bundledPicture(require('../../assets/images/user-icon.webp'))} style={styles.fieldIcon} />
+          <SignInDrawing name="user-icon" style={styles.fieldIcon} />
           <TextInput
             value={code}
             onChangeText={onChange}
