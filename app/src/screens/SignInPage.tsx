@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { BaseClass } from '@/api/BaseClass';
 import { fieldLimits } from '@/api/fieldLimits';
@@ -15,6 +15,7 @@ import { Text } from '@/theme/Text';
 import { typeScale } from '@/theme/typeScale';
 import { usePalette } from '@/theme/usePalette';
 import { CharacterCount } from '@/ui/CharacterCount';
+import { PageScroll } from '@/ui/PageScroll';
 import { Picture } from '@/ui/Picture';
 import type { ScreenProps } from '@/ui/routes';
 
@@ -59,7 +60,7 @@ export function SignInPage({ navigation }: SignInProps) {
 
   const headerHeight = height / 2;
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <PageScroll style={styles.page} contentContainerStyle={styles.content}>
       <View style={{ height: headerHeight }}>
         <Picture
           source={bundledPicture(require('../../assets/images/top_img.webp'))}
@@ -117,7 +118,7 @@ export function SignInPage({ navigation }: SignInProps) {
           <Text style={styles.buttonText}>SIGN IN</Text>
         </Pressable>
       </View>
-    </ScrollView>
+    </PageScroll>
   );
 }
 
