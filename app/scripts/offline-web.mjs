@@ -69,8 +69,9 @@ const [, tabIcon] = await writeFavicon(icon, [16, 32]);
 // hardly compresses. favicon.ico stays for whatever asks for it by that name.
 const indexFile = join(dist, 'index.html');
 const page = readFileSync(indexFile, 'utf8');
-const iconLink = /<link rel="icon" href="\/favicon\.ico"\s*\/?>/;
-if (!iconLink.test(page)) throw new Error('offline web: index.html names no /favicon.ico');
+// A build run through here again (a new deployment's copy) already holds it.
+const iconLink = /<link rel="icon" (href="\/favicon\.ico"|type="image\/png" href="data:[^"]*")\s*\/?>/;
+if (!iconLink.test(page)) throw new Error('offline web: index.html names no tab icon');
 writeFileSync(
   indexFile,
   page.replace(
