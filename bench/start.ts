@@ -311,7 +311,10 @@ export async function benchStart(): Promise<void> {
   execSync('npx expo export --platform web --output-dir dist', { stdio: 'ignore', cwd: floorDir });
   const app = await startServer({ WEB_DIR: appDist });
   const baselineDir = process.env.BASELINE_WEB_DIR;
-  const baseline = baselineDir ? await startServer({ WEB_DIR: baselineDir }) : null;
+  // With BASELINE_SERVER_ROOT (a checkout of the earlier version) the earlier build is served by its
+  // own server, so what the server sends counts on each side as deployed.
+  const baselineServer = process.env.BASELINE_SERVER_ROOT;
+  const baseline = baselineDir ? await startServer({ WEB_DIR: baselineDir }, baselineServer) : null;
   const floor = await serveStatic(join(floorDir, 'dist'));
   floorUrl = floor.url;
   const builds: Build[] = [{ label: 'app', url: app.url }];
@@ -320,7 +323,10 @@ export async function benchStart(): Promise<void> {
   try {
     console.log('start-up to "SIGN IN" drawn in its font (CPU 4x slower, cold cache, 390x844)');
     console.log('app: our build from the report server; floor: a blank Expo app, compressed, from memory');
-    if (baselineDir) console.log(`earlier build: ${baselineDir}, measured in the same rounds`);
+    if (baselineDir)
+      console.log(
+        `earlier build: ${baselineDir}${baselineServer ? `, served from ${baselineServer}` : ''}, measured in the same rounds`,
+      );
     for (const network of networks) {
       const ours = builds.map(() => [] as Load[]);
       const base: Load[] = [];

@@ -53,8 +53,11 @@ async function waitUntilUp(url: string, child: ChildProcess, output: () => strin
   throw new Error(`The server did not answer within 30 s:\n${output()}`);
 }
 
-/** Our report server on a free port, with a fresh SQLite file holding the demo customers. */
-export async function startServer(env: Record<string, string> = {}): Promise<RunningServer> {
+/**
+ * Our report server on a free port, with a fresh SQLite file holding the demo customers; from
+ * `serverRoot`, another checkout's server (a benchmark's earlier build), when given.
+ */
+export async function startServer(env: Record<string, string> = {}, serverRoot = root): Promise<RunningServer> {
   if (!existsSync(join(webDir, 'index.html'))) {
     throw new Error(`No web build in ${webDir}: run "npm run build:web -w app" first`);
   }
@@ -63,21 +66,25 @@ export async function startServer(env: Record<string, string> = {}): Promise<Run
   const databaseFile = join(dataDir, 'talvora.db');
   const url = `http://127.0.0.1:${port}`;
   let log = '';
-  const child = spawn(process.execPath, ['--import', 'tsx', join(root, 'server', 'src', 'cli.ts'), 'serve', '--demo'], {
-    cwd: join(root, 'server'),
-    env: {
-      ...process.env,
-      PORT: String(port),
-      HOST: '127.0.0.1',
-      WEB_DIR: webDir,
-      DATABASE_FILE: databaseFile,
-      FILES_DIR: join(dataDir, 'files'),
-      PUBLIC_URL: url,
-      DATABASE_URL: '',
-      ...env,
+  const child = spawn(
+    process.execPath,
+    ['--import', 'tsx', join(serverRoot, 'server', 'src', 'cli.ts'), 'serve', '--demo'],
+    {
+      cwd: join(serverRoot, 'server'),
+      env: {
+        ...process.env,
+        PORT: String(port),
+        HOST: '127.0.0.1',
+        WEB_DIR: webDir,
+        DATABASE_FILE: databaseFile,
+        FILES_DIR: join(dataDir, 'files'),
+        PUBLIC_URL: url,
+        DATABASE_URL: '',
+        ...env,
+      },
+      stdio: ['ignore', 'pipe', 'pipe'],
     },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
+  );
   child.stdout?.on('data', (chunk: Buffer) => (log += chunk.toString()));
   child.stderr?.on('data', (chunk: Buffer) => (log += chunk.toString()));
   const output = () => log;

@@ -29,8 +29,8 @@ export function useTranslations(
 
 /**
  * The content in the language the report is read in; the screen redraws when the customer switches.
- * Where the language's table has not arrived yet (the web fetches it at the profile), or cannot be
- * fetched, the chapter reads in English until it does.
+ * Where the language's table has not arrived yet (the web fetches it at the profile), this gives the
+ * English file: the screens draw a chapter only once its table is here (`WhenTranslated`).
  */
 export function useContent<K extends TranslatedFile>(
   content: ChapterContent<K>,

@@ -14,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { chapterNamesOf, type ChapterName } from '@/chapters/chapterList';
 import { chapterSet, type Chapter } from '@/chapters/chapterSet';
 import { LastLoadedLine } from '@/chapters/LastLoadedLine';
+import { WhenTranslated } from '@/chapters/WhenTranslated';
 import type { CustomerData } from '@/model/CustomerData';
 import type { ReportBundle } from '@/model/ReportBundle';
 import { log } from '@/platform/log';
@@ -86,7 +87,14 @@ const ChapterPage = memo(function ChapterPage({
       clearTimeout(later);
     };
   }, [near, drawn]);
-  const content = useMemo(() => <Chapter bundle={bundle} customer={customer} />, [Chapter, bundle, customer]);
+  const content = useMemo(
+    () => (
+      <WhenTranslated>
+        <Chapter bundle={bundle} customer={customer} />
+      </WhenTranslated>
+    ),
+    [Chapter, bundle, customer],
+  );
   // A neighbouring page is drawn for the swipe, but Tab and screen readers stay in the page shown.
   const page = useRef<View>(null);
   useOutOfFocusOrder(page, !shown);

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { BaseClass } from '@/api/BaseClass';
 import { fieldLimits } from '@/api/fieldLimits';
@@ -15,10 +15,12 @@ import { Text } from '@/theme/Text';
 import { typeScale } from '@/theme/typeScale';
 import { usePalette } from '@/theme/usePalette';
 import { CharacterCount } from '@/ui/CharacterCount';
+import { PageScroll } from '@/ui/PageScroll';
 import { Picture } from '@/ui/Picture';
 import type { ScreenProps } from '@/ui/routes';
 
 import { codeKeyboard } from './codeKeyboard';
+import { SignInDrawing } from './SignInDrawing';
 
 /** Sign-in moves on to the profile; the web's first screen draws it without the navigation stack. */
 export type SignInProps = { navigation: Pick<ScreenProps<'SignInPage'>['navigation'], 'replace'> };
@@ -58,7 +60,7 @@ export function SignInPage({ navigation }: SignInProps) {
 
   const headerHeight = height / 2;
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <PageScroll style={styles.page} contentContainerStyle={styles.content}>
       <View style={{ height: headerHeight }}>
         <Picture
           source={bundledPicture(require('../../assets/images/top_img.webp'))}
@@ -78,10 +80,10 @@ export function SignInPage({ navigation }: SignInProps) {
           </Text>
         </View>
       </View>
-      <Picture source={bundledPicture(require('../../assets/images/triangle.webp'))} style={styles.triangle} />
+      <SignInDrawing name="triangle" style={styles.triangle} />
       <View style={styles.form}>
         <View style={[styles.field, { borderColor: focused ? palette.themeColor : palette.borderColor }]}>
-          <Picture source={bundledPicture(require('../../assets/images/user-icon.webp'))} style={styles.fieldIcon} />
+          <SignInDrawing name="user-icon" style={styles.fieldIcon} />
           <TextInput
             value={code}
             onChangeText={onChange}
@@ -116,7 +118,7 @@ export function SignInPage({ navigation }: SignInProps) {
           <Text style={styles.buttonText}>SIGN IN</Text>
         </Pressable>
       </View>
-    </ScrollView>
+    </PageScroll>
   );
 }
 

@@ -5,6 +5,8 @@ import { Card } from 'react-native-paper';
 import { LastLoadedLine } from '@/chapters/LastLoadedLine';
 import { ReportNotAvailable } from '@/chapters/ReportNotAvailable';
 import { byLanguage, useContent } from '@/chapters/useContent';
+import { useTranslationsHere } from '@/chapters/useTranslationsHere';
+import { WhenTranslated } from '@/chapters/WhenTranslated';
 import { useReportBundle } from '@/report/useReportBundle';
 import { ConstantColor } from '@/theme/ConstantColor';
 import { space } from '@/theme/space';
@@ -28,7 +30,9 @@ export function EightMultipleDetailPage({ navigation, route }: ScreenProps<'Eigh
   const bundle = useReportBundle();
   const entries = useMemo(() => (bundle ? eightMultipleEntries(bundle.mqdc_data) : undefined), [bundle]);
   const { intelligenceTexts } = useContent(content);
-  const texts = intelligenceTexts[entry] as (typeof intelligenceTexts)[number] | undefined;
+  // The title is the intelligence's name in the report's language: until that is here, the chapter's.
+  const translated = useTranslationsHere().state === 'ready';
+  const texts = translated ? (intelligenceTexts[entry] as (typeof intelligenceTexts)[number] | undefined) : undefined;
   const figures = entries?.[entry];
   // The browser tab names the intelligence shown.
   const title = texts?.title;
@@ -40,38 +44,40 @@ export function EightMultipleDetailPage({ navigation, route }: ScreenProps<'Eigh
     <View style={styles.screen}>
       <AppBar title={texts?.title ?? '8 Multiple Intelligences'} onBack={() => navigation.goBack()} />
       <LastLoadedLine />
-      <ScrollView contentContainerStyle={styles.column}>
-        {figures ? (
-          <Card style={styles.card} mode="elevated">
-            <View style={styles.cardRow}>
-              <View style={styles.cardText}>
-                <Text style={styles.subtitle}>{figures.subtitle}</Text>
-                <Text
-                  style={[styles.rank, { color: palette.themeColor }]}
-                >{`Rank - ${figures.rankText} (${figures.percentageText})`}</Text>
+      <WhenTranslated>
+        <ScrollView contentContainerStyle={styles.column}>
+          {figures ? (
+            <Card style={styles.card} mode="elevated">
+              <View style={styles.cardRow}>
+                <View style={styles.cardText}>
+                  <Text style={styles.subtitle}>{figures.subtitle}</Text>
+                  <Text
+                    style={[styles.rank, { color: palette.themeColor }]}
+                  >{`Rank - ${figures.rankText} (${figures.percentageText})`}</Text>
+                </View>
+                <View style={[styles.panel, { backgroundColor: palette.tone(figures.color) }]}>
+                  <Text style={[styles.panelFigure, styles.panelPercent]}>{figures.percentageText}</Text>
+                  <Text style={[styles.panelFigure, styles.panelSubtitle]}>{figures.subtitle}</Text>
+                </View>
               </View>
-              <View style={[styles.panel, { backgroundColor: palette.tone(figures.color) }]}>
-                <Text style={[styles.panelFigure, styles.panelPercent]}>{figures.percentageText}</Text>
-                <Text style={[styles.panelFigure, styles.panelSubtitle]}>{figures.subtitle}</Text>
-              </View>
-            </View>
-          </Card>
-        ) : (
-          <ReportNotAvailable />
-        )}
-        {texts ? (
-          <>
-            <Text style={[typeRoles.sectionHeading, styles.heading]} accessibilityRole="header">
-              Key Skills
-            </Text>
-            {CommonWidget.customListView(texts.keySkills)}
-            <Text style={[typeRoles.sectionHeading, styles.heading]} accessibilityRole="header">
-              Techniques to develope Intelligence
-            </Text>
-            {CommonWidget.customListView(texts.techniques)}
-          </>
-        ) : null}
-      </ScrollView>
+            </Card>
+          ) : (
+            <ReportNotAvailable />
+          )}
+          {texts ? (
+            <>
+              <Text style={[typeRoles.sectionHeading, styles.heading]} accessibilityRole="header">
+                Key Skills
+              </Text>
+              {CommonWidget.customListView(texts.keySkills)}
+              <Text style={[typeRoles.sectionHeading, styles.heading]} accessibilityRole="header">
+                Techniques to develope Intelligence
+              </Text>
+              {CommonWidget.customListView(texts.techniques)}
+            </>
+          ) : null}
+        </ScrollView>
+      </WhenTranslated>
     </View>
   );
 }

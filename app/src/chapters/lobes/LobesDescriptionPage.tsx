@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { LastLoadedLine } from '@/chapters/LastLoadedLine';
+import { WhenTranslated } from '@/chapters/WhenTranslated';
 import { log, printMap } from '@/platform/log';
 import { useReportBundle } from '@/report/useReportBundle';
 import { ConstantColor } from '@/theme/ConstantColor';
@@ -107,7 +108,13 @@ export function LobesDescriptionPage({ navigation, route }: ScreenProps<'LobesDe
             title: 'Left Brain',
           })}
         >
-          {() => (bundle ? <RightBrainPage index={lobeIndex} bundle={bundle} /> : null)}
+          {() =>
+            bundle ? (
+              <WhenTranslated>
+                <RightBrainPage index={lobeIndex} bundle={bundle} />
+              </WhenTranslated>
+            ) : null
+          }
         </Tab.Screen>
         <Tab.Screen
           name="RightBrainTab"
@@ -117,7 +124,13 @@ export function LobesDescriptionPage({ navigation, route }: ScreenProps<'LobesDe
             title: 'Right Brain',
           })}
         >
-          {() => (bundle ? <LeftBrainPage index={lobeIndex} bundle={bundle} /> : null)}
+          {() =>
+            bundle ? (
+              <WhenTranslated>
+                <LeftBrainPage index={lobeIndex} bundle={bundle} />
+              </WhenTranslated>
+            ) : null
+          }
         </Tab.Screen>
       </Tab.Navigator>
     </View>
