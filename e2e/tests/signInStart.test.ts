@@ -67,4 +67,25 @@ describe('the first visit', () => {
     assert.ok(tries >= 2);
     await context.close();
   });
+
+  it('tells a customer offline before the rest of the app arrived, and signs in once the network is back', async () => {
+    const context = await running.browser().newContext({ viewport: phone });
+    const stack = /\/WebNavigation-[0-9a-f]+\.js$/;
+    await context.route(stack, (route) => route.abort('internetdisconnected'));
+    const page = await context.newPage();
+    await page.goto(running.server().url);
+    await page.getByPlaceholder('Enter Report Id').fill(demoCodes[5]);
+    await context.setOffline(true);
+    await page.getByRole('button', { name: 'SIGN IN' }).click();
+    const alert = page.getByRole('dialog');
+    await alert.getByText('No Internet Connection').waitFor();
+    assert.equal(await page.getByRole('progressbar').count(), 0);
+    await alert.getByRole('button', { name: 'Close' }).click();
+    await alert.waitFor({ state: 'hidden' });
+    await context.unroute(stack);
+    await context.setOffline(false);
+    await page.getByRole('button', { name: 'SIGN IN' }).click();
+    await page.getByText('Evaluation No :').waitFor();
+    await context.close();
+  });
 });
