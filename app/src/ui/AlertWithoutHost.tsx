@@ -35,7 +35,11 @@ export function AlertWithoutHost() {
 
 const styles = StyleSheet.create({
   backdrop: {
-    ...StyleSheet.absoluteFillObject,
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
     backgroundColor: Shade.dialogBackdrop,
     alignItems: 'center',
     justifyContent: 'center',
