@@ -97,4 +97,22 @@ describe('the dashboard', () => {
     await openDashboard(page);
     await context.close();
   });
+
+  it('lets the profile go while the report covers it, and draws it again, still accepted, one step back', async () => {
+    const { context, page } = await openApp(running.browser(), running.server());
+    await signIn(page, demoCodes[7]);
+    await page.getByText('Disclaimer', { exact: true }).waitFor();
+    await openDashboard(page);
+    await page.getByRole('button', { name: 'View Report', exact: true }).click();
+    await page.getByRole('region', { name: /^Chapter \d+ of \d+$/ }).waitFor();
+    await page.getByText('Evaluation No :').waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByText('Welcome To Zel').waitFor();
+    // Drawn again beneath the dashboard, ready before the customer goes back to it.
+    await page.getByText('Evaluation No :').waitFor({ state: 'attached' });
+    await page.goBack();
+    await page.getByRole('button', { name: 'Open the dashboard' }).waitFor();
+    assert.equal(await page.getByText('Disclaimer', { exact: true }).count(), 0);
+    await context.close();
+  });
 });

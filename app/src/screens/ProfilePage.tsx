@@ -32,13 +32,19 @@ import { LanguageChoice } from './LanguageChoice';
 import { useDisclaimerText } from './useDisclaimerText';
 
 /**
+ * The customers who accepted the disclaimer here, so a profile drawn again (the stack lets it go while
+ * it lies deep) does not ask again before the customer's record is read afresh.
+ */
+const acceptedHere = new WeakSet<object>();
+
+/**
  * The signed-in customer's report header, the disclaimer to accept once, and the way into the report.
  * Kept as it is when the stack changes above it: opening the dashboard does not draw it again.
  */
 export const ProfilePage = memo(function ProfilePage({ navigation }: ScreenProps<'ProfilePage'>) {
   const customer = useSignedInCustomer();
   const { width, height } = useWindowDimensions();
-  const [pending, setPending] = useState(customer.is_accepted !== 1);
+  const [pending, setPending] = useState(customer.is_accepted !== 1 && !acceptedHere.has(customer));
   const [ticked, setTicked] = useState(false);
   const disclaimerText = useDisclaimerText();
   const language = useContentLanguage();
@@ -81,6 +87,7 @@ export const ProfilePage = memo(function ProfilePage({ navigation }: ScreenProps
       log('===== NULL =====');
       return;
     }
+    if (accepted) acceptedHere.add(customer);
     setPending(!accepted);
   };
 
