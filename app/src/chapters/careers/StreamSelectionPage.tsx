@@ -5,6 +5,7 @@ import { ChapterFrame } from '@/chapters/ChapterFrame';
 import type { ChapterProps } from '@/chapters/ChapterProps';
 import { ChapterTabs } from '@/chapters/ChapterTabs';
 import { log, printMap } from '@/platform/log';
+import { writeChapterAddress } from '@/ui/chapterAddress';
 
 import { StreamSelectionDetailPage } from './StreamSelectionDetailPage';
 import { setAllData } from './StreamSelectionSetAllData';
@@ -25,7 +26,7 @@ export function StreamSelectionPage({ bundle }: ChapterProps) {
   }, [navigation, route?.name]);
   const onStreamShown = useCallback((stream: string) => {
     const { navigation: current, onPager } = address.current;
-    if (current && onPager) current.setParams({ stream });
+    if (current && onPager) writeChapterAddress(current, { chapter: 'stream-selection', stream });
   }, []);
   return <StreamTabs bundle={bundle} opened={opened} onStreamShown={onStreamShown} />;
 }
