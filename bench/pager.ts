@@ -263,13 +263,14 @@ async function writeSnapshot(cdp: CDPSession, file: string): Promise<void> {
 /** One walk through the 15 chapters and back, then the heap. */
 async function walk(build: Build): Promise<void> {
   const page = build.page!;
+  const walkNo = build.heaps.length + 1;
   for (let position = 1; position < headings.length; position++) {
     build.turns.push(await press(page, 'Next chapter', headings[position]!));
-    build.slowest.push({ ms: build.turns.at(-1)!, to: `${headings[position]} (next)` });
+    build.slowest.push({ ms: build.turns.at(-1)!, to: `${headings[position]} (next, walk ${walkNo})` });
   }
   for (let position = headings.length - 2; position >= 0; position--) {
     build.turns.push(await press(page, 'Previous chapter', headings[position]!));
-    build.slowest.push({ ms: build.turns.at(-1)!, to: `${headings[position]} (previous)` });
+    build.slowest.push({ ms: build.turns.at(-1)!, to: `${headings[position]} (previous, walk ${walkNo})` });
   }
   build.heaps.push(await heapMb(build.cdp!));
   if (snapshotDir && build.heaps.length === heapPass) {
