@@ -1,11 +1,10 @@
-import { DefaultTheme, getPathFromState, NavigationContainer, useLinkTo, type Theme } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer, useLinkTo, type Theme } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
 import { reportStore } from '@/report/reportStore';
 import { signedOutTarget } from '@/report/signedOutTarget';
 import { ConstantColor } from '@/theme/ConstantColor';
-import { setChapterAddressFormat, type ChapterAddress } from '@/ui/chapterAddress';
 import { navigationRef } from '@/ui/navigationRef';
 
 import { linking } from './linking';
@@ -19,13 +18,6 @@ const navigationTheme: Theme = {
 
 const formatTitle = (options: { title?: string } | undefined, route: Parameters<typeof screenTitle>[0]) =>
   screenTitle(route, reportStore.get().customer !== null, options?.title);
-
-// The report's pager writes a turn's address and title in the browser itself, read as the navigation reads them.
-const chapterRoute = (address: ChapterAddress) => ({ name: 'ReportDisplayPage' as const, params: address });
-setChapterAddressFormat({
-  path: (address) => getPathFromState({ routes: [chapterRoute(address)] }, linking.config),
-  title: (address) => screenTitle(chapterRoute(address), true),
-});
 
 /** Lets the profile open the address a signed-out visitor came with, once they have signed in. */
 function SignedOutTargetOpener() {

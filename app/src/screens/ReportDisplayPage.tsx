@@ -23,7 +23,6 @@ import { ConstantColor } from '@/theme/ConstantColor';
 import { space } from '@/theme/space';
 import { usePalette } from '@/theme/usePalette';
 import { AppBar } from '@/ui/AppBar';
-import { useChapterAddressOnLeaving, writeChapterAddress } from '@/ui/chapterAddress';
 import { hiddenProps } from '@/ui/hiddenProps';
 import { Icon } from '@/ui/Icon';
 import type { ScreenProps } from '@/ui/routes';
@@ -107,17 +106,16 @@ const keyOf = (_chapter: Chapter, position: number) => String(position);
  */
 export function ReportDisplayPage({ navigation, route }: ScreenProps<'ReportDisplayPage'>) {
   const [opened] = useState(route.params.chapter);
-  return <Pager navigation={navigation} opened={opened} routeKey={route.key} />;
+  return <Pager navigation={navigation} opened={opened} />;
 }
 
 interface PagerProps {
   navigation: ScreenProps<'ReportDisplayPage'>['navigation'];
   /** The chapter named by the address the pager opened from. */
   opened: string;
-  routeKey: string;
 }
 
-const Pager = memo(function Pager({ navigation, opened, routeKey }: PagerProps) {
+const Pager = memo(function Pager({ navigation, opened }: PagerProps) {
   const palette = usePalette();
   const { customer } = useSignedInReport();
   const bundle = useReportBundle();
@@ -148,14 +146,13 @@ const Pager = memo(function Pager({ navigation, opened, routeKey }: PagerProps) 
 
   // The address follows the page shown; turning a page replaces it, so back leaves the report.
   const afterPaint = useAfterPaint();
-  useChapterAddressOnLeaving(navigation, routeKey);
   const show = useCallback(
     (position: number) => {
       currentRef.current = position;
       pageShown.set(position);
       setCurrent(position);
       const chapter = names[position];
-      if (chapter) afterPaint(() => writeChapterAddress(navigation, { chapter, stream: undefined }));
+      if (chapter) afterPaint(() => navigation.setParams({ chapter, stream: undefined }));
     },
     [names, navigation, pageShown, afterPaint],
   );

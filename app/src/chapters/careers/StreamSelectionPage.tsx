@@ -5,7 +5,6 @@ import { ChapterFrame } from '@/chapters/ChapterFrame';
 import type { ChapterProps } from '@/chapters/ChapterProps';
 import { ChapterTabs } from '@/chapters/ChapterTabs';
 import { log, printMap } from '@/platform/log';
-import { writeChapterAddress } from '@/ui/chapterAddress';
 
 import { StreamSelectionDetailPage } from './StreamSelectionDetailPage';
 import { setAllData } from './StreamSelectionSetAllData';
@@ -26,7 +25,7 @@ export function StreamSelectionPage({ bundle }: ChapterProps) {
   }, [navigation, route?.name]);
   const onStreamShown = useCallback((stream: string) => {
     const { navigation: current, onPager } = address.current;
-    if (current && onPager) writeChapterAddress(current, { chapter: 'stream-selection', stream });
+    if (current && onPager) current.setParams({ stream });
   }, []);
   return <StreamTabs bundle={bundle} opened={opened} onStreamShown={onStreamShown} />;
 }
