@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 
 /**
  * Runs a piece of work once the frame in hand has been painted: in the browser, writing a turn's
- * address replaces the history entry and the tab's title, which the press need not wait for.
+ * address redraws the navigator and replaces the history entry, which the press need not wait for.
  * Of work handed over before it has run, only the latest runs (the address of the last of several
  * quick turns); work still waiting when the screen closes is dropped.
  */
