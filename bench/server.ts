@@ -420,11 +420,38 @@ async function smallAgainstLarge(kind: DatabaseKind, routes: RouteName[], scratc
       );
       rows.push({ database: kind, route, comparison });
     }
+    if (kind === 'SQLite') {
+      await stop(smallServer.child);
+      await stop(largeServer.child);
+      bareSqlitePair(small, large);
+    }
     return rows;
   } finally {
     await stop(smallServer.child);
     await stop(largeServer.child);
   }
+}
+
+interface BareRate {
+  small: number;
+  large: number;
+  ratios: number[];
+}
+/** The bare floor of the SQLite pair, by route (see support/bareSqlite.ts). */
+let barePair = null as Record<'report' | 'sign-in', BareRate> | null;
+
+/** better-sqlite3 alone on the pair's two files, alone on the servers' CPU, as they were left. */
+function bareSqlitePair(small: { env: Record<string, string>; codes: string[] }, large: typeof small): void {
+  const args = [small, large].flatMap((side, i) => {
+    const codesFile = join(scratch, `bare-codes-${i}.json`);
+    writeFileSync(codesFile, JSON.stringify(side.codes));
+    return [side.env.DATABASE_FILE!, codesFile];
+  });
+  const node = [process.execPath, '--import', 'tsx', join(here, 'support', 'bareSqlite.ts'), ...args];
+  const [command, ...commandArgs] = pinned ? ['taskset', '-c', String(pinned.serverCpu), ...node] : node;
+  const run = spawnSync(command!, commandArgs, { cwd: serverDir, encoding: 'utf8' });
+  if (run.status !== 0) throw new Error(`the bare SQLite floor failed:\n${run.stdout}${run.stderr}`);
+  barePair = JSON.parse(run.stdout.trim().split('\n').pop()!);
 }
 
 const oneRows: FloorRow[] = [];
@@ -540,6 +567,26 @@ if (pairs.length > 0) {
           22,
         ),
         `${met ? 'met' : 'missed'} (>= ${pairAims.ratio}, p99 <= ${pairAims.p99} x)`,
+      ].join(' '),
+    );
+  }
+}
+if (barePair) {
+  const bare = barePair;
+  console.log(
+    `\nthe floor of the SQLite pair: better-sqlite3 alone (no HTTP, none of the server's code), the same files, rows and order`,
+  );
+  console.log('work                                 reads/s small  reads/s large  large / small');
+  for (const [work, rate] of [
+    ['report: its reply read', bare.report],
+    ['sign-in: customer read, token, note', bare['sign-in']],
+  ] as const) {
+    console.log(
+      [
+        work.padEnd(36),
+        rate.small.toFixed(0).padStart(14),
+        rate.large.toFixed(0).padStart(14),
+        `  ${spread(rate.ratios)}`,
       ].join(' '),
     );
   }

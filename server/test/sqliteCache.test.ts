@@ -90,3 +90,31 @@ describe('the kept replies within their bound of bytes', () => {
     }
   });
 });
+
+describe('the kept replies of a cold server', () => {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'talvora-cache-room-'));
+  afterAll(() => fs.rmSync(dir, { recursive: true, force: true }));
+
+  it('keeps values asked for once while they fit, and from the second time once the bound is reached', () => {
+    const reader = new BetterSqlite3(path.join(dir, 'room.db'));
+    try {
+      const reads: string[] = [];
+      const sizes: Record<string, number> = { a: 100, b: 100, c: 150, d: 50, e: 100 };
+      const cache = new ChangeAwareCache<Buffer>(
+        reader,
+        (key) => {
+          reads.push(key);
+          return Buffer.alloc(sizes[key]!, key);
+        },
+        { maxBytes: 300, sizeOf: (bytes) => bytes.length, typicalBytes: 100, keepWhileRoom: true },
+      );
+      for (const key of ['a', 'b', 'c', 'c', 'd', 'a', 'b', 'd', 'e', 'e', 'a', 'b', 'e']) cache.get(key);
+      // "c" would have passed the bound, so it waited for its second time, which pushed out "a";
+      // "d" still fitted on its first. Once full, "e" and then "a" came in on their second time,
+      // each in place of the least recently used ("c", then "b"), and "b" waits again.
+      expect(reads).toEqual(['a', 'b', 'c', 'c', 'd', 'a', 'e', 'e', 'a', 'b']);
+    } finally {
+      reader.close();
+    }
+  });
+});

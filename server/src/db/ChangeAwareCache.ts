@@ -27,6 +27,12 @@ export interface CacheBounds<V> {
   sizeOf: (value: V) => number;
   /** About how many bytes a typical value takes: sizes the list of keys asked for once (see `get`). */
   typicalBytes: number;
+  /**
+   * Keep a value the first time its key is asked for while it fits without pushing another out;
+   * once the bound is reached, only from the second time. A cold server then fills in one walk
+   * through its customers instead of two, and what it keeps first is never dropped unasked.
+   */
+  keepWhileRoom?: boolean;
 }
 
 /**
@@ -38,9 +44,10 @@ export interface CacheBounds<V> {
  * leave them be. Another process's commit (an import from the command line) shows from the next
  * turn on. Bounded by bytes, least recently
  * used first out: with more customers in use than fit, the most active stay. A value is kept from
- * the second time its key is asked for: when far more customers are in use than fit, keeping each
- * value read once only pushed out others before either was asked for again, and the churn of large
- * values kept a while and dropped cost the garbage collector more than the reads.
+ * the second time its key is asked for (or the first, with `keepWhileRoom`, while it fits): when
+ * far more customers are in use than fit, keeping each value read once only pushed out others
+ * before either was asked for again, and the churn of large values kept a while and dropped cost
+ * the garbage collector more than the reads.
  */
 export class ChangeAwareCache<V extends object> {
   private readonly dataVersion: BetterSqlite3.Statement<[], number>;
@@ -51,6 +58,9 @@ export class ChangeAwareCache<V extends object> {
   /** Keys asked for once and not kept; emptied when full, which only delays keeping a value. */
   private readonly askedOnce = new Set<string>();
   private readonly maxAskedOnce: number;
+  private readonly keepWhileRoom: boolean;
+  private readonly maxBytes: number;
+  private readonly sizeOf: (value: V) => number;
 
   constructor(
     /** The connection whose data_version tells other connections' commits: this process's writer. */
@@ -61,6 +71,9 @@ export class ChangeAwareCache<V extends object> {
   ) {
     this.dataVersion = writer.prepare<[], number>('pragma data_version').pluck();
     this.maxAskedOnce = Math.max(100, Math.ceil(bounds.maxBytes / Math.max(1, bounds.typicalBytes)));
+    this.keepWhileRoom = bounds.keepWhileRoom ?? false;
+    this.maxBytes = bounds.maxBytes;
+    this.sizeOf = bounds.sizeOf;
     this.entries = new LRUCache<string, V>({
       maxSize: bounds.maxBytes,
       // A value larger than the whole bound is served but not kept.
@@ -80,13 +93,17 @@ export class ChangeAwareCache<V extends object> {
     if (value === undefined) {
       value = this.load(key);
       if (value === undefined) return undefined;
-      if (this.askedOnce.delete(key)) this.entries.set(key, value);
+      if (this.askedOnce.delete(key) || this.hasRoomFor(value)) this.entries.set(key, value);
       else {
         if (this.askedOnce.size >= this.maxAskedOnce) this.askedOnce.clear();
         this.askedOnce.add(key);
       }
     }
     return value;
+  }
+
+  private hasRoomFor(value: V): boolean {
+    return this.keepWhileRoom && this.entries.calculatedSize + Math.max(1, this.sizeOf(value)) <= this.maxBytes;
   }
 
   private check(now: number): void {

@@ -10,7 +10,7 @@ import {
   type GuessToCount,
 } from '../limits/countedLookup.js';
 import { addToCounter, neverMs } from '../limits/limitCounter.js';
-import { replyBytesAround, replyTextAround } from '../http/resultReplies.js';
+import { replyHead, replyTail, replyTextAround } from '../http/resultReplies.js';
 import { ChangeAwareCache } from './ChangeAwareCache.js';
 import { claimKey, type KeyedWrite, type StoredReply } from './idempotentReplies.js';
 import type { Store } from './connect.js';
@@ -23,7 +23,10 @@ export type CustomerRow = Selectable<CustomerTable>;
 export type ReplyBytes = Buffer | string;
 
 export interface QueryOptions {
-  /** SQLite: the bytes the kept report replies and customer records may take in all (3/4 and 1/4). */
+  /**
+   * The bytes the kept report replies, customer rows and sign-in records may take in all (5/8,
+   * 2/8 and 1/8; the first two on SQLite only).
+   */
   cacheBytes?: number;
 }
 
@@ -38,9 +41,6 @@ function rowBytes(row: Readonly<CustomerRow>): number {
   }
   return bytes;
 }
-
-/** The reply's bytes around a stored result's bytes, made once while it is kept. */
-const replyBytesOf = (body: Buffer | undefined) => (body === undefined ? undefined : replyBytesAround(body));
 
 /**
  * The form a code is found by: blanks around it dropped and letters upper-cased, so a customer's
@@ -129,6 +129,34 @@ function customerOfRow(row: GuessColumns & Record<string, unknown>): CustomerRow
   return customer as unknown as CustomerRow;
 }
 
+/**
+ * SQLite: notes first sign-ins in one transaction committed with `synchronous = NORMAL`, as the
+ * sign-in tokens are: with every customer new to the server each row is on a page of its own, and
+ * waiting for the disk at each batch stood the whole server still (its driver waits synchronously).
+ * A process that ends loses nothing (the commit is in the log); a power cut may lose the last
+ * notes, and the customer's next sign-in notes it again. It runs under Kysely's hold on the
+ * connection, so no transaction of Kysely's is open meanwhile; the customer caches are left be (no
+ * reply shows the time).
+ */
+function relaxedFirstSignIns(db: Kysely<Database>, writer: BetterSqlite3.Database) {
+  const note = writer.prepare<[string, number]>(
+    'update customer set first_sign_in_at = ? where id = ? and first_sign_in_at is null',
+  );
+  const noteAll = writer.transaction((ids: number[], at: string) => {
+    for (const id of ids) note.run(at, id);
+  });
+  return (ids: number[], at: string) =>
+    db.connection().execute(async () => {
+      // Applied when compiled, so run afresh each time rather than kept prepared.
+      writer.exec('pragma synchronous = NORMAL');
+      try {
+        noteAll(ids, at);
+      } finally {
+        writer.exec('pragma synchronous = FULL');
+      }
+    });
+}
+
 export class Queries {
   readonly db: Kysely<Database>;
   /** The report reply's one query, compiled once; only the code changes between requests. */
@@ -148,11 +176,14 @@ export class Queries {
    * instance alike): look-ups of guessable routes then count the guess in the same statement.
    */
   readonly guessWindowMs: number | null;
+  /** The share of the bound for the sign-in replies' customer records (see the sign-in route). */
+  readonly signInRecordBytes: number;
 
   constructor(store: Store, guessWindowMs: number | null = null, options: QueryOptions = {}) {
     const allBytes = options.cacheBytes ?? defaultCacheBytes;
-    const reportBytes = Math.max(1, Math.floor(allBytes * 0.75));
-    const customerBytes = Math.max(1, allBytes - reportBytes);
+    const reportBytes = Math.max(1, Math.floor((allBytes * 5) / 8));
+    this.signInRecordBytes = Math.max(1, Math.floor(allBytes / 8));
+    const customerBytes = Math.max(1, allBytes - reportBytes - this.signInRecordBytes);
     const db = store.db;
     this.db = db;
     this.guessWindowMs = store.dialect === 'postgres' ? guessWindowMs : null;
@@ -166,17 +197,19 @@ export class Queries {
         .compile().sql;
     this.reportSql = reportOfCode(sql`report.body`);
     this.reportBodyStatement = store.reader?.prepare<[string], string>(this.reportSql).pluck();
-    // The reply reads the stored text's bytes as they are (SQLite keeps text as UTF-8): a miss
-    // copies bytes instead of decoding them into a string and encoding that again.
-    const replySql = reportOfCode(sql`cast(report.body as blob)`);
+    // The reply reads the stored text's bytes as they are (SQLite keeps text as UTF-8), with the
+    // envelope around them: a miss copies bytes once, into the very buffer that is kept and sent,
+    // instead of decoding them into a string and encoding that again, or gathering three pieces.
+    const replySql = reportOfCode(sql`cast(${sql.lit(replyHead)} || report.body || ${sql.lit(replyTail)} as blob)`);
     const replyStatement = store.reader?.prepare<[string], Buffer>(replySql).pluck();
     const watched = store.writer ?? store.reader;
     this.reportCache =
       watched && replyStatement
-        ? new ChangeAwareCache<Buffer>(watched, (code) => replyBytesOf(replyStatement.get(code)), {
+        ? new ChangeAwareCache<Buffer>(watched, (code) => replyStatement.get(code), {
             maxBytes: reportBytes,
             sizeOf: (bytes) => bytes.length + 64,
             typicalBytes: 6 * 1024,
+            keepWhileRoom: true,
           })
         : undefined;
     this.customerSql = db
@@ -191,8 +224,10 @@ export class Queries {
             maxBytes: customerBytes,
             sizeOf: rowBytes,
             typicalBytes: 1024,
+            keepWhileRoom: true,
           })
         : undefined;
+    if (store.writer) this.noteFirstSignIns = relaxedFirstSignIns(db, store.writer);
     const { pool } = store;
     const windowMs = this.guessWindowMs;
     if (pool && windowMs !== null) {
@@ -372,17 +407,22 @@ export class Queries {
   }
 
   private readonly firstSignInsNoted = new Set<number>();
+  /** SQLite: the first sign-ins of a batch, written without waiting for the disk (see the constructor). */
+  private readonly noteFirstSignIns: ((ids: number[], at: string) => Promise<void>) | undefined;
   private readonly firstSignIns = new LookupBatch<number, void>(
     async (ids) => {
-      await this.db
-        .updateTable('customer')
-        .set({ first_sign_in_at: now() })
-        .where('id', 'in', ids)
-        .where('first_sign_in_at', 'is', null)
-        .execute();
+      if (this.noteFirstSignIns) await this.noteFirstSignIns(ids, now());
+      else {
+        await this.db
+          .updateTable('customer')
+          .set({ first_sign_in_at: now() })
+          .where('id', 'in', ids)
+          .where('first_sign_in_at', 'is', null)
+          .execute();
+      }
       return ids.map(() => undefined);
     },
-    // As with the tokens stored beside them: one statement, one wait for the disk, per turn.
+    // As with the tokens stored beside them: one statement (on SQLite one transaction) per turn.
     { maxSize: 256, maxInFlight: 4 },
   );
 

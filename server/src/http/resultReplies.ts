@@ -8,11 +8,3 @@ export const replyTail = `,"message":${JSON.stringify(messages.ok)}}`;
 export function replyTextAround(resultJson: string): string {
   return replyHead + resultJson + replyTail;
 }
-
-const headBytes = Buffer.from(replyHead);
-const tailBytes = Buffer.from(replyTail);
-
-/** The same as bytes, around a result's UTF-8 bytes. */
-export function replyBytesAround(resultJson: Buffer): Buffer {
-  return Buffer.concat([headBytes, resultJson, tailBytes], headBytes.length + resultJson.length + tailBytes.length);
-}

@@ -34,9 +34,6 @@ interface KeptRecord {
   json: string;
 }
 
-/** Room for the records of the customers signing in lately (about 1 KB each as kept). */
-const keptRecordBytes = 16 * 1024 * 1024;
-
 /**
  * The sign-in reply's text. The customer record's JSON is made once per customer and kept while
  * the customer's row gives the same record: SQLite's look-up hands back the very row it keeps,
@@ -44,9 +41,12 @@ const keptRecordBytes = 16 * 1024 * 1024;
  * JSON again). The token is new each time. Sent as text, Node writes the reply's head and body with
  * one call: as bytes, each reply took a gathering write of two pieces.
  */
-function signInReplies(publicUrl: string): (row: CustomerRow, token: string) => string {
+function signInReplies(publicUrl: string, maxBytes: number): (row: CustomerRow, token: string) => string {
+  // Sized with the other kept values: a fixed 16 MiB held about 11,000 customers, and a server
+  // with more of them in use wrote nearly every record again.
   const records = new LRUCache<number, KeptRecord>({
-    maxSize: keptRecordBytes,
+    maxSize: maxBytes,
+    maxEntrySize: maxBytes,
     sizeCalculation: (kept) => 2 * kept.json.length + 512,
   });
   return (row, token) => {
@@ -62,7 +62,7 @@ function signInReplies(publicUrl: string): (row: CustomerRow, token: string) => 
 /** Sign-in with the receipt code, and the acceptance of the disclaimer. */
 export async function sessionRoutes(app: CustomerApp, { queries, settings, sessions }: RouteContext): Promise<void> {
   if (!sessions) throw new Error('sign-in needs the customer sessions');
-  const signInReply = signInReplies(settings.publicUrl);
+  const signInReply = signInReplies(settings.publicUrl, queries.signInRecordBytes);
   app.post('/login', { ...guessable('code'), schema: { body: LoginBody } }, async (request, reply) => {
     const code = request.body.unique_code ?? '';
     // Unknown, empty and malformed codes get the same answer, so a guess learns nothing.
@@ -72,8 +72,12 @@ export async function sessionRoutes(app: CustomerApp, { queries, settings, sessi
     const customer = await customerForGuess(queries, request, code);
     if (!customer) throw new Refusal(422, messages.loginRefused);
     // The first sign-in with the code is noted (once per customer), for the console's figures.
-    if (customer.first_sign_in_at === null) await queries.recordFirstSignIn(customer.id);
-    return sendReplyBytes(reply, signInReply(customer, await tokenFor(customer.id)));
+    // Noted alongside the token rather than before it: each waits for a batch's commit.
+    const token =
+      customer.first_sign_in_at === null
+        ? (await Promise.all([tokenFor(customer.id), queries.recordFirstSignIn(customer.id)]))[0]
+        : await tokenFor(customer.id);
+    return sendReplyBytes(reply, signInReply(customer, token));
   });
 
   app.get('/disclaimer/:id', { ...customerRoute(queries), schema: { params: IdParams } }, async (request, reply) => {
