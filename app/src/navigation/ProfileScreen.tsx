@@ -17,8 +17,9 @@ import { preloadScreensAfterSignIn } from './loadScreensAfterSignIn';
  */
 export const ProfileScreen = memo(function ProfileScreen(props: ScreenProps<'ProfilePage'>) {
   const { navigation, route } = props;
-  const above = useNavigationState(
-    (state) => state.routes.length - 1 - state.routes.findIndex((shown) => shown.key === route.key),
+  // A yes or no, so opening the dashboard above it does not draw the profile screen again.
+  const deep = useNavigationState(
+    (state) => state.routes.length - 1 - state.routes.findIndex((shown) => shown.key === route.key) > 1,
   );
   useEffect(() => {
     // Only while the profile is the screen shown: a dashboard opened meanwhile (a quick tap, or an
@@ -36,7 +37,7 @@ export const ProfileScreen = memo(function ProfileScreen(props: ScreenProps<'Pro
       unsubscribe();
     };
   }, [navigation]);
-  return above > 1 ? <View style={styles.letGo} /> : <ProfilePage {...props} />;
+  return deep ? <View style={styles.letGo} /> : <ProfilePage {...props} />;
 });
 
 const styles = StyleSheet.create({
