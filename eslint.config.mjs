@@ -58,6 +58,7 @@ export default tseslint.config(
       'server/data/**',
       'bench/floor/dist/**',
       'bench/dashboardFloor/dist/**',
+      'bench/pagerFloor/dist/**',
       '**/*.d.ts',
     ],
   },
@@ -97,7 +98,7 @@ export default tseslint.config(
     // callback is expected.
     files: ['**/*.{ts,tsx}'],
     // The benchmark's blank apps are projects of their own, built apart.
-    ignores: ['bench/floor/**', 'bench/dashboardFloor/**'],
+    ignores: ['bench/floor/**', 'bench/dashboardFloor/**', 'bench/pagerFloor/**'],
     languageOptions: {
       parserOptions: {
         project: ['app/tsconfig.test.json', 'server/tsconfig.json', 'e2e/tsconfig.json', 'bench/tsconfig.json'],

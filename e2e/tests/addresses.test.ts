@@ -130,6 +130,31 @@ describe('addresses', () => {
     await context.close();
   });
 
+  it("a turned chapter's address holds through the browser's forward and the app's back from a detail screen", async () => {
+    const { context, page } = await signedIn(5);
+    await page.getByRole('button', { name: 'View Report' }).click();
+    await page.getByRole('region', { name: /^Chapter 3 of 15$/ }).waitFor();
+    await page.getByRole('button', { name: 'Next chapter' }).click();
+    await page.waitForURL(/\/report\/brain-configuration$/);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.waitForURL(/\/dashboard$/);
+    await page.goForward();
+    await page.waitForURL(/\/report\/brain-configuration$/);
+    await page.getByRole('region', { name: /^Chapter 4 of 15$/ }).waitFor();
+    await page.waitForFunction(() => document.title === 'Brain Configuration · Talvora');
+
+    await page.getByRole('button', { name: 'Previous chapter' }).click();
+    await page.waitForURL(/\/report\/quantitative-chart$/);
+    await page.getByRole('button', { name: 'Parietal lobe' }).click();
+    await page.waitForURL(/\/lobes\/3$/);
+    // The app's own back: the address comes from the navigation's state, not from the browser's entry.
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.waitForURL(/\/report\/quantitative-chart$/);
+    await page.getByRole('region', { name: /^Chapter 3 of 15$/ }).waitFor();
+    assert.equal(await page.title(), 'Quantitative Chart · Talvora');
+    await context.close();
+  });
+
   it('after log-out the browser buttons never reopen a signed-in screen', async () => {
     const { context, page, addresses } = await signedIn(6);
     await page.getByRole('button', { name: 'Feedback' }).click();
