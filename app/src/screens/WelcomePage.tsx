@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { isNotReached } from '@/api/BaseClass';
 import { announcements } from '@/api/announcements';
 import { unseenAnswers } from '@/api/answersSeen';
 import { helpRequests } from '@/api/helpRequests';
@@ -40,7 +41,8 @@ const firstReportChapter: ChapterName = 'quantitative-chart';
 
 /** Fetches the announcements for their count on the tile; without a connection the tile has no count. */
 async function getAnnouncementAPICall() {
-  const list = await announcements(true);
+  const outcome = await announcements();
+  const list = isNotReached(outcome) ? null : outcome;
   log(list === null ? '=====' : `===== ${list.length} =====`);
   return list;
 }
