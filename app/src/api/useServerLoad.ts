@@ -43,10 +43,10 @@ export function useServerLoad<T>(
   const inFlight = useRef<Promise<void> | null>(null);
 
   const load = useCallback(
-    (byItself: boolean): Promise<void> => {
-      const current = inFlight.current;
+    async (byItself: boolean): Promise<void> => {
+      if (byItself && inFlight.current !== null) return inFlight.current;
       // A load asked for after a write must see it: it runs after the one in flight, not in its place.
-      if (current !== null) return byItself ? current : current.then(() => load(false));
+      while (inFlight.current !== null) await inFlight.current;
       const run = (async () => {
         let outcome: T | null | NotReached;
         try {

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { isNotReached } from '@/api/BaseClass';
 import { announcements } from '@/api/announcements';
 import { unseenAnswers } from '@/api/answersSeen';
+import { isNotReached } from '@/api/BaseClass';
 import { helpRequests } from '@/api/helpRequests';
 import { useServerLoad } from '@/api/useServerLoad';
 import type { ChapterName } from '@/chapters/chapterList';
