@@ -9,7 +9,7 @@ export interface ServerLoad<T> {
   loading: boolean;
   /** The last record the call gave; null until one has. */
   value: T | null;
-  /** True when the last call gave nothing (the customer has been told). */
+  /** True when the last call gave nothing (told, unless a load by itself found the server still out of reach). */
   failed: boolean;
   /** Runs the call again (after a write), keeping what is shown until it answers. */
   reload: () => Promise<void>;
