@@ -1,10 +1,9 @@
 import { AnnouncementData } from '@/model/AnnouncementData';
 import { log, printMap } from '@/platform/log';
 
-import { BaseClass, isNotReached } from './BaseClass';
+import { isNotReached, type NotReached } from './BaseClass';
 import { ConstantString, URL } from './constant';
-import { reportAddress } from './reportAddress';
-import { withReportId } from './withReportId';
+import { loadForReport } from './withReportId';
 
 /** Reads each entry; one the reader refuses (not an object, a number for a text) is left out, not the whole list. */
 function announcementsOf(list: unknown): AnnouncementData[] {
@@ -20,20 +19,13 @@ function announcementsOf(list: unknown): AnnouncementData[] {
 }
 
 /**
- * The provider's announcements for this report, in the server's order. With `quietWhenNotReached`
- * (the dashboard's count, which the customer did not ask for) a server out of reach leaves the
- * count out and tells no one; the announcements screen itself tells.
+ * The provider's announcements for this report, in the server's order. A server out of reach is
+ * handed back untold: the dashboard's count, which the customer did not ask for, is then left out,
+ * and the announcements screen tells it. Without `progress` no dialog shows.
  */
-export async function announcements(quietWhenNotReached = false): Promise<AnnouncementData[] | null> {
-  let payload;
-  if (quietWhenNotReached) {
-    const address = await reportAddress(URL.announcement);
-    const outcome = address === null ? null : await BaseClass.getUnlessNotReached(address);
-    payload = isNotReached(outcome) ? null : outcome;
-  } else {
-    payload = await withReportId(URL.announcement);
-  }
-  if (payload === null) return null;
+export async function announcements(progress = true): Promise<AnnouncementData[] | null | NotReached> {
+  const payload = await loadForReport(URL.announcement, progress);
+  if (payload === null || isNotReached(payload)) return payload;
   log(`===== ${printMap(payload)} =====`);
   return announcementsOf(payload[ConstantString.announcementData]);
 }

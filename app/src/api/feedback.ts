@@ -1,9 +1,10 @@
 import type { JsonObject } from '@/model/jsonReader';
 
+import { isNotReached, type NotReached } from './BaseClass';
 import { ConstantString, URL } from './constant';
 import { memberOf } from './memberOf';
 import { textOf } from './textOf';
-import { withReportId } from './withReportId';
+import { loadForReport } from './withReportId';
 
 export interface FeedbackRecord {
   child: string;
@@ -16,10 +17,10 @@ export interface FeedbackRecord {
   ratings: JsonObject;
 }
 
-/** The details the feedback form shows and the ratings given before. */
-export async function feedback(): Promise<FeedbackRecord | null> {
-  const payload = await withReportId(URL.feedback);
-  if (payload === null) return null;
+/** The details the feedback form shows and the ratings given before; a server out of reach is handed back untold. */
+export async function feedback(progress = true): Promise<FeedbackRecord | null | NotReached> {
+  const payload = await loadForReport(URL.feedback, progress);
+  if (payload === null || isNotReached(payload)) return payload;
   const data = memberOf(payload, ConstantString.feedbackData);
   return {
     child: textOf(data.name),

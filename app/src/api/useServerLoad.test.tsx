@@ -2,7 +2,12 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
+import { onBackOnline } from '@/platform/onBackOnline';
+
+import { unreachableMessage, type NotReached } from './BaseClass';
 import { useServerLoad } from './useServerLoad';
+
+jest.mock('@/platform/onBackOnline', () => ({ onBackOnline: jest.fn(() => () => undefined) }));
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -53,4 +58,35 @@ it('drops a reply that arrives after the screen has closed', async () => {
 it('counts a call that throws as a failure', async () => {
   render(<Probe call={() => Promise.reject(new Error('store locked'))} />);
   expect(await screen.findByText('done - failed')).toBeTruthy();
+});
+
+it('a reload asked for while a load by itself is out runs after it, so it sees the write', async () => {
+  const missed: NotReached = { notReached: true, message: unreachableMessage };
+  const answers = [deferred<string | NotReached>(), deferred<string | NotReached>(), deferred<string | NotReached>()];
+  let calls = 0;
+  const call = jest.fn((_progress: boolean) => answers[calls++]!.promise);
+  const handle: { reload?: () => Promise<void> } = {};
+  function Reloading() {
+    const load = useServerLoad(call);
+    useEffect(() => {
+      handle.reload = load.reload;
+    });
+    return <Text>{load.value ?? '-'}</Text>;
+  }
+  render(<Reloading />);
+  await act(async () => answers[0]!.resolve(missed));
+  const backOnline = jest.mocked(onBackOnline).mock.calls.at(-1)![0];
+  act(() => backOnline());
+  expect(call).toHaveBeenLastCalledWith(false);
+  const again = handle.reload!();
+  await act(async () => undefined);
+  expect(call).toHaveBeenCalledTimes(2);
+  await act(async () => answers[1]!.resolve('before the write'));
+  expect(call).toHaveBeenCalledTimes(3);
+  expect(call).toHaveBeenLastCalledWith(true);
+  await act(async () => {
+    answers[2]!.resolve('after the write');
+    await again;
+  });
+  expect(screen.getByText('after the write')).toBeTruthy();
 });

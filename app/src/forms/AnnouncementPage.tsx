@@ -16,7 +16,7 @@ import { AnnouncementPicture } from './AnnouncementPicture';
 const none: AnnouncementData[] = [];
 
 /** Fetches the announcements to list. */
-const getAnnouncementAPICall = () => fetchAnnouncements();
+const getAnnouncementAPICall = (progress: boolean) => fetchAnnouncements(progress);
 
 /** The provider's announcements for this report, in the server's order. */
 export function AnnouncementPage({ navigation }: ScreenProps<'AnnouncementPage'>) {

@@ -10,7 +10,7 @@ import { AppBar } from '@/ui/AppBar';
 import type { ScreenProps } from '@/ui/routes';
 
 /** Fetches the counsellor's note. */
-const getCounselling = () => counsellorNote();
+const getCounselling = (progress: boolean) => counsellorNote(progress);
 
 /** The note the counsellor wrote for this report, as plain text with its line breaks. */
 export function CounsellingNotePage({ navigation }: ScreenProps<'CounsellingNotePage'>) {

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { RadioButton } from 'react-native-paper';
 
@@ -36,7 +36,7 @@ interface Header {
 }
 
 /** Fetches the form's details and the earlier ratings; the screen applies them as they arrive. */
-const getFeedbackDataAPICall = () => feedback();
+const getFeedbackDataAPICall = (progress: boolean) => feedback(progress);
 
 /** The parents rate the report and the counselling; a second visit shows the earlier ratings read-only. */
 export function FeedbackFormPage({ navigation }: ScreenProps<'FeedbackFormPage'>) {
@@ -44,12 +44,18 @@ export function FeedbackFormPage({ navigation }: ScreenProps<'FeedbackFormPage'>
   const [header, setHeader] = useState<Header>({ parent: '', child: '', date: '', location: '' });
   const [ratings, setRatings] = useState<number[]>(noRatings);
   const [submitted, setSubmitted] = useState(false);
+  // Questions the parent has answered here: details that arrive late (opened offline) leave them be.
+  const chosen = useRef(new Set<number>());
 
   const show = useCallback((record: FeedbackRecord) => {
     const marker = record.isFeedback;
     setHeader({ child: record.child, parent: record.parent, date: record.date, location: record.location });
     log(`====== ${marker} ======`);
-    setRatings(feedbackQuestions.map((q) => (marker === 0 ? 5 : ratingOf(record.ratings[q.key]))));
+    setRatings((current) =>
+      feedbackQuestions.map((q, i) =>
+        chosen.current.has(i) ? (current[i] ?? 0) : marker === 0 ? 5 : ratingOf(record.ratings[q.key]),
+      ),
+    );
     if (marker === 1) setSubmitted(true);
     if (marker === 0) setSubmitted(false);
   }, []);
@@ -64,8 +70,10 @@ export function FeedbackFormPage({ navigation }: ScreenProps<'FeedbackFormPage'>
     await reload();
   };
 
-  const choose = (question: number, value: number) =>
+  const choose = (question: number, value: number) => {
+    chosen.current.add(question);
     setRatings((current) => current.map((r, i) => (i === question ? value : r)));
+  };
 
   const back = () => {
     log('===== Back =====');

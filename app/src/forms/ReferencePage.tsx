@@ -40,7 +40,7 @@ export function referenceListHeight(count: number): number {
 }
 
 /** Fetches the references the customer gave before. */
-const getReferenceAPICall = () => references();
+const getReferenceAPICall = (progress: boolean) => references(progress);
 
 /** Up to five people the customer recommends, and the ones already given. */
 export function ReferencePage({ navigation }: ScreenProps<'ReferencePage'>) {

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { announcements } from '@/api/announcements';
 import { unseenAnswers } from '@/api/answersSeen';
+import { isNotReached } from '@/api/BaseClass';
 import { helpRequests } from '@/api/helpRequests';
 import { useServerLoad } from '@/api/useServerLoad';
 import type { ChapterName } from '@/chapters/chapterList';
@@ -40,7 +41,8 @@ const firstReportChapter: ChapterName = 'quantitative-chart';
 
 /** Fetches the announcements for their count on the tile; without a connection the tile has no count. */
 async function getAnnouncementAPICall() {
-  const list = await announcements(true);
+  const outcome = await announcements();
+  const list = isNotReached(outcome) ? null : outcome;
   log(list === null ? '=====' : `===== ${list.length} =====`);
   return list;
 }
