@@ -81,6 +81,8 @@ describe.each(screens)('the %s opened offline', (_name, Screen, endpoint, result
     networkIs(false);
     renderScreen(Screen);
     await waitFor(() => expect(alerts()).toEqual(['No Internet Connection']));
+    // The screen starts listening for the network once it has drawn its failed load.
+    await act(async () => undefined);
     expect(server.sent).toEqual([]);
 
     const progress = jest.spyOn(dialogs, 'showProgress');
@@ -104,6 +106,7 @@ describe('a load again that still cannot reach the server', () => {
     networkIs(false);
     renderScreen(CounsellingNotePage as AnyScreen);
     await waitFor(() => expect(alerts()).toEqual(['No Internet Connection']));
+    await act(async () => undefined);
     networkIs(true);
     await waitFor(() => expect(server.sent).toHaveLength(1));
     await act(async () => undefined);
