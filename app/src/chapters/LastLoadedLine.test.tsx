@@ -1,10 +1,11 @@
-import NetInfo, { type NetInfoChangeHandler } from '@react-native-community/netinfo';
+import NetInfo from '@react-native-community/netinfo';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { BaseClass } from '@/api/BaseClass';
 import { buildReportBundle } from '@/api/buildReportBundle';
 import { reportStore } from '@/report/reportStore';
 import { dialogs } from '@/ui/dialogs';
+import { fakeNetwork } from '@test/fakeNetwork';
 import { fakeServer } from '@test/fakeServer';
 import { reportData } from '@test/fixtures/reportData';
 import { signedInReport } from '@test/signedInReport';
@@ -12,16 +13,12 @@ import { signedInReport } from '@test/signedInReport';
 import { LastLoadedLine } from './LastLoadedLine';
 
 const line = /^Offline: report last loaded/;
-let network: NetInfoChangeHandler[] = [];
+let network: ReturnType<typeof fakeNetwork>;
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   dialogs.reset();
-  network = [];
-  (NetInfo.addEventListener as jest.Mock).mockImplementation((handler: NetInfoChangeHandler) => {
-    network.push(handler);
-    return () => (network = network.filter((h) => h !== handler));
-  });
+  network = fakeNetwork();
   await BaseClass.setReportID('TLV5TEST');
   signedInReport(5);
   reportStore.setBundle(buildReportBundle(reportData), 'kept', Date.UTC(2026, 11, 20, 9, 30));
@@ -33,7 +30,7 @@ afterEach(() => jest.restoreAllMocks());
 function networkIs(connected: boolean) {
   const state = { type: connected ? 'wifi' : 'none', isConnected: connected, isInternetReachable: connected };
   (NetInfo.fetch as jest.Mock).mockResolvedValue(state);
-  act(() => network.forEach((handler) => handler(state as never)));
+  act(() => network.handlers.forEach((handler) => handler(state as never)));
 }
 
 describe('the offline line over the kept report', () => {

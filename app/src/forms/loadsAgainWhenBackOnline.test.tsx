@@ -1,10 +1,11 @@
-import NetInfo, { type NetInfoChangeHandler } from '@react-native-community/netinfo';
+import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { BaseClass } from '@/api/BaseClass';
 import { dialogs } from '@/ui/dialogs';
 import type { ScreenProps } from '@/ui/routes';
+import { fakeNetwork } from '@test/fakeNetwork';
 import { fakeServer } from '@test/fakeServer';
 import { renderScreen } from '@test/renderScreen';
 
@@ -14,19 +15,13 @@ import { FeedbackFormPage } from './FeedbackFormPage';
 import { feedbackQuestions } from './FeedbackFormPage.content';
 import { ReferencePage } from './ReferencePage';
 
-let network: NetInfoChangeHandler[] = [];
+let network: ReturnType<typeof fakeNetwork>;
 let current: unknown;
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   dialogs.reset();
-  network = [];
-  (NetInfo.addEventListener as jest.Mock).mockImplementation((handler: NetInfoChangeHandler) => {
-    network.push(handler);
-    // As NetInfo does: a new listener hears the present state first.
-    handler(current as never);
-    return () => (network = network.filter((h) => h !== handler));
-  });
+  network = fakeNetwork(() => current);
   await BaseClass.setReportID('TLV5K29Q');
 });
 
@@ -37,7 +32,7 @@ function networkIs(connected: boolean) {
   const state = { type: connected ? 'wifi' : 'none', isConnected: connected, isInternetReachable: connected };
   current = state;
   (NetInfo.fetch as jest.Mock).mockResolvedValue(state);
-  act(() => network.forEach((handler) => handler(state as never)));
+  act(() => network.handlers.forEach((handler) => handler(state as never)));
 }
 
 const alerts = () => dialogs.snapshot().alerts.map((a) => a.message);
